@@ -1,0 +1,81 @@
+import type { IncomingMessage } from 'node:http';
+
+export type FaultKind = 'status' | 'delay' | 'drop' | 'malformed' | 'empty' | 'text';
+
+/** A fault injected on the requests that match it, for the next `times` requests (all when missing). */
+export interface Fault {
+  host?: string;
+  method?: string;
+  /** An exact path ("/auth/login") or a prefix ending in "*" ("/station-auto*"). */
+  path: string;
+  kind: FaultKind;
+  status?: number;
+  body?: unknown;
+  text?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface JournalEntry {
+  at: string;
+  host: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+const MAX_JOURNAL = 2000;
+
+export class Control {
+  faults: Fault[] = [];
+  journal: JournalEntry[] = [];
+
+  reset() {
+    this.faults = [];
+    this.journal = [];
+  }
+
+  addFault(f: Fault) {
+    if (!f || typeof f.path !== 'string' || !f.kind) throw new Error('fault needs path and kind');
+    this.faults.push({ ...f, method: f.method?.toUpperCase() });
+  }
+
+  /** The first fault matching this request, used up by one. */
+  take(host: string, method: string, path: string): Fault | undefined {
+    const i = this.faults.findIndex(
+      (f) =>
+        (!f.host || f.host === host) &&
+        (!f.method || f.method === method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (i === -1) return undefined;
+    const f = this.faults[i];
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.faults.splice(i, 1);
+    }
+    return f;
+  }
+
+  record(host: string, req: IncomingMessage, path: string, query: Record<string, string>, body: unknown) {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) {
+      if (v === undefined) continue;
+      headers[k] = k === 'authorization' || k === 'cookie' ? '***' : Array.isArray(v) ? v.join(', ') : v;
+    }
+    // The user check carries the token in its query: mask it here too.
+    const q = { ...query };
+    if ('token' in q) q.token = '***';
+    this.journal.push({ at: new Date().toISOString(), host, method: req.method ?? '', path, query: q, headers, body: maskBody(body) });
+    if (this.journal.length > MAX_JOURNAL) this.journal.splice(0, this.journal.length - MAX_JOURNAL);
+  }
+}
+
+function maskBody(body: unknown): unknown {
+  if (body && typeof body === 'object' && 'parts' in (body as any)) {
+    return { parts: (body as any).parts.map((p: any) => ({ name: p.name, fileName: p.fileName, contentType: p.contentType, size: p.size })) };
+  }
+  return body;
+}

@@ -1,0 +1,84 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface Request {
+  host: string;
+  method: string;
+  path: string;
+  /** Path segments decoded one by one, so an encoded "/" stays inside its segment. */
+  segments: string[];
+  params: Record<string, string>;
+  query: Record<string, string>;
+  headers: IncomingMessage['headers'];
+  body: any;
+  /** The signed-in user for authorised routes. */
+  user?: any;
+  token?: string;
+  raw: IncomingMessage;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  /** Plain text or HTML instead of JSON. */
+  text?: string;
+  contentType?: string;
+}
+
+export type Handler = (req: Request, res: ServerResponse) => Reply | Promise<Reply> | undefined | Promise<undefined>;
+
+interface Route {
+  method: string;
+  pattern: string[];
+  handler: Handler;
+  auth: boolean;
+}
+
+export class Router {
+  private routes: Route[] = [];
+
+  add(method: string, pattern: string, handler: Handler, options: { auth?: boolean } = {}) {
+    this.routes.push({ method: method.toUpperCase(), pattern: split(pattern), handler, auth: !!options.auth });
+    return this;
+  }
+  get(p: string, h: Handler, o?: { auth?: boolean }) {
+    return this.add('GET', p, h, o);
+  }
+  post(p: string, h: Handler, o?: { auth?: boolean }) {
+    return this.add('POST', p, h, o);
+  }
+  put(p: string, h: Handler, o?: { auth?: boolean }) {
+    return this.add('PUT', p, h, o);
+  }
+  delete(p: string, h: Handler, o?: { auth?: boolean }) {
+    return this.add('DELETE', p, h, o);
+  }
+
+  /** Routes are tried in the order they were added: add fixed paths before patterns. */
+  match(method: string, segments: string[]): { route: Route; params: Record<string, string> } | undefined {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const params = matchPattern(route.pattern, segments);
+      if (params) return { route, params };
+    }
+    return undefined;
+  }
+
+  hasPath(segments: string[]): boolean {
+    return this.routes.some((r) => matchPattern(r.pattern, segments));
+  }
+}
+
+function split(path: string): string[] {
+  return path.split('/').filter(Boolean);
+}
+
+function matchPattern(pattern: string[], segments: string[]): Record<string, string> | undefined {
+  if (pattern.length !== segments.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const p = pattern[i];
+    if (p.startsWith(':')) params[p.slice(1)] = segments[i];
+    else if (p !== segments[i]) return undefined;
+  }
+  return params;
+}

@@ -1,0 +1,254 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Control, type Fault } from './control';
+import { cors, HttpError, parseBody, readRaw, sendJson, sendText } from './http';
+import { Router, type Request } from './router';
+import { World } from './state';
+import { serveStatic } from './static';
+import { registerAll } from './routes';
+
+export const HOSTS = ['gateway', 'media', 'camera', 'news', 'wqi', 'web', 'app'] as const;
+export type HostName = (typeof HOSTS)[number];
+
+export const DEFAULT_PORTS: Record<HostName, number> = {
+  gateway: 4510,
+  media: 4511,
+  camera: 4512,
+  news: 4513,
+  wqi: 4514,
+  web: 4515,
+  app: 4500,
+};
+
+export interface DevServerOptions {
+  /** Test mode: the control surface is on. */
+  test?: boolean;
+  /** Port per host; 0 picks a free one. */
+  ports?: Partial<Record<HostName, number>>;
+  /** The exported web build to serve on the app host. */
+  webDir?: string;
+  /** Grow the seed for benchmarks. */
+  large?: boolean;
+  /** Where the stand-in writes what a real server would mail (verification codes). */
+  mail?: (line: string) => void;
+}
+
+export interface DevContext {
+  options: DevServerOptions;
+  world: World;
+  control: Control;
+  routers: Record<Exclude<HostName, 'app'>, Router>;
+  /** Test-only routes under /__control on the gateway. */
+  controlRouter: Router;
+  mail: (line: string) => void;
+  urls: () => Record<HostName, string>;
+}
+
+export interface DevServer {
+  urls: Record<HostName, string>;
+  ports: Record<HostName, number>;
+  ctx: DevContext;
+  stop(): Promise<void>;
+}
+
+const settings = { authRefusalStatus: 401 };
+
+function splitPath(url: string): { path: string; segments: string[]; query: Record<string, string> } {
+  const u = new URL(url, 'http://127.0.0.1');
+  const raw = u.pathname.split('/').filter(Boolean);
+  const segments = raw.map((s) => {
+    try {
+      return decodeURIComponent(s);
+    } catch {
+      throw new HttpError(400, { error: true, message: 'MALFORMED_PATH' });
+    }
+  });
+  const query: Record<string, string> = {};
+  u.searchParams.forEach((v, k) => (query[k] = v));
+  return { path: u.pathname, segments, query };
+}
+
+async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  switch (fault.kind) {
+    case 'delay':
+      await new Promise((r) => setTimeout(r, fault.delayMs ?? 15000));
+      return false; // then answer as usual (if the client is still there)
+    case 'drop':
+      req.socket.destroy();
+      return true;
+    case 'status':
+      if (fault.status === 204) sendJson(res, 204, undefined);
+      else sendJson(res, fault.status ?? 500, fault.body ?? { error: true, message: 'INJECTED' });
+      return true;
+    case 'malformed':
+      sendText(res, fault.status ?? 200, '{"success": tru', 'application/json');
+      return true;
+    case 'empty':
+      res.writeHead(fault.status ?? 200, { 'Content-Length': 0 });
+      res.end();
+      return true;
+    case 'text':
+      sendText(res, fault.status ?? 200, fault.text ?? 'plain text');
+      return true;
+  }
+  return false;
+}
+
+function handler(host: HostName, ctx: DevContext, router: Router | undefined) {
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    try {
+      if (host === 'app') {
+        await serveStatic(req, res, ctx.options.webDir, ctx.urls());
+        return;
+      }
+      const { path, segments, query } = splitPath(req.url ?? '/');
+      if (host === 'gateway' && segments[0] === '__control') {
+        if (!ctx.options.test) return sendJson(res, 404, { error: true, message: 'NOT_FOUND' });
+        return await runControl(ctx, req, res, segments.slice(1), query);
+      }
+      const raw = await readRaw(req);
+      let body: unknown;
+      let bodyError: HttpError | undefined;
+      try {
+        body = parseBody(raw, req.headers['content-type']);
+      } catch (e) {
+        bodyError = e as HttpError;
+        body = raw.toString('utf8').slice(0, 200);
+      }
+      ctx.control.record(host, req, path, query, body);
+      const fault = ctx.options.test ? ctx.control.take(host, req.method ?? 'GET', path) : undefined;
+      if (fault && (await applyFault(fault, req, res))) return;
+      if (bodyError) throw bodyError;
+      if (ctx.options.test && segments[0] === '__test' && segments[1] === 'echo') {
+        return sendJson(res, 200, { success: true, data: { method: req.method, query, body, authorization: req.headers.authorization ? 'present' : 'absent' } });
+      }
+      const method = (req.method ?? 'GET').toUpperCase();
+      const found = router?.match(method, segments);
+      if (!found) {
+        const known = router?.hasPath(segments);
+        return sendJson(res, known ? 405 : 404, { error: true, message: known ? 'METHOD_NOT_ALLOWED' : 'NOT_FOUND' });
+      }
+      const request: Request = { host, method, path, segments, params: found.params, query, headers: req.headers, body, raw: req };
+      if (found.route.auth) {
+        const header = req.headers.authorization;
+        const userId = ctx.world.userIdFor(typeof header === 'string' ? header : undefined);
+        const user = userId ? ctx.world.data.users?.get?.(userId) : undefined;
+        if (!user) return sendJson(res, settings.authRefusalStatus, { error: true, message: 'NOT_AUTHENTICATED' });
+        request.user = user;
+        request.token = header as string;
+      }
+      const reply = await found.route.handler(request, res);
+      if (!reply || res.headersSent) return;
+      if (reply.text !== undefined) return sendText(res, reply.status ?? 200, reply.text, reply.contentType);
+      return sendJson(res, reply.status ?? 200, reply.body);
+    } catch (e) {
+      if (e instanceof HttpError) return sendJson(res, e.status, e.body);
+      console.error(`[devserver] ${host} ${req.method} failed: ${(e as Error).message}`);
+      return sendJson(res, 500, { error: true, message: 'INTERNAL_ERROR' });
+    }
+  };
+}
+
+async function runControl(ctx: DevContext, req: IncomingMessage, res: ServerResponse, segments: string[], query: Record<string, string>) {
+  const body = parseBody(await readRaw(req), req.headers['content-type']) as any;
+  const method = req.method ?? 'GET';
+  const name = segments.join('/');
+  if (method === 'POST' && name === 'reset') {
+    ctx.control.reset();
+    ctx.world.reset();
+    settings.authRefusalStatus = 401;
+    return sendJson(res, 200, { success: true });
+  }
+  if (method === 'POST' && name === 'fault') {
+    const list = Array.isArray(body) ? body : [body];
+    try {
+      list.forEach((f) => ctx.control.addFault(f));
+    } catch (e) {
+      return sendJson(res, 400, { error: true, message: (e as Error).message });
+    }
+    return sendJson(res, 200, { success: true });
+  }
+  if (method === 'DELETE' && name === 'fault') {
+    ctx.control.faults = [];
+    return sendJson(res, 200, { success: true });
+  }
+  if (method === 'GET' && name === 'journal') {
+    const list = ctx.control.journal.filter((e) => (!query.host || e.host === query.host) && (!query.path || e.path.startsWith(query.path)));
+    return sendJson(res, 200, { success: true, data: list });
+  }
+  if (method === 'DELETE' && name === 'journal') {
+    ctx.control.journal = [];
+    return sendJson(res, 200, { success: true });
+  }
+  if (method === 'POST' && name === 'settings') {
+    if (body && (body.authRefusalStatus === 200 || body.authRefusalStatus === 401)) settings.authRefusalStatus = body.authRefusalStatus;
+    return sendJson(res, 200, { success: true, data: settings });
+  }
+  const found = ctx.controlRouter.match(method, segments);
+  if (!found) return sendJson(res, 404, { error: true, message: 'NOT_FOUND' });
+  const reply = await found.route.handler(
+    { host: 'gateway', method, path: `/__control/${name}`, segments, params: found.params, query, headers: req.headers, body, raw: req },
+    res,
+  );
+  if (reply && !res.headersSent) sendJson(res, reply.status ?? 200, reply.body);
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const world = new World();
+  const control = new Control();
+  const routers = { gateway: new Router(), media: new Router(), camera: new Router(), news: new Router(), wqi: new Router(), web: new Router() };
+  const urls = {} as Record<HostName, string>;
+  const ctx: DevContext = {
+    options,
+    world,
+    control,
+    routers,
+    controlRouter: new Router(),
+    mail: options.mail ?? ((line) => console.log(`[devserver mail] ${line}`)),
+    urls: () => urls,
+  };
+  registerAll(ctx);
+  const servers: Server[] = [];
+  const ports = {} as Record<HostName, number>;
+  try {
+    for (const host of HOSTS) {
+      if (host === 'app' && !options.webDir) continue;
+      const server = createServer(handler(host, ctx, host === 'app' ? undefined : routers[host]));
+      server.on('clientError', (_e, socket) => socket.destroy());
+      servers.push(server);
+      ports[host] = await listen(server, options.ports?.[host] ?? DEFAULT_PORTS[host]);
+      urls[host] = `http://127.0.0.1:${ports[host]}/`;
+    }
+  } catch (e) {
+    await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
+    throw e;
+  }
+  return {
+    urls,
+    ports,
+    ctx,
+    stop: () =>
+      Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.closeAllConnections?.();
+              s.close(() => resolve());
+            }),
+        ),
+      ).then(() => undefined),
+  };
+}

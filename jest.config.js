@@ -1,0 +1,14 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  // jest-expo's default list plus react-redux ("react-native" entry is ESM) and gifted-charts-core, supercluster, kdbush (ESM only).
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux|gifted-charts-core|supercluster|kdbush))',
+    '/node_modules/react-native-reanimated/plugin/',
+  ],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  // Jest runs on Node: axios takes its Node build (http adapter) instead of the browser one, so
+  // requests reach the stand-in server on loopback.
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+};

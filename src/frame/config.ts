@@ -1,0 +1,70 @@
+/**
+ * Server bases and build switches. Values are inlined at build time from EXPO_PUBLIC_* variables;
+ * the defaults are placeholders of the example domain, never a real host.
+ */
+export interface Settings {
+  apiGateway: string;
+  apiMedia: string;
+  apiCamera: string;
+  apiNews: string;
+  apiWqi: string;
+  webHost: string;
+  /** Demo and test builds only: plain http is accepted for a loopback host. */
+  allowLoopbackHttp: boolean;
+}
+
+const env = process.env;
+
+function runtimeOverrides(): Partial<Settings> {
+  // A demo or test web build may take its bases from the page that serves it (the stand-in's
+  // ports are chosen when it starts). Only builds made with the switch on read it.
+  if (env.EXPO_PUBLIC_RUNTIME_SETTINGS !== '1') return {};
+  const g = globalThis as { __ORVANE_SETTINGS__?: Partial<Settings> };
+  return g.__ORVANE_SETTINGS__ && typeof g.__ORVANE_SETTINGS__ === 'object' ? g.__ORVANE_SETTINGS__ : {};
+}
+
+export function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function build(): Settings {
+  const o = runtimeOverrides();
+  const gateway = o.apiGateway ?? env.EXPO_PUBLIC_API_GATEWAY ?? 'https://gateway.example.com/';
+  return {
+    apiGateway: withSlash(gateway),
+    apiMedia: withSlash(o.apiMedia ?? env.EXPO_PUBLIC_API_MEDIA ?? 'https://media.example.com/'),
+    // The camera page host is by default the gateway itself.
+    apiCamera: withSlash(o.apiCamera ?? env.EXPO_PUBLIC_API_CAMERA ?? gateway),
+    apiNews: withSlash(o.apiNews ?? env.EXPO_PUBLIC_API_NEWS ?? 'https://news.example.com/'),
+    apiWqi: withSlash(o.apiWqi ?? env.EXPO_PUBLIC_API_WQI ?? 'https://wqi.example.com/'),
+    webHost: withSlash(o.webHost ?? env.EXPO_PUBLIC_WEB_HOST ?? 'https://www.example.com/'),
+    allowLoopbackHttp: env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1' || env.NODE_ENV === 'test',
+  };
+}
+
+let current: Settings | undefined;
+
+export function settings(): Settings {
+  if (!current) current = build();
+  return current;
+}
+
+/** Tests only: rebuild from the environment. */
+export function resetSettingsForTests(next?: Partial<Settings>) {
+  current = { ...build(), ...next };
+}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** An absolute https address, or plain http to a loopback host when the build allows it. */
+export function isAcceptedBase(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.username || url.password) return false;
+  if (url.protocol === 'https:') return !!url.hostname;
+  return url.protocol === 'http:' && settings().allowLoopbackHttp && LOOPBACK.test(url.hostname);
+}

@@ -1,0 +1,117 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Feather } from '@expo/vector-icons';
+import { useSelector } from 'react-redux';
+import withLang, { type LangProps } from '../language/withLang';
+import { colors } from '../theme/colors';
+import { isTablet } from '../platform/device';
+import type { RootState } from '../store/store';
+import { screens } from './screens';
+import { createStackNavigator } from '@react-navigation/stack';
+import { rule, stackDefaults } from './stackOptions';
+import type { TitleRule } from './titles';
+
+const Tabs = createBottomTabNavigator();
+const HomeStackNav = createStackNavigator();
+
+const HOME_ROUTES: [string, TitleRule][] = [
+  ['MenuHome', 'none'], ['Online', 'none'], ['CameraList', 'upper'], ['SummaryHome', 'upper'],
+];
+
+export function HomeStack() {
+  return (
+    <HomeStackNav.Navigator screenOptions={{ ...stackDefaults, gestureEnabled: true }}>
+      {HOME_ROUTES.map(([name, r]) => (
+        <HomeStackNav.Screen key={name} name={name} component={screens[name]} options={rule(r)} />
+      ))}
+    </HomeStackNav.Navigator>
+  );
+}
+
+
+
+/** A tab's label: the text of a translation key, centred, size 10, in the tab's tint. */
+export const TabLabel = withLang(function TabLabel({ lang, labelKey, color }: LangProps & { labelKey: string; color?: string }) {
+  return <Text style={[styles.label, { color }]}>{lang.t(labelKey)}</Text>;
+});
+
+/** The badge text of an unread count: nothing for 0, missing, negative or not a number; "+99" above 99. */
+export function badgeText(badge: unknown): string | null {
+  if (typeof badge !== 'number' || !Number.isFinite(badge) || badge <= 0) return null;
+  return badge > 99 ? '+99' : String(Math.floor(badge));
+}
+
+/** The bell of the notification tab with the unread count over its top right corner. */
+export function TabBadgeIcon({ color, size = 20 }: { color: string; size?: number }) {
+  const badge = useSelector((state: RootState) => (state.fcm as any)?.notifications?.badge);
+  const text = badgeText(badge);
+  return (
+    <View>
+      <Feather name="bell" size={size} color={color} />
+      {text !== null && (
+        <View style={styles.badge} testID="tab-badge">
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {text}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const TABS: { name: string; icon: keyof typeof Feather.glyphMap; label: string }[] = [
+  { name: 'TabHome', icon: 'home', label: 'station' },
+  { name: 'TabMap', icon: 'map-pin', label: 'map' },
+  { name: 'TabNotify', icon: 'bell', label: 'notification' },
+  { name: 'TabSettings', icon: 'settings', label: 'setting' },
+];
+
+export function MainTabs() {
+  const showLabel = !isTablet();
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarPosition: 'bottom',
+        tabBarActiveTintColor: colors.TAB.activeTintColor,
+        tabBarInactiveTintColor: colors.TAB.inactiveTintColor,
+        tabBarStyle: colors.TAB.style,
+        tabBarShowLabel: showLabel,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.name === 'TabHome' ? HomeStack : screens[tab.name]}
+          options={{
+            tabBarIcon: ({ color }) =>
+              tab.name === 'TabNotify' ? <TabBadgeIcon color={color} /> : <Feather name={tab.icon} size={20} color={color} />,
+            tabBarLabel: ({ color }) => <TabLabel labelKey={tab.label} color={color} />,
+            tabBarAccessibilityLabel: undefined,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 1,
+    right: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#fff',
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ translateX: 10 }, { translateY: -6 }],
+  },
+  badgeText: { color: '#fff', fontSize: 9, textAlign: 'center' },
+});

@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands for a screen whose feature is not built yet; shows the screen's name. */
+export function placeholder(name: string) {
+  function PlaceholderScreen() {
+    return (
+      <View style={styles.box} testID={`placeholder-${name}`}>
+        <Text style={styles.text}>{name}</Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = name;
+  return PlaceholderScreen;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { fontSize: 16, color: '#4D4E48' },
+});

@@ -1,0 +1,35 @@
+import React, { useEffect } from 'react';
+import { Alert, LogBox } from 'react-native';
+import { Provider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { store } from '../store/store';
+import { checkForUpdate } from '../platform/updates';
+import App from './App';
+
+LogBox.ignoreLogs(['isMounted(...) is deprecated', 'Image source "null" doesn\'t exist']);
+
+function confirmUpdate(): Promise<boolean> {
+  return new Promise((resolve) =>
+    Alert.alert('Orvane', 'A new version is available. Install it now?', [
+      { text: 'Later', style: 'cancel', onPress: () => resolve(false) },
+      { text: 'Install', onPress: () => resolve(true) },
+    ], { cancelable: false }),
+  );
+}
+
+/** The root: offers a script update at launch and puts the store around the shell. */
+export default function AppRoot() {
+  useEffect(() => {
+    checkForUpdate({ confirm: confirmUpdate });
+  }, []);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <App />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,26 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import rootReducer, { type RootState } from './rootReducer';
+import { GO_TO_SCREEN, onNavigate, type Action } from './actions';
+import { navigationMiddleware } from '../navigation/bridge';
+
+export type { RootState } from './rootReducer';
+export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, Action>;
+
+/** Passes every action on, then turns "APP.GO_TO_SCREEN" into a navigate action through the whole chain. */
+export const goToScreenMiddleware: Middleware = (api) => (next) => (action) => {
+  const result = next(action);
+  const a = action as Action;
+  if (a && a.type === GO_TO_SCREEN) {
+    const { name, params } = a.payload ?? {};
+    api.dispatch(onNavigate(name, params ?? {}) as any);
+  }
+  return result;
+};
+
+export function createAppStore() {
+  return createStore(rootReducer, {} as any, applyMiddleware(thunk, goToScreenMiddleware, navigationMiddleware));
+}
+
+export const store = createAppStore();

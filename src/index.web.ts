@@ -1,0 +1,8 @@
+import '@expo/metro-runtime';
+import { AppRegistry } from 'react-native';
+import AppRoot from './frame/shell/AppRoot';
+
+export const APP_KEY = 'environment';
+
+AppRegistry.registerComponent(APP_KEY, () => AppRoot);
+AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });

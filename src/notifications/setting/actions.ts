@@ -1,0 +1,4 @@
+// Filled in by the settings feature.
+export function removeCacheConfigNotify(): (dispatch: any) => Promise<void> {
+  return async () => {};
+}
