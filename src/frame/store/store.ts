@@ -19,8 +19,9 @@ export const goToScreenMiddleware: Middleware = (api) => (next) => (action) => {
   return result;
 };
 
-export function createAppStore() {
-  return createStore(rootReducer, {} as any, applyMiddleware(thunk, goToScreenMiddleware, navigationMiddleware));
+/** The store; `observers` (tests, tools) see every action on its way to the reducers. */
+export function createAppStore(observers: Middleware[] = []) {
+  return createStore(rootReducer, {} as any, applyMiddleware(thunk, goToScreenMiddleware, ...observers, navigationMiddleware));
 }
 
 export const store = createAppStore();
