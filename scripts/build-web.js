@@ -6,6 +6,8 @@ const env = {
   ...process.env,
   EXPO_PUBLIC_RUNTIME_SETTINGS: '1',
   EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1',
+  // The test build opens routes for the end-to-end tests; the demo build does not.
+  EXPO_PUBLIC_E2E_HOOKS: process.argv.includes('--demo') ? '0' : '1',
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
 };

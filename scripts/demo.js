@@ -3,7 +3,7 @@ const { spawn, spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const build = spawnSync(process.execPath, [path.join(__dirname, 'build-web.js')], { cwd: root, stdio: 'inherit' });
+const build = spawnSync(process.execPath, [path.join(__dirname, 'build-web.js'), '--demo'], { cwd: root, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
