@@ -6,6 +6,17 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../store/store';
 import App, { OFFLINE_TEXT } from './App';
 import { showMessage } from './messageBar';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token-1' })),
+}));
+const push = Notifications as unknown as Record<string, jest.Mock>;
 
 function mount() {
   const store = createAppStore();
@@ -61,6 +72,28 @@ describe('App shell', () => {
     expect(screen.queryByText('Không gửi được')).toBeNull();
     unmount();
     expect(() => showMessage('info', 'after unmount')).not.toThrow();
+  });
+
+  it.each([
+    ['refused', () => push.requestPermissionsAsync.mockRejectedValueOnce(new Error('denied')), 'device-token-1'],
+    ['granted but no token', () => push.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('no push config')), null],
+  ])('push permission %s: the app goes on, the token is stored when one comes', async (_n, arrange, stored) => {
+    await AsyncStorage.clear();
+    arrange();
+    mount();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(await AsyncStorage.getItem('FCM_TOKEN_LOCAL')).toBe(stored);
+  });
+
+  it('a permission prompt that never answers holds back neither the offline notice nor the listeners', async () => {
+    push.requestPermissionsAsync.mockImplementationOnce(() => new Promise(() => {}));
+    const { netListener } = mount();
+    expect(AppState.addEventListener).toHaveBeenCalledWith('change', expect.any(Function));
+    await act(async () => netListener({ isConnected: false }));
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
   });
 
   it('removes every listener it added on unmount', () => {

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import NetInfo from '@react-native-community/netinfo';
@@ -43,8 +44,8 @@ async function setUpPush() {
 
 export function AppShell(props: Props) {
   const bar = useRef<MessageBarHandle>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const store = useStore<RootState>();
+  const { fcmToken: sendFcm, checkUserEnable: check } = props;
 
   useEffect(() => {
     const handle: MessageBarHandle = {
@@ -54,8 +55,8 @@ export function AppShell(props: Props) {
     registerMessageBar(handle);
     const removeAppListener = registerAppListener();
     setUpPush();
-    latest.current.fcmToken(FCM_MESSAGE);
-    latest.current.fcmToken(MESSAGE_COUNT);
+    sendFcm(FCM_MESSAGE);
+    sendFcm(MESSAGE_COUNT);
 
     // Only a change to "not connected" shows the notice; unknown is not offline.
     let connected: boolean | null = null;
@@ -67,7 +68,7 @@ export function AppShell(props: Props) {
 
     // `enable` is read when the app comes back, not when the listener was added.
     const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && latest.current.enable) latest.current.checkUserEnable();
+      if (next === 'active' && select(store.getState()).enable) check();
     });
 
     return () => {
@@ -76,7 +77,7 @@ export function AppShell(props: Props) {
       removeAppListener();
       unregisterMessageBar(handle);
     };
-  }, []);
+  }, [store, sendFcm, check]);
 
   return (
     <View style={styles.container}>
