@@ -1,0 +1,37 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/vi';
+import 'dayjs/locale/en-ca';
+import type { Action } from '../store/actions';
+import { CHANGE_LANGUAGE } from './actions';
+import { en, vi } from './dictionaries';
+import { setCurrentTable } from './translate';
+
+/** The date-library locale used for a language code. */
+export function dateLocaleFor(code: string): string {
+  return code === 'vi' ? 'vi' : 'en-ca';
+}
+
+// Dates follow the start language from the first render on.
+dayjs.locale('vi');
+
+export interface LanguageState {
+  locale: string;
+  data: { vi: typeof vi; en: typeof en };
+  test: string;
+}
+
+export const initialState: LanguageState = {
+  locale: 'vi',
+  data: { vi, en },
+  test: '',
+};
+
+export default function reducer(state: LanguageState = initialState, action: Action): LanguageState {
+  if (action?.type !== CHANGE_LANGUAGE) return state;
+  const locale = action.locale;
+  if (typeof locale !== 'string' || locale === state.locale) return state;
+  // Both side effects only set process-wide values from `locale`, so running this twice is harmless.
+  dayjs.locale(dateLocaleFor(locale));
+  setCurrentTable(Object.prototype.hasOwnProperty.call(state.data, locale) ? (state.data as any)[locale] : undefined);
+  return { ...state, locale };
+}
