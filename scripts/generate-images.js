@@ -222,7 +222,6 @@ function vgrad(y0, y1, c0, c1) {
 const GREEN = hex('#1DCE6C');
 const GREEN_DARK = hex('#14A456');
 const WHITE = hex('#ffffff');
-const GREY = hex('#9b9b9b');
 const GREY_LIGHT = hex('#c7c7cc');
 const TEXT = hex('#656565');
 const BLUE = hex('#389BFF');

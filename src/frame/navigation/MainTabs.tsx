@@ -98,7 +98,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 10, textAlign: 'center' },
+  label: { fontSize: 10, textAlign: 'center', fontFamily: 'OpenSans' },
   badge: {
     position: 'absolute',
     top: 1,

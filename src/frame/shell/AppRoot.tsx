@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { store } from '../store/store';
 import { checkForUpdate } from '../platform/updates';
 import App from './App';
+import { useAppFonts } from '../theme/fonts';
 
 LogBox.ignoreLogs(['isMounted(...) is deprecated', 'Image source "null" doesn\'t exist']);
 
@@ -20,9 +21,11 @@ function confirmUpdate(): Promise<boolean> {
 
 /** The root: offers a script update at launch and puts the store around the shell. */
 export default function AppRoot() {
+  const fontsReady = useAppFonts();
   useEffect(() => {
     checkForUpdate({ confirm: confirmUpdate });
   }, []);
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

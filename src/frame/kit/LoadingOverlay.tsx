@@ -1,0 +1,28 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** Dims the whole screen while a long task runs. */
+export default function LoadingOverlay() {
+  return (
+    <View style={overlay.layer}>
+      <ActivityIndicator size="large" color="#1DCE6C" style={overlay.spinner} />
+    </View>
+  );
+}
+
+export { LoadingOverlay };
+
+const overlay = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  spinner: { paddingTop: 16 },
+});
