@@ -24,7 +24,7 @@ export interface Reply {
   contentType?: string;
 }
 
-export type Handler = (req: Request, res: ServerResponse) => Reply | Promise<Reply> | undefined | Promise<undefined>;
+export type Handler = (req: Request, res: ServerResponse) => Reply | undefined | Promise<Reply | undefined>;
 
 interface Route {
   method: string;
