@@ -1,10 +1,12 @@
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, waitForStartup, activeRoot } from './fixtures';
 
 test('the app boots in the browser to its first screen', async ({ page, standIn }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openApp(page, standIn);
-  await expect(page.getByTestId('app-first-screen').or(page.getByText('AuthLoading'))).toBeVisible();
+  // Without a stored sign-in the first screen goes on to the intro.
+  await waitForStartup(page);
+  expect(await activeRoot(page)).toBe('Intro');
   expect(errors).toEqual([]);
 });
 

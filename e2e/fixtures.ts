@@ -63,3 +63,16 @@ export async function openApp(page: Page, standIn: StandIn, path = '/') {
   await page.goto(new URL(path, standIn.app).toString());
   await page.waitForFunction(() => !!document.querySelector('#root')?.children.length);
 }
+
+/** The active root route, read through the test build's hook. */
+export function activeRoot(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const nav = (globalThis as any).__orvaneE2E?.nav();
+    return nav?.routes?.[nav.index]?.name;
+  });
+}
+
+/** Waits until the first screen has made its start-up decision (left `AuthLoading`). */
+export async function waitForStartup(page: Page) {
+  await expect.poll(() => activeRoot(page), { timeout: 15_000 }).not.toBe('AuthLoading');
+}

@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, waitForStartup } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const goTo = (page: Page, name: string, params?: object) =>
@@ -6,6 +6,7 @@ const goTo = (page: Page, name: string, params?: object) =>
 
 test('the tab bar: Vietnamese labels, English at once, headers over or beside the tabs', async ({ page, standIn }) => {
   await openApp(page, standIn);
+  await waitForStartup(page);
   await goTo(page, 'AppNav');
   const homeTab = page.getByText('Thiết bị', { exact: true });
   await expect(homeTab).toBeVisible();
@@ -24,6 +25,7 @@ test('the tab bar: Vietnamese labels, English at once, headers over or beside th
 
 test('a language change relabels the tabs at once', async ({ page, standIn }) => {
   await openApp(page, standIn);
+  await waitForStartup(page);
   await goTo(page, 'AppNav');
   await expect(page.getByText('Thiết bị', { exact: true })).toBeVisible();
   await page.evaluate(() => (globalThis as any).__orvaneE2E.changeLanguage('en'));

@@ -13,7 +13,18 @@ export interface Settings {
   allowLoopbackHttp: boolean;
 }
 
-const env = process.env;
+// Each variable is written out in full: the bundler inlines only literal `process.env.EXPO_PUBLIC_*`.
+const env = {
+  EXPO_PUBLIC_API_GATEWAY: process.env.EXPO_PUBLIC_API_GATEWAY,
+  EXPO_PUBLIC_API_MEDIA: process.env.EXPO_PUBLIC_API_MEDIA,
+  EXPO_PUBLIC_API_CAMERA: process.env.EXPO_PUBLIC_API_CAMERA,
+  EXPO_PUBLIC_API_NEWS: process.env.EXPO_PUBLIC_API_NEWS,
+  EXPO_PUBLIC_API_WQI: process.env.EXPO_PUBLIC_API_WQI,
+  EXPO_PUBLIC_WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
+  EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP,
+  EXPO_PUBLIC_RUNTIME_SETTINGS: process.env.EXPO_PUBLIC_RUNTIME_SETTINGS,
+  NODE_ENV: process.env.NODE_ENV,
+};
 
 function runtimeOverrides(): Partial<Settings> {
   // A demo or test web build may take its bases from the page that serves it (the stand-in's

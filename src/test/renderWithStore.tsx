@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../frame/store/store';
 import AppNavigator from '../frame/navigation/AppNavigator';
@@ -8,4 +8,12 @@ import AppNavigator from '../frame/navigation/AppNavigator';
 export function renderWithStore(ui?: React.ReactElement, store = createAppStore()) {
   const utils = render(<Provider store={store}>{ui ?? <AppNavigator />}</Provider>);
   return { ...utils, store };
+}
+
+/** Waits until the first screen has finished its start-up decision and left `AuthLoading`. */
+export async function settleStartup(store: { getState(): any }) {
+  await waitFor(() => {
+    const nav = store.getState().nav;
+    expect(nav.routes[nav.index].name).not.toBe('AuthLoading');
+  });
 }

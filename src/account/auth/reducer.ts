@@ -1,8 +1,57 @@
+import update from 'immutability-helper';
 import type { Action } from '../../frame/store/actions';
+import type { FingerprintLogin, User } from '../types';
+import {
+  CHECK_USER_ENABLE,
+  RECEIVED_USER_FINGERPRINT,
+  RECEIVED_USER_INFO,
+  USER_FORGOT_PASSWORD,
+  USER_IS_UPLOAD_AVATAR,
+  USER_LOGOUT,
+} from './types';
 
-// Filled in by the feature that owns this slice.
-export const initialState: Record<string, any> = {};
+export interface AuthSlice {
+  user: User;
+  token: string | null;
+  /** A record with an e-mail, null, or an empty record (no record stored). */
+  userFingerprint: FingerprintLogin | Record<string, never> | null;
+  isUploading: boolean | null;
+  enable: boolean;
+  isLogin: boolean;
+  isLoading: boolean;
+  isForgotPassword?: unknown;
+}
 
-export default function reducer(state = initialState, _action: Action) {
-  return state;
+export const initialState: AuthSlice = {
+  user: { email: '' },
+  token: null,
+  userFingerprint: null,
+  isUploading: null,
+  enable: true,
+  isLogin: false,
+  isLoading: true,
+};
+
+export default function auth(state: AuthSlice = initialState, action: Action): AuthSlice {
+  switch (action.type) {
+    case RECEIVED_USER_INFO: {
+      const changes: Partial<AuthSlice> = { enable: true };
+      if (action.token) changes.token = action.token;
+      if (action.user) changes.user = action.user;
+      if ('isUploading' in action) changes.isUploading = action.isUploading;
+      return update(state, { $merge: changes });
+    }
+    case RECEIVED_USER_FINGERPRINT:
+      return update(state, { $merge: { userFingerprint: action.userFingerprint, enable: true } });
+    case CHECK_USER_ENABLE:
+      return update(state, { enable: { $set: action.enable } });
+    case USER_IS_UPLOAD_AVATAR:
+      return update(state, { isUploading: { $set: action.isUploading } });
+    case USER_LOGOUT:
+      return update(state, { $merge: { isLogin: false, isLoading: true } });
+    case USER_FORGOT_PASSWORD:
+      return update(state, { isForgotPassword: { $set: action.data } });
+    default:
+      return state;
+  }
 }

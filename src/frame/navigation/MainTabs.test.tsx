@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { renderWithStore } from '../../test/renderWithStore';
+import { renderWithStore, settleStartup } from '../../test/renderWithStore';
 import { goToScreen } from '../store/actions';
 import { changeLanguage } from '../language/actions';
 import { setDeviceKind } from '../platform/device';
 import { badgeText } from './MainTabs';
 import { headerTitle } from './titles';
+import { Feather } from '@expo/vector-icons';
 
 afterEach(() => setDeviceKind(null));
 
@@ -17,6 +18,7 @@ describe('tab bar', () => {
 
   it('labels the four tabs in Vietnamese and relabels them at once in English', async () => {
     const { store } = renderWithStore();
+    await settleStartup(store);
     await act(async () => {
       store.dispatch(goToScreen('AppNav'));
     });
@@ -31,11 +33,15 @@ describe('tab bar', () => {
   it('hides the labels on tablets', async () => {
     setDeviceKind('tablet');
     const { store } = renderWithStore();
+    await settleStartup(store);
     await act(async () => {
       store.dispatch(goToScreen('AppNav'));
     });
-    await waitFor(() => expect(screen.getByTestId('placeholder-MenuHome')).toBeTruthy());
+    await waitFor(() => expect(store.getState().nav.routes[0].name).toBe('AppNav'));
+    // The four tab icons are drawn, their labels are not.
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(Feather).length).toBeGreaterThanOrEqual(4));
     expect(screen.queryByText('Thiết bị')).toBeNull();
+    expect(screen.queryByText('Bản đồ')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { renderWithStore } from '../../test/renderWithStore';
+import { renderWithStore, settleStartup } from '../../test/renderWithStore';
 import { goToScreen, onNavigate, onAction } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { buildPathTable, ROUTE_PATHS, SWITCH_APP } from './routes';
@@ -19,6 +19,7 @@ function activePath(state: any): string[] {
 describe('navigation through the store', () => {
   it('opens a route anywhere in the tree and mirrors it into nav', async () => {
     const { store } = renderWithStore();
+    await settleStartup(store);
     await waitFor(() => expect(store.getState().nav.key).toBeDefined());
     const seen: string[] = [];
     store.subscribe(() => seen.push(activePath(store.getState().nav).join('>')));
@@ -40,6 +41,7 @@ describe('navigation through the store', () => {
 
   it('keeps the tab bar on home-stack routes and switches reset the route left', async () => {
     const { store } = renderWithStore();
+    await settleStartup(store);
     await act(async () => {
       store.dispatch(goToScreen('AppNav'));
     });
@@ -69,6 +71,7 @@ describe('navigation through the store', () => {
   it('drops unknown routes and impossible backs without changing any slice', async () => {
     const errors = jest.spyOn(console, 'error');
     const { store } = renderWithStore();
+    await settleStartup(store);
     await waitFor(() => expect(store.getState().nav.key).toBeDefined());
     const before = store.getState();
     await act(async () => {

@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import rootReducer, { type RootState } from './rootReducer';
 import { GO_TO_SCREEN, onNavigate, type Action } from './actions';
@@ -20,8 +20,10 @@ export const goToScreenMiddleware: Middleware = (api) => (next) => (action) => {
 };
 
 /** The store; `observers` (tests, tools) see every action on its way to the reducers. */
-export function createAppStore(observers: Middleware[] = []) {
-  return createStore(rootReducer, {} as any, applyMiddleware(thunk, goToScreenMiddleware, ...observers, navigationMiddleware));
+export type AppStore = Omit<Store<RootState, Action>, 'dispatch'> & { dispatch: AppDispatch };
+
+export function createAppStore(observers: Middleware[] = []): AppStore {
+  return createStore(rootReducer, {} as any, applyMiddleware(thunk, goToScreenMiddleware, ...observers, navigationMiddleware)) as unknown as AppStore;
 }
 
 export const store = createAppStore();

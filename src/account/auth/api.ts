@@ -1,0 +1,140 @@
+import NetInfo from '@react-native-community/netinfo';
+import { getURL, segment } from '../../frame/endpoints/getURL';
+import {
+  authPutFetch,
+  getFetch,
+  LONG_TIMEOUT,
+  postFetch,
+  putFetch,
+  uploadFile,
+  type PickedImage,
+} from '../../frame/http/client';
+import type { ProfileUpdate, User } from '../types';
+import { readUserCopy, writeUserCopy, type UserInfoCopy } from './secureRecords';
+
+export const REPLY_LACKS = 'ThongBaoLoi';
+
+/** A failure of the user-info call; `refused` when the server itself turned the token down. */
+export class UserInfoError extends Error {
+  constructor(public refused: boolean) {
+    super(REPLY_LACKS);
+  }
+}
+
+function httpStatus(error: unknown): number | undefined {
+  const status = (error as { response?: { status?: unknown } })?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** 401 and 403 are the server's refusals; a timeout, no connection or a 5xx say nothing about the token. */
+function isRefusalStatus(error: unknown): boolean {
+  const status = httpStatus(error);
+  return status === 401 || status === 403;
+}
+
+async function isConnected(): Promise<boolean> {
+  try {
+    const state = await NetInfo.fetch();
+    return state?.isConnected !== false;
+  } catch {
+    return true;
+  }
+}
+
+export async function login(email: string, password: string) {
+  const url = await getURL();
+  return postFetch(url.LOGIN, { email, password });
+}
+
+/** The offline copy answers only for the token it was written with. */
+async function copyFor(token: string): Promise<UserInfoCopy | undefined> {
+  try {
+    const copy = await readUserCopy();
+    return copy && copy.token === token && copy.user && typeof copy.user === 'object' ? copy : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The signed-in user for `token` ({user, token}). A good answer is copied to the device. When
+ * the server cannot be reached (offline, timeout, 5xx) the copy of this same token answers; an
+ * error answer, 401 or 403 is a refusal and never falls back to the copy.
+ */
+export async function userInfo(token: string): Promise<{ user: User; token: string }> {
+  const url = await getURL();
+  let reply: any;
+  try {
+    reply = await getFetch(url.USER_INFO, { token });
+  } catch (error) {
+    if (isRefusalStatus(error)) throw new UserInfoError(true);
+    const copy = await copyFor(token);
+    if (copy) return copy;
+    throw new UserInfoError(false);
+  }
+  if (reply && typeof reply === 'object' && reply.data) {
+    const answer = { user: reply.data as User, token };
+    writeUserCopy(answer).catch(() => {});
+    return answer;
+  }
+  if (reply && typeof reply === 'object' && reply.error) throw new UserInfoError(true);
+  // A body without data that is no error answer: offline or a portal page rather than our server.
+  if (!(await isConnected())) {
+    const copy = await copyFor(token);
+    if (copy) return copy;
+  }
+  throw new UserInfoError(true);
+}
+
+/**
+ * The account check on return to the foreground: any reply body as it came. A failed request
+ * while online fails with "NOT_AUTHENTICATED"; while offline the check is dropped (undefined).
+ */
+export async function userInfoCheck(token: string): Promise<any> {
+  const url = await getURL();
+  try {
+    return await getFetch(url.USER_INFO, { token });
+  } catch {
+    if (!(await isConnected())) return undefined;
+    throw Object.assign(new Error('NOT_AUTHENTICATED'), { error: true });
+  }
+}
+
+export async function getCodeForgot(email: string) {
+  const url = await getURL();
+  return getFetch(url.FORGOT_PASSWORD, { email }, undefined, LONG_TIMEOUT);
+}
+
+export async function postCodeForgot(email: string, code: string) {
+  const url = await getURL();
+  return postFetch(url.FORGOT_PASSWORD, { email, code }, undefined, LONG_TIMEOUT);
+}
+
+export async function putNewPassword(body: { password: string; code: string }, id: string) {
+  const url = await getURL();
+  return putFetch(`${url.FORGOT_PASSWORD}/${segment(id)}`, { password: body.password, code: body.code, _id: id });
+}
+
+export async function updateProfile({ _id, params, token }: ProfileUpdate): Promise<{ user: User; token: string }> {
+  const url = await getURL();
+  const reply: any = await authPutFetch(`${url.UPDATE_MYPROFILE}${segment(_id)}`, params);
+  if (reply && reply.success && 'data' in reply && reply.data && typeof reply.data === 'object') {
+    return { user: reply.data, token };
+  }
+  throw new Error(REPLY_LACKS);
+}
+
+export async function twoFactorAuth(body: { code: string; email: string; password: string }) {
+  const url = await getURL();
+  return postFetch(url.TWO_FACTOR_AUTH_CODE, { code: body.code, email: body.email, password: body.password });
+}
+
+export async function uploadAvatar(image: PickedImage) {
+  const url = await getURL();
+  return uploadFile(url.UPLOAD_AVATAR, image);
+}
+
+export async function put2FA(enable: boolean) {
+  const url = await getURL();
+  return authPutFetch(url.TWO_FACTOR_AUTH, { enable });
+}

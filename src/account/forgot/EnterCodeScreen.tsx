@@ -1,0 +1,124 @@
+import React, { useEffect, useRef } from 'react';
+import { useLatest } from '../common/useLatest';
+import { useLeaveEffect } from '../common/useLeaveEffect';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Touchable } from '../../frame/kit';
+import { withForm, type FormProps } from '../../frame/form/withForm';
+import type { LangProps } from '../../frame/language/withLang';
+import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
+import { onNavigate } from '../../frame/store/actions';
+import { report } from '../../frame/platform/reporting';
+import { getCodeForgotPassword, postCodeForgotPassword } from '../auth/actions';
+import { holdResetCode } from '../auth/session';
+import { AuthBaseView, type AuthBaseViewHandle } from '../common/AuthBaseView';
+import { CodeInput, CODE_LENGTH } from '../common/CodeInput';
+import { GradientButton } from '../common/GradientButton';
+import { codeRequestRefusal, emptyEmailText } from './EnterEmailScreen';
+
+export const AUTO_SUBMIT_MS = 500;
+
+type Props = LangProps &
+  FormProps & {
+    route?: { params?: { email?: string } };
+    postCodeForgotPassword(email: string, code: string): Promise<any>;
+    getCodeForgotPassword(email: string): Promise<any>;
+    onNavigate: typeof onNavigate;
+  };
+
+/** The mailed four-digit code; one request at a time (the automatic submit and the button share it). */
+export function EnterCodeScreen(props: Props) {
+  const { t } = props.lang;
+  const email = props.route?.params?.email;
+  const frame = useRef<AuthBaseViewHandle>(null);
+  const code = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const latest = useLatest(props);
+  // A step the user has left submits nothing more.
+  useLeaveEffect(() => clearTimeout(timer.current));
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const submit = async () => {
+    clearTimeout(timer.current);
+    if (busy.current) return;
+    const p = latest.current;
+    const typed = code.current;
+    if (typed.length !== CODE_LENGTH || !email) {
+      p.form.showInfo(t('forgotForm.code.error.invalid'));
+      return;
+    }
+    busy.current = true;
+    frame.current?.setLoading(true);
+    const answer = await p.postCodeForgotPassword(email, typed);
+    busy.current = false;
+    if (!alive.current) return;
+    frame.current?.setLoading(false);
+    if (answer?.error) {
+      report.event('Enter Code Forgot Password', { title: 'Failure', email, message: String(answer.message ?? '') });
+      p.form.showInfo(answer.message);
+      return;
+    }
+    report.event('Enter Code Forgot Password', { title: 'Successful', email, message: String(answer?.message ?? '') });
+    const id = answer?.data?._id;
+    // A check answered without the id leaves the user here.
+    if (typeof id !== 'string' || id === '') return;
+    holdResetCode({ _id: id, code: typed });
+    p.onNavigate('EnterPassNew', { _id: id });
+  };
+
+  const onFulfill = (value: string) => {
+    code.current = value;
+    clearTimeout(timer.current);
+    if (value.length === CODE_LENGTH) timer.current = setTimeout(submit, AUTO_SUBMIT_MS);
+  };
+
+  const resend = async () => {
+    const p = latest.current;
+    if (!email) {
+      p.form.showInfo(emptyEmailText(t));
+      return;
+    }
+    frame.current?.setLoading(true);
+    const answer = await p.getCodeForgotPassword(email);
+    if (!alive.current) return;
+    if (answer?.error) p.form.showInfo(codeRequestRefusal(t, answer.message, email));
+    // A code check may be running beside the resend: its own answer hides the layer.
+    if (!busy.current) frame.current?.setLoading(false);
+  };
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+      <AuthBaseView ref={frame} title={t('forgotForm.code.title')}>
+        <CodeInput onFulfill={onFulfill} />
+        <GradientButton text={t('forgotForm.code.button')} onPress={submit} />
+        <Touchable onPress={resend} accessibilityRole="link">
+          <Text style={styles.resend}>{t('loginForm.resend')}</Text>
+        </Touchable>
+      </AuthBaseView>
+    </ScrollView>
+  );
+}
+
+export default connectAutoDispatch(null, { postCodeForgotPassword, getCodeForgotPassword, onNavigate })(
+  withForm(EnterCodeScreen as any) as any,
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  resend: {
+    textDecorationLine: 'underline',
+    fontWeight: '300',
+    marginTop: 24,
+    lineHeight: 20,
+    color: '#333333',
+    textAlign: 'center',
+  },
+});
