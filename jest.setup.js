@@ -47,3 +47,9 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key) => (check(key), items.delete(key))),
   };
 });
+
+// React Native reports itself through `navigator.product`; Jest's environment has none, and the
+// store bindings would then take their browser-less path, where a component connected with a
+// selector no longer passes store changes on to hooks below it.
+if (!global.navigator) global.navigator = { product: 'ReactNative' };
+else if (!global.navigator.product) global.navigator.product = 'ReactNative';

@@ -1,4 +1,11 @@
 import type React from 'react';
+import { HomeScreen } from './home/HomeScreen';
+import { OnlineScreen } from './online/OnlineScreen';
+import { SummaryHomeScreen } from './charts/SummaryPage';
 
 /** The monitoring feature's screens by route name. */
-export const monitoringScreens: Record<string, React.ComponentType<any>> = {};
+export const monitoringScreens: Record<string, React.ComponentType<any>> = {
+  MenuHome: HomeScreen,
+  Online: OnlineScreen,
+  SummaryHome: SummaryHomeScreen,
+};

@@ -1,8 +1,43 @@
+import update from 'immutability-helper';
 import type { Action } from '../../frame/store/actions';
+import type { Province } from '../station/types';
+import {
+  PROVINCE_FETCH_ERROR,
+  PROVINCE_FETCH_LOADING,
+  PROVINCE_FETCH_SUCCESSED,
+  PROVINCE_INFO,
+  SELECT_PROVINCE,
+} from './actionTypes';
 
-// Filled in by the feature that owns this slice.
-export const initialState: Record<string, any> = {};
+export interface ProvinceSlice {
+  list: Province[];
+  current: Province;
+  key: string;
+  info: string;
+  status: { isLoading: boolean; isError?: boolean };
+}
 
-export default function reducer(state = initialState, _action: Action) {
-  return state;
+export const initialState: ProvinceSlice = {
+  list: [],
+  current: { key: 'all' },
+  key: 'all',
+  info: '',
+  status: { isLoading: true, isError: false },
+};
+
+export default function province(state: ProvinceSlice = initialState, action: Action): ProvinceSlice {
+  switch (action.type) {
+    case PROVINCE_FETCH_LOADING:
+      return update(state, { status: { $set: { isLoading: true } } });
+    case PROVINCE_FETCH_SUCCESSED:
+      return update(state, { status: { $set: { isLoading: false } }, list: { $set: action.list } });
+    case PROVINCE_FETCH_ERROR:
+      return update(state, { status: { $set: { isLoading: false, isError: true } } });
+    case SELECT_PROVINCE:
+      return update(state, { current: { $set: action.province }, key: { $set: action.province?.key } });
+    case PROVINCE_INFO:
+      return update(state, { info: { $set: action.info } });
+    default:
+      return state;
+  }
 }

@@ -1,16 +1,347 @@
+import dayjs from 'dayjs';
+import { getCache, removeCache, setCache } from '../../frame/http/cache';
+import { errorMessage } from '../../frame/http/client';
+import { report } from '../../frame/platform/reporting';
+import type { Action } from '../../frame/store/actions';
 import type { AppThunk } from '../../frame/store/store';
+import { currentOrganization, readCopy, writeCopySafely } from '../offlineCopy';
+import { initInfoProvince } from '../province/actions';
+import * as api from './api';
+import {
+  CACHE_STATION_LIST,
+  CACHE_STATION_TYPE_LIST,
+  GET_STATION_TOTAL,
+  KEY_STATION_TYPE_CONFIG_HOME,
+  MEASURE_OPTION_SELECETED,
+  SEARCH_STATION_TYPE_FETCH_SUCCESSED,
+  STATION_DATA_CHART,
+  STATION_FETCH_ERROR,
+  STATION_FETCH_LOADING,
+  STATION_FETCH_SUCCESSED,
+  STATION_NOTIFY_SELECTED,
+  STATION_RATIO_FETCH_SUCCESSED,
+  STATION_TYPE_FETCH_SUCCESSED,
+  STATION_TYPE_FETCH_SUMMARY,
+} from './actionTypes';
+import { groupByProvince, inProvince, summariseByType } from './grouping';
+import type { ApiReply, CameraEntry, DataRatioItem, Province, Station, StationSlice, StationType } from './types';
 
-// Station loads started after sign-in. Filled in by the station feature.
-export function getLastLog(): AppThunk {
-  return async () => {};
+export * from './actionTypes';
+
+/** A reply that the server marks as refused, or that is no reply record at all. */
+export function isRefusal(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return true;
+  const r = reply as ApiReply;
+  return r.success === false || r.error === true;
 }
 
-export function getDataStationAutoRatioCount(): AppThunk {
-  return async () => {};
+function refusalError(reply: unknown): Error {
+  const message = reply && typeof reply === 'object' ? (reply as ApiReply).message : undefined;
+  return new Error(typeof message === 'string' && message ? message : 'Refused');
 }
 
+/* ---------- station lists of one type ---------- */
+
+// Every load gets a number; only the newest load of a type may change that type's entry, and
+// only the newest load of all may change the current type.
+let lastLoad = 0;
+const newestByType: Record<string, number> = Object.create(null);
+
+function startLoad(stationType: string): number {
+  lastLoad += 1;
+  newestByType[stationType] = lastLoad;
+  return lastLoad;
+}
+
+function received(stationType: string, list: Station[], seq: number, keepType: boolean): Action {
+  // A load overtaken by a load of another type keeps the current type where the user left it.
+  const isType = keepType || seq !== lastLoad;
+  return { type: STATION_FETCH_SUCCESSED, payload: list, stationType, ...(isType ? { isType: true } : {}) };
+}
+
+function loadFailed(stationType: string, stationKey: string | undefined, seq: number): Action {
+  return {
+    type: STATION_FETCH_ERROR,
+    payload: { stationType, stationKey },
+    ...(seq !== lastLoad ? { isType: true } : {}),
+  };
+}
+
+/** Loads the stations of one type, with their last logs, into the slice. */
+export function getStationsCustom(stationType: string, stationKey?: string, showLoading = true): AppThunk {
+  return async (dispatch, getState) => {
+    const seq = startLoad(stationType);
+    const isNewest = () => newestByType[stationType] === seq;
+    if (showLoading) dispatch({ type: STATION_FETCH_LOADING, payload: { stationType, stationKey } });
+    const organization = await currentOrganization(getState);
+    const cacheKey = CACHE_STATION_LIST + stationType;
+    let reply: ApiReply<Station[]>;
+    try {
+      reply = await api.getStationData(stationType);
+    } catch {
+      const copy = await readCopy<Station[]>(cacheKey, organization);
+      if (!isNewest()) return;
+      dispatch(Array.isArray(copy) ? received(stationType, copy, seq, false) : loadFailed(stationType, stationKey, seq));
+      return;
+    }
+    if (!isNewest()) return;
+    if (reply && reply.success === true && Array.isArray(reply.data)) {
+      dispatch(received(stationType, reply.data, seq, false));
+      await writeCopySafely(cacheKey, organization, reply.data);
+    } else {
+      dispatch(loadFailed(stationType, stationKey, seq));
+    }
+  };
+}
+
+/** Loads the stations of one type without changing the current type; true when a list was dispatched. */
+export function getStationsAwait(stationType: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const seq = startLoad(stationType);
+    const isNewest = () => newestByType[stationType] === seq;
+    const organization = await currentOrganization(getState);
+    const cacheKey = CACHE_STATION_LIST + stationType;
+    const fromCopy = async () => {
+      const copy = await readCopy<Station[]>(cacheKey, organization);
+      if (!Array.isArray(copy) || !isNewest()) return false;
+      dispatch(received(stationType, copy, seq, true));
+      return true;
+    };
+    let reply: ApiReply<Station[]>;
+    try {
+      reply = await api.getStationData(stationType);
+    } catch {
+      return fromCopy();
+    }
+    if (reply && reply.success === true && Array.isArray(reply.data)) {
+      if (!isNewest()) return false;
+      dispatch(received(stationType, reply.data, seq, true));
+      await writeCopySafely(cacheKey, organization, reply.data);
+      return true;
+    }
+    return fromCopy();
+  };
+}
+
+export function onStationNotifySelected(stationType: string, stationKey?: string): Action {
+  return { type: STATION_NOTIFY_SELECTED, payload: { stationType, stationKey } };
+}
+
+/* ---------- station types ---------- */
+
+export interface StationTypePayload {
+  stationTypeList: StationType[];
+  stationType: string;
+  enableList?: string[];
+  stationTypeOriginList?: StationType[];
+}
+
+export function stationTypeFetchSuccessed(payload: StationTypePayload): Action {
+  return { type: STATION_TYPE_FETCH_SUCCESSED, payload };
+}
+
+let lastTypeLoad = 0;
+
+/** Loads the station types; the current type becomes the first one. */
 export function getStationTypeList(): AppThunk {
-  return async () => {};
+  return async (dispatch, getState) => {
+    const seq = ++lastTypeLoad;
+    const organization = await currentOrganization(getState);
+    const apply = (list: StationType[]) => {
+      const stationType = list.length ? list[0].key : 'default';
+      dispatch(stationTypeFetchSuccessed({ stationTypeList: list, stationType }));
+      dispatch({ type: SEARCH_STATION_TYPE_FETCH_SUCCESSED, stationTypeList: list, stationType });
+    };
+    try {
+      const reply = await api.getStationTypeList();
+      // A refusal (an expired token, for one) must not wipe the cards or the good copy.
+      if (isRefusal(reply)) throw refusalError(reply);
+      const list = Array.isArray(reply.data) ? reply.data : [];
+      if (seq !== lastTypeLoad) return;
+      apply(list);
+      await writeCopySafely(CACHE_STATION_TYPE_LIST, organization, list);
+    } catch (e) {
+      const copy = await readCopy<StationType[]>(CACHE_STATION_TYPE_LIST, organization);
+      if (seq === lastTypeLoad && Array.isArray(copy) && copy.length) apply(copy);
+      report.log(`getStationTypeList - ${errorMessage(e)}`);
+    }
+  };
 }
 
-export async function removeStationType(): Promise<void> {}
+/** The types to show for the enabled keys, and the current type among them. */
+export function pickEnabledStationTypes(
+  origin: StationType[] | null | undefined,
+  enabled: string[],
+  current: string,
+): { stationTypeList: StationType[]; stationType: string } {
+  const list = Array.isArray(origin) ? origin : [];
+  const chosen = list.filter((t) => enabled.includes(t.key));
+  if (chosen.length) {
+    return { stationTypeList: chosen, stationType: enabled.includes(current) ? current : enabled[0] };
+  }
+  if (list.length) return { stationTypeList: [list[0]], stationType: list[0].key };
+  return { stationTypeList: [], stationType: '' };
+}
+
+export function onEnableStationType({
+  code,
+  isChecked,
+  station,
+}: {
+  code: string;
+  isChecked: boolean;
+  station: Pick<StationSlice, 'stationType' | 'stationTypeOriginList' | 'enableList'>;
+}): AppThunk {
+  return async (dispatch) => {
+    const current = Array.isArray(station.enableList) ? station.enableList : [];
+    // A key is never listed twice, so switching it off once always takes it out.
+    const enableList = isChecked ? (current.includes(code) ? current : [...current, code]) : current.filter((k) => k !== code);
+    const picked = pickEnabledStationTypes(station.stationTypeOriginList, enableList, station.stationType);
+    await setStationType(enableList);
+    dispatch(
+      stationTypeFetchSuccessed({
+        stationTypeOriginList: station.stationTypeOriginList,
+        enableList,
+        stationTypeList: picked.stationTypeList,
+        stationType: picked.stationType,
+      }),
+    );
+  };
+}
+
+/* ---------- dashboard summaries and ratios ---------- */
+
+let lastSummaryLoad = 0;
+
+/** Station counts per type, the count text and the chart groups, for one province or all. */
+export function getLastLog(province?: Province | null): AppThunk {
+  return async (dispatch) => {
+    const seq = ++lastSummaryLoad;
+    try {
+      const reply = await api.getLastLog();
+      if (isRefusal(reply)) throw refusalError(reply);
+      // A choice made meanwhile has its own load: this answer belongs to an older one.
+      if (seq !== lastSummaryLoad) return;
+      const stations = inProvince(Array.isArray(reply.data) ? reply.data : [], province);
+      const { stationCount, dataSummary, good } = summariseByType(stations);
+      dispatch({ type: STATION_TYPE_FETCH_SUMMARY, payload: { stationCount, dataSummary } });
+      dispatch(initInfoProvince(`${good}/${stations.length}`));
+      dispatch(transferLastLog(stations));
+    } catch (e) {
+      report.log(`getLastLog ${errorMessage(e)}`);
+    }
+  };
+}
+
+export function transferLastLog(stations: Station[]): Action {
+  return { type: STATION_DATA_CHART, dataChart: groupByProvince(stations) };
+}
+
+/** The period of the ratio load: the last 30 days, as day-first local texts. */
+export function ratioPeriod(now: Date = new Date()): { from: string; to: string } {
+  const format = 'DD-MM-YYYY HH:mm';
+  return { from: dayjs(now).subtract(30, 'day').format(format), to: dayjs(now).format(format) };
+}
+
+let lastRatioLoad = 0;
+
+export function getDataStationAutoRatioCount(province?: Province | null): AppThunk {
+  return async (dispatch) => {
+    const seq = ++lastRatioLoad;
+    try {
+      const { from, to } = ratioPeriod();
+      const reply = await api.getDataStationAutoRatioCount(from, to);
+      if (isRefusal(reply)) throw refusalError(reply);
+      if (seq !== lastRatioLoad) return;
+      const items: DataRatioItem[] = Array.isArray(reply.data) ? reply.data : [];
+      const dataRatio =
+        province && province.key !== 'all' ? items.filter((item) => item?.provinceId === province.key) : items;
+      dispatch({ type: STATION_RATIO_FETCH_SUCCESSED, dataRatio });
+    } catch (e) {
+      report.log(`getDataStationAutoRatioCount ${errorMessage(e)}`);
+    }
+  };
+}
+
+/* ---------- cameras, totals and the map filter ---------- */
+
+/** Every camera of every station, in order; nothing is dispatched. */
+export function fetchCameraAll(): AppThunk<Promise<CameraEntry[]>> {
+  return async () => {
+    try {
+      const reply = await api.getCameraListAll();
+      if (!reply || reply.success !== true || !Array.isArray(reply.data)) return [];
+      const entries: CameraEntry[] = [];
+      for (const station of reply.data) {
+        const list = station?.options?.camera?.list;
+        if (!Array.isArray(list)) continue;
+        for (const camera of list) {
+          entries.push({
+            id: station.key,
+            rtspUrl: camera?.rtspUrl,
+            key: `${station.key}-${camera?.name}`,
+            name: `${station.name} - ${camera?.name}`,
+          });
+        }
+      }
+      return entries;
+    } catch (e) {
+      report.log(`fetch Camera all ${errorMessage(e)}`);
+      return [];
+    }
+  };
+}
+
+/** The number of stations per type; the stored copy when the server does not answer. */
+export function getStationTotal(): AppThunk<Promise<Record<string, number> | undefined>> {
+  return async (_dispatch, getState) => {
+    const organization = await currentOrganization(getState);
+    try {
+      const reply = await api.getStationTotal();
+      if (reply && reply.success === true && Array.isArray(reply.data)) {
+        const totals: Record<string, number> = {};
+        for (const item of reply.data) totals[item.key] = item.totalStation;
+        await writeCopySafely(GET_STATION_TOTAL, organization, totals);
+        return totals;
+      }
+    } catch {
+      // The stored record stands in.
+    }
+    return readCopy<Record<string, number>>(GET_STATION_TOTAL, organization);
+  };
+}
+
+/** Ticks or unticks one measuring of the map filter for a type. */
+export function onMeasureSelected({
+  data,
+  stationType,
+  key,
+}: {
+  data?: StationSlice['data'];
+  stationType: string;
+  key: string;
+}): AppThunk {
+  return async (dispatch, getState) => {
+    // The store's current entries: a station load that landed since the filter was drawn stays.
+    const held = (getState() as any)?.station?.data ?? data ?? {};
+    const entry = held[stationType];
+    if (!entry) return;
+    const selected: string[] = (Array.isArray(entry.measuresSelected) ? entry.measuresSelected : []).filter(Boolean);
+    const next = key ? (selected.includes(key) ? selected.filter((k) => k !== key) : [...selected, key]) : selected;
+    dispatch({ type: MEASURE_OPTION_SELECETED, payload: { ...held, [stationType]: { ...entry, measuresSelected: next } } });
+  };
+}
+
+/* ---------- the home station-type choice ---------- */
+
+export async function setStationType(keys: string[]): Promise<void> {
+  await setCache(KEY_STATION_TYPE_CONFIG_HOME, keys);
+}
+
+export async function getStationType(): Promise<string[] | undefined> {
+  return getCache<string[]>(KEY_STATION_TYPE_CONFIG_HOME);
+}
+
+export async function removeStationType(): Promise<void> {
+  await removeCache(KEY_STATION_TYPE_CONFIG_HOME);
+}

@@ -1,8 +1,184 @@
-import type { Action } from '../../frame/store/actions';
+import update from 'immutability-helper';
+import { STATUS_PAYLOAD, type Action, type StatusPayload } from '../../frame/store/actions';
+import { SEARCH_STATION_TYPE_FETCH_SUCCESSED } from '../../monitoring/station/actionTypes';
+import type { Measuring, Station, StationType } from '../../monitoring/station/types';
+import {
+  AVG_FETCH_ERROR,
+  AVG_FETCH_LOADING,
+  AVG_FETCH_SUCCESSED,
+  FETCH_SEARCH_DATA_RECEIVED,
+  FETCH_SEARCH_DATA_STATUS,
+  ON_CHANGE_AVG_TYPE,
+  ON_CHANGE_DATA_TYPE,
+  ON_CHANGE_STATION_TYPE,
+  RECEIVED_STATION,
+  RECEIVED_STATION_DATA_ONLINE,
+  SEARCH_DATE_TO_FROM,
+  SEARCH_EXCEEDED,
+  SEARCH_RANGE_FROM_TO,
+  SEARCH_STATUS_PAYLOAD,
+  SELECTED_MEASURING,
+  SELECTED_STATION,
+} from './actionTypes';
+import { avgTypeList, type AvgType } from './avgTypes';
 
-// Filled in by the feature that owns this slice.
-export const initialState: Record<string, any> = {};
+export type DateBound = Date | string;
 
-export default function reducer(state = initialState, _action: Action) {
-  return state;
+export interface DateRange {
+  from: DateBound;
+  to: DateBound;
+}
+
+export interface SearchDataSlice {
+  stationTypeList: StationType[];
+  stationTypeSelected?: StationType | null;
+  stationList: Station[];
+  stationSelected?: Station | Record<string, never> | null;
+  measuringSelected: Measuring[];
+  stationData: Record<string, any>;
+  dateSearch: DateRange;
+  rangeSearch: { from?: number; to?: number };
+  isExceeded: boolean;
+  avgType: AvgType;
+  avgStationData: { data: any[]; pagination?: any };
+  statusPayload?: StatusPayload;
+  avgLoading: StatusPayload;
+  dataType: string;
+  statusSearch?: boolean;
+}
+
+/**
+ * The current month: from its first day at 00:00 to the first day of the next month at 00:00
+ * (local time), the same end rule as a chosen period, so that the month's last day is searched.
+ */
+export function currentMonth(now: Date = new Date()): DateRange {
+  return {
+    from: new Date(now.getFullYear(), now.getMonth(), 1),
+    to: new Date(now.getFullYear(), now.getMonth() + 1, 1),
+  };
+}
+
+export const initialState: SearchDataSlice = {
+  stationTypeList: [],
+  stationTypeSelected: undefined,
+  stationList: [],
+  stationSelected: undefined,
+  measuringSelected: [],
+  stationData: {},
+  // Computed once, when the module loads.
+  dateSearch: currentMonth(),
+  rangeSearch: { from: undefined, to: undefined },
+  isExceeded: false,
+  avgType: avgTypeList[0],
+  avgStationData: { data: [] },
+  statusPayload: undefined,
+  avgLoading: STATUS_PAYLOAD.LOADING,
+  dataType: 'value',
+  statusSearch: undefined,
+};
+
+const EMPTY_PAGINATION = { itemPerPage: 0, maxIndex: 0, minIndex: 0, totalItem: 0, page: 0 };
+
+function firstMeasuring(station: any): Measuring[] {
+  const list = station?.measuringList;
+  return Array.isArray(list) && list.length ? [list[0]] : [];
+}
+
+export default function searchData(state: SearchDataSlice = initialState, action: Action): SearchDataSlice {
+  switch (action.type) {
+    case SEARCH_STATION_TYPE_FETCH_SUCCESSED: {
+      const list: StationType[] = Array.isArray(action.stationTypeList) ? action.stationTypeList : [];
+      return update(state, {
+        stationTypeList: { $set: list },
+        stationTypeSelected: { $set: list.find((t) => t?.key === action.stationType) },
+      });
+    }
+    case ON_CHANGE_STATION_TYPE:
+      return update(state, { stationTypeSelected: { $set: action.data } });
+    case RECEIVED_STATION: {
+      const payload = action.payload ?? {};
+      const station = payload.station;
+      return update(state, {
+        stationList: { $set: Array.isArray(payload.data) ? payload.data : [] },
+        stationSelected: { $set: station === undefined || station === null ? undefined : station },
+        measuringSelected: { $set: firstMeasuring(station) },
+      });
+    }
+    case SELECTED_MEASURING:
+      return update(state, { measuringSelected: { $set: action.data } });
+    case RECEIVED_STATION_DATA_ONLINE: {
+      const p = action.payload ?? {};
+      return update(state, {
+        measuringSelected: { $set: p.measuringSelected },
+        stationData: { $set: { data: p.data?.data, pagination: p.data?.pagination } },
+        stationSelected: { $set: p.stationSelected },
+        dateSearch: { $set: p.dateSearch },
+        isExceeded: { $set: false },
+        statusPayload: { $set: STATUS_PAYLOAD.SUCCESS },
+      });
+    }
+    case SEARCH_DATE_TO_FROM:
+      return update(state, { dateSearch: { $set: { from: action.payload?.from, to: action.payload?.to } } });
+    case SEARCH_RANGE_FROM_TO: {
+      const { from, to } = action.data ?? {};
+      if (from === undefined || from === null || to === undefined || to === null) return state;
+      return update(state, { rangeSearch: { $set: { from, to } } });
+    }
+    case SEARCH_EXCEEDED:
+      return update(state, { isExceeded: { $set: action.payload?.isExceeded } });
+    case ON_CHANGE_AVG_TYPE:
+      return update(state, { avgType: { $set: action.data } });
+    case SEARCH_STATUS_PAYLOAD: {
+      const status = action.payload?.status;
+      if (status === STATUS_PAYLOAD.LOADING) {
+        return update(state, { statusPayload: { $set: status }, stationData: { $set: { data: [], pagination: { ...EMPTY_PAGINATION } } } });
+      }
+      return update(state, { statusPayload: { $set: status } });
+    }
+    case SELECTED_STATION: {
+      const p = action.payload ?? {};
+      return update(state, {
+        stationSelected: { $set: p.station ?? undefined },
+        stationTypeSelected: { $set: p.stationType ?? undefined },
+        measuringSelected: { $set: p.measuringSelected ?? undefined },
+      });
+    }
+    case FETCH_SEARCH_DATA_RECEIVED: {
+      const reply = action.data ?? {};
+      const held = state.stationData;
+      const append = action.isLoadMore && Array.isArray(reply.data) && reply.pagination && Array.isArray(held?.data);
+      const stationData = append ? { ...held, data: [...held.data, ...reply.data], pagination: reply.pagination } : reply;
+      return update(state, {
+        stationData: { $set: stationData },
+        measuringSelected: { $set: action.measuringSelected },
+        statusSearch: { $set: action.statusSearch },
+        stationSelected: { $set: action.stationSelected },
+        dateSearch: { $set: action.dateSearch },
+      });
+    }
+    case FETCH_SEARCH_DATA_STATUS:
+      // A failed page after the first keeps the rows shown; a new record tells the table it ended.
+      if (action.isLoadMore) return update(state, { stationData: { $set: { ...state.stationData } }, statusSearch: { $set: action.statusSearch } });
+      return update(state, { stationData: { $set: {} }, statusSearch: { $set: action.statusSearch } });
+    case AVG_FETCH_LOADING:
+      return update(state, { avgLoading: { $set: STATUS_PAYLOAD.LOADING }, avgStationData: { data: { $set: [] } } });
+    case AVG_FETCH_SUCCESSED: {
+      const p = action.payload ?? {};
+      const rows = Array.isArray(p.data) ? p.data : [];
+      const held = Array.isArray(state.avgStationData?.data) ? state.avgStationData.data : [];
+      return update(state, {
+        avgStationData: { $set: { data: p.isLoadMore ? [...held, ...rows] : rows, pagination: p.pagination } },
+        avgLoading: { $set: STATUS_PAYLOAD.SUCCESS },
+      });
+    }
+    case AVG_FETCH_ERROR:
+      if (action.isLoadMore) {
+        return update(state, { avgStationData: { $set: { ...state.avgStationData } }, avgLoading: { $set: STATUS_PAYLOAD.SUCCESS } });
+      }
+      return update(state, { avgLoading: { $set: STATUS_PAYLOAD.ERROR }, avgStationData: { data: { $set: [] } } });
+    case ON_CHANGE_DATA_TYPE:
+      return update(state, { dataType: { $set: action.data } });
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,40 @@
+import React, { memo } from 'react';
+import { ScrollView } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { NoDataView, ScreenContainer } from '../../frame/kit';
+import withLang, { type LangProps } from '../../frame/language/withLang';
+import { onNavigate as navigateAction } from '../../frame/store/actions';
+import type { RootState } from '../../frame/store/store';
+import { height as windowHeight } from '../../frame/theme';
+import type { StationTypeSummary } from '../station/types';
+import { SummaryCard } from './SummaryCard';
+
+const selectSummary = (state: RootState) => (state.station as any)?.dataSummary as StationTypeSummary[] | Record<string, never>;
+
+function SummaryPageView({ navigate, lang }: { navigate?: (route: string, params: object) => void } & LangProps) {
+  const dataSummary = useSelector(selectSummary);
+  const dispatch = useDispatch();
+  const open = navigate ?? ((route: string, params: object) => dispatch(navigateAction(route, params as any)));
+  const list = Array.isArray(dataSummary) ? dataSummary : [];
+  return (
+    <ScreenContainer>
+      {list.length ? (
+        <ScrollView testID="summary-page" contentContainerStyle={{ paddingBottom: 24 }}>
+          {list.map((item) => (
+            <SummaryCard key={item.key} item={item} heightChart={windowHeight / 3} onNavigate={open} />
+          ))}
+        </ScrollView>
+      ) : (
+        <NoDataView title={lang.t('msg.noData')} />
+      )}
+    </ScreenContainer>
+  );
+}
+
+/** The summary page: one pie of stations by status per station type. */
+export const SummaryPage = memo(withLang(SummaryPageView));
+
+/** The summary page as the screen of its own route, opening screens through its navigation. */
+export function SummaryHomeScreen({ navigation }: { navigation?: { navigate: (route: string, params: object) => void } }) {
+  return <SummaryPage navigate={navigation ? (route, params) => navigation.navigate(route, params) : undefined} />;
+}

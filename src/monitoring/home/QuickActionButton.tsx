@@ -1,0 +1,77 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Feather, Text, Touchable, type FeatherName } from '../../frame/kit';
+import withLang, { type LangProps } from '../../frame/language/withLang';
+import { report } from '../../frame/platform/reporting';
+import { colors } from '../../frame/theme';
+import { QUICK_ACTIONS } from './cardModel';
+
+export interface QuickActionButtonProps {
+  /** Where the button sits, for the usage event ("HOME", "MAP"). */
+  screen: string;
+  listAccess: string[];
+  onPress: (route: string, title: string) => void;
+  offsetY?: number;
+}
+
+const SIZE = 50;
+
+function QuickActionButtonView({ screen, listAccess, onPress, offsetY, lang }: QuickActionButtonProps & LangProps) {
+  const [open, setOpen] = useState(false);
+  const items = QUICK_ACTIONS.filter((a) => listAccess.includes(a.route));
+  const bottom = offsetY || 15;
+  const press = (route: string, title: string) => {
+    setOpen(false);
+    onPress(route, title);
+    report.event(`Float Button In The ${screen}`, { title: `Action ${route}` });
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {open ? <Pressable style={styles.dim} testID="quick-action-dim" accessible={false} /> : null}
+      <View style={[styles.column, { bottom }]} pointerEvents="box-none">
+        {open
+          ? items.map((a) => {
+              const title = lang.t(a.titleKey);
+              return (
+                <View key={a.route} style={styles.item}>
+                  <View style={styles.label}>
+                    <Text fontSize={14} color="#4a4a4a">
+                      {title}
+                    </Text>
+                  </View>
+                  <Touchable onPress={() => press(a.route, title)} accessibilityRole="button" accessibilityLabel={title} testID={`quick-action-${a.route}`}>
+                    <View style={styles.button}>
+                      <Feather name={a.icon as FeatherName} size={a.size} color="#fff" />
+                    </View>
+                  </Touchable>
+                </View>
+              );
+            })
+          : null}
+        <Touchable onPress={() => setOpen((v) => !v)} accessibilityRole="button" accessibilityState={{ expanded: open }} testID="quick-action-button">
+          <View style={styles.button}>
+            <Feather name="plus" size={18} color="#fff" />
+          </View>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+export const QuickActionButton = withLang(QuickActionButtonView);
+
+const styles = StyleSheet.create({
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(128, 128, 128, 0.39)' },
+  column: { position: 'absolute', right: 15, alignItems: 'flex-end' },
+  item: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  label: { backgroundColor: '#fff', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginRight: 10 },
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+});

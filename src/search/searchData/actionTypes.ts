@@ -1,0 +1,23 @@
+// Action types of the search actions.
+export const ON_CHANGE_STATION_TYPE = 'SEARCH_DATA/change-station-type';
+export const RECEIVED_STATION = 'SEARCH_DATA/station-received';
+export const SELECTED_MEASURING = 'SEARCH_DATA/measuring-selected';
+export const RECEIVED_STATION_DATA = 'SEARCH_DATA/station-data-received';
+export const RECEIVED_STATION_DATA_ONLINE = 'SEARCH_DATA/station-data-online-received';
+export const SEARCH_STATION_DATA = 'SEARCH/station-data';
+export const SEARCH_DATE_TO_FROM = 'SEARCH/date-to-from';
+export const SEARCH_RANGE_FROM_TO = 'SEARCH/range-from-to';
+export const SEARCH_EXCEEDED = 'SEARCH/measuring-exeeded';
+export const ON_CHANGE_AVG_TYPE = 'SEARCH/avg-change-type';
+export const SEARCH_STATUS_PAYLOAD = 'SEARCH/status-payload';
+export const ON_SEARCH_DATA_MORE = 'SEARCH/data-more';
+export const ON_STATION_BY_TYPE = 'SEARCH/station-by-type';
+export const RECEIVED_AVG_STATION_DATA = 'SEARCH/avg-station-data';
+export const SELECTED_STATION = 'SEARCH_DATA/station-selected';
+export const FETCH_SEARCH_DATA = 'SEARCH_DATA/fetch-data';
+export const FETCH_SEARCH_DATA_RECEIVED = 'SEARCH_DATA/fetch-data-received';
+export const FETCH_SEARCH_DATA_STATUS = 'SEARCH_DATA/fetch-data-status';
+export const AVG_FETCH_LOADING = 'AVG/is-loading';
+export const AVG_FETCH_SUCCESSED = 'AVG/fetch-successed';
+export const AVG_FETCH_ERROR = 'AVG/fetch-error';
+export const ON_CHANGE_DATA_TYPE = 'SEARCH_DATA/data-type';

@@ -1,0 +1,210 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetAuthToken } from '../../frame/http/tokenStore';
+import { report } from '../../frame/platform/reporting';
+import { createAppStore } from '../../frame/store/store';
+import { freezeClock, signInAs } from '../../monitoring/testSupport';
+import { startStandIn } from '../../test/devserver';
+import { getStationByStationType, onSearchAvg, onSearchData, onSelectDateTime, onSelectedStation } from './actions';
+import { currentMonth, initialState, type SearchDataSlice } from './reducer';
+
+let server: Awaited<ReturnType<typeof startStandIn>>;
+let store: ReturnType<typeof createAppStore>;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  await server.control('reset', {});
+  await AsyncStorage.clear();
+  await resetAuthToken();
+  report.clear();
+  store = createAppStore();
+  await freezeClock(server.control);
+  await signInAs(server, 'u-demo', store);
+});
+
+const slice = () => store.getState().searchData as SearchDataSlice;
+const fault = (f: object) => server.control('fault', f);
+const journal = async (path: string) => (await server.control(`journal?path=${encodeURIComponent(path)}`)).data as any[];
+const settle = () => new Promise((r) => setTimeout(r, 100));
+
+const ground = { key: 'NN 09/B', name: 'Giếng khoan Thủ Đức', measuringList: [{ key: 'pH', name: 'pH' }, { key: 'EC', name: 'EC' }] };
+const waste = { key: 'WW_HN_01', name: 'KCN Thăng Long', measuringList: [{ key: 'COD', name: 'COD' }] };
+const march = { from: new Date(2026, 2, 1), to: new Date(2026, 2, 11) };
+
+describe('onSearchData: the query as the server receives it', () => {
+  it('encodes the key as one segment; dates as UTC ISO, text bounds unchanged, empty options left out', async () => {
+    await store.dispatch(
+      onSearchData({ stationSelected: ground, measuringSelected: ground.measuringList, dateSearch: { from: march.from, to: '2026-03-10T03:30:00.000Z' }, isExceeded: false }),
+    );
+    const [entry] = await journal('/data-station-auto/');
+    expect(entry.path).toBe('/data-station-auto/NN%2009%2FB');
+    expect(entry.query).toEqual({ page: '1', measuringList: 'pH,EC', from: '2026-02-28T17:00:00.000Z', to: '2026-03-10T03:30:00.000Z', itemPerPage: '50' });
+    expect(slice().stationData.data).toHaveLength(50);
+    expect(slice()).toMatchObject({ statusSearch: false, stationSelected: ground });
+  });
+
+  it('sends isExceeded and dataType only when set', async () => {
+    await store.dispatch(onSearchData({ stationSelected: waste, measuringSelected: [], dateSearch: march, isExceeded: true, dataType: 'approvedValue', page: 2 }));
+    const [entry] = await journal('/data-station-auto/');
+    expect(entry.query).toMatchObject({ page: '2', measuringList: '', isExceeded: 'true', dataType: 'approvedValue' });
+  });
+
+  it.each([
+    ['no station', undefined],
+    ['an empty record', {}],
+  ])('%s sends nothing and ends the search', async (_n, station) => {
+    await store.dispatch(onSearchData({ stationSelected: station as any, dateSearch: march }));
+    expect(await journal('/data-station-auto/')).toEqual([]);
+    expect(slice()).toMatchObject({ statusSearch: false, stationData: {} });
+  });
+
+  it('a reply without pagination counts as no data', async () => {
+    await store.dispatch(onSearchData({ stationSelected: { key: 'UNKNOWN' } as any, dateSearch: march }));
+    expect(slice()).toMatchObject({ statusSearch: false, stationData: {} });
+  });
+});
+
+describe('onSearchData: pages and overlapping searches', () => {
+  const query = { stationSelected: waste, measuringSelected: waste.measuringList, dateSearch: march };
+
+  it('a load-more appends the next page; a failed load-more keeps the rows shown', async () => {
+    await store.dispatch(onSearchData(query));
+    await store.dispatch(onSearchData({ ...query, page: 2 }, true));
+    expect(slice().stationData.data).toHaveLength(100);
+    expect(slice().stationData.pagination.page).toBe(2);
+    const held = slice().stationData.data;
+    await fault({ path: '/data-station-auto/*', kind: 'status', status: 500, times: 1 });
+    await store.dispatch(onSearchData({ ...query, page: 3 }, true));
+    expect(slice().stationData.data).toBe(held);
+    expect(slice().statusSearch).toBe(false);
+    expect(report.lines()).toContain('onSearchData - Request failed with status code 500');
+  });
+
+  it('an older search answered last leaves the newer result and choice', async () => {
+    await fault({ path: '/data-station-auto/*', kind: 'delay', delayMs: 300, times: 1 });
+    const older = store.dispatch(onSearchData({ ...query, stationSelected: ground, measuringSelected: ground.measuringList }));
+    const newer = store.dispatch(onSearchData(query));
+    await Promise.all([older, newer]);
+    expect(slice().stationSelected).toEqual(waste);
+    expect(Object.keys(slice().stationData.data[0].measuringLogs)).toEqual(['COD']);
+  });
+
+  it("a late load-more of the previous search changes nothing", async () => {
+    await store.dispatch(onSearchData(query));
+    await fault({ path: '/data-station-auto/*', kind: 'delay', delayMs: 300, times: 1 });
+    const more = store.dispatch(onSearchData({ ...query, page: 2 }, true));
+    await store.dispatch(onSearchData({ ...query, stationSelected: ground, measuringSelected: ground.measuringList }));
+    await more;
+    expect(slice().stationData.data).toHaveLength(50);
+    expect(slice().stationSelected).toEqual(ground);
+  });
+});
+
+describe('onSearchAvg', () => {
+  const params = { page: 1, measuringList: 'COD', from: march.from, to: march.to, type: 60 };
+
+  it('loads averages, appends a further page, and keeps them when that page fails', async () => {
+    await store.dispatch(onSearchAvg({ key: 'WW_HN_01', params }));
+    expect(slice().avgLoading).toBe('STATUS_PAYLOAD.SUCCESS');
+    expect(slice().avgStationData.data).toHaveLength(50);
+    const [entry] = await journal('/data-station-auto/WW_HN_01/avg');
+    expect(entry.query).toEqual({ page: '1', measuringList: 'COD', from: '2026-02-28T17:00:00.000Z', to: '2026-03-10T17:00:00.000Z', type: '60', itemPerPage: '50' });
+    await store.dispatch(onSearchAvg({ key: 'WW_HN_01', params: { ...params, page: 2 }, isLoadMore: true }));
+    expect(slice().avgStationData.data).toHaveLength(100);
+    await fault({ path: '/data-station-auto/*', kind: 'drop', times: 1 });
+    await store.dispatch(onSearchAvg({ key: 'WW_HN_01', params: { ...params, page: 3 }, isLoadMore: true }));
+    expect(slice().avgStationData.data).toHaveLength(100);
+    expect(slice().avgLoading).toBe('STATUS_PAYLOAD.SUCCESS');
+  });
+
+  it('a reply with success false ends as an error without rows', async () => {
+    await store.dispatch(onSearchAvg({ key: 'UNKNOWN', params }));
+    expect(slice().avgLoading).toBe('STATUS_PAYLOAD.ERROR');
+    expect(slice().avgStationData.data).toEqual([]);
+  });
+});
+
+describe('stations of a type', () => {
+  const type = { key: 'WASTE_WATER', name: 'Nước thải' };
+
+  it('"all" keeps every station and selects the first with its first parameter', async () => {
+    store.dispatch(getStationByStationType(type, undefined, { key: 'all' }));
+    await settle();
+    expect(slice().stationList).toHaveLength(22);
+    expect(slice().stationSelected?.key).toBe('WW_HN_01');
+    expect(slice().measuringSelected.map((m) => m.key)).toEqual(['pH']);
+  });
+
+  it('a given station is selected even when the list starts with others', async () => {
+    store.dispatch(getStationByStationType(type, waste as any));
+    await settle();
+    expect(slice().stationSelected).toBe(waste);
+    expect(slice().measuringSelected).toEqual([{ key: 'COD', name: 'COD' }]);
+  });
+
+  it('a province without stations gives an empty list and an empty selection', async () => {
+    store.dispatch(getStationByStationType(type, undefined, { key: 'KHANH_HOA' }));
+    await settle();
+    expect(slice()).toMatchObject({ stationList: [], stationSelected: {}, measuringSelected: [] });
+  });
+
+  it('a failed load leaves the list as it was', async () => {
+    store.dispatch(getStationByStationType(type));
+    await settle();
+    await fault({ path: '/station-auto/last-log', kind: 'drop', times: 1 });
+    store.dispatch(getStationByStationType(type, undefined, { key: 'DA_NANG' }));
+    await settle();
+    expect(slice().stationList).toHaveLength(22);
+    expect(report.lines().some((l) => l.startsWith('getStationByStationType - '))).toBe(true);
+  });
+
+  it('a station without measurings chosen on the map empties the chosen parameters', async () => {
+    await store.dispatch(onSelectedStation({ station: waste as any, stationType: type }));
+    expect(slice().measuringSelected).toEqual([{ key: 'COD', name: 'COD' }]);
+    await store.dispatch(onSelectedStation({ station: { key: 'X', measuringList: [] } as any, stationType: type }));
+    expect(slice().measuringSelected).toBeUndefined();
+  });
+});
+
+describe('the period', () => {
+  const period = async (from: Date | undefined, to: Date | undefined) => {
+    await store.dispatch(onSelectDateTime(from, to));
+    return slice().dateSearch;
+  };
+
+  it.each([
+    ['1 to 10 March', new Date(2026, 2, 1), new Date(2026, 2, 10, 15, 20), new Date(2026, 2, 11)],
+    ['a year end', new Date(2026, 11, 1), new Date(2026, 11, 31), new Date(2027, 0, 1)],
+  ])('%s ends at the next midnight', async (_n, from, to, end) => {
+    const range = await period(from, to);
+    expect(range.from).toBe(from);
+    expect(range.to).toEqual(end);
+  });
+
+  it('with either date missing nothing changes', async () => {
+    const before = slice().dateSearch;
+    await period(undefined, new Date());
+    await period(new Date(), undefined);
+    expect(slice().dateSearch).toBe(before);
+  });
+
+  it('a day with a clock change still ends at the next midnight', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Paris';
+    try {
+      const range = await period(new Date(2026, 2, 1), new Date(2026, 2, 29, 12));
+      expect((range.to as Date).getDate()).toBe(30);
+      expect((range.to as Date).getHours()).toBe(0);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
+  it('starts as the current month, its last day included, and the 15-minute average type', () => {
+    expect(currentMonth(new Date(2026, 1, 14))).toEqual({ from: new Date(2026, 1, 1), to: new Date(2026, 2, 1) });
+    expect(initialState.avgType).toEqual({ key: 'avg_15', type: 15, format: 'YYYY-MM-DD HH:mm', formatTime: 'HH:mm' });
+  });
+});
