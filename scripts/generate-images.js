@@ -280,10 +280,11 @@ function background() {
   const w = 270;
   const h = 480;
   const c = canvas(w, h);
-  c.fill(all, vgrad(0, h, hex('#1DCE6C'), hex('#0E7A8C')));
-  c.fill(circle(230, 70, 90), hex('#ffffff', 0.08));
-  c.fill(circle(30, 380, 120), hex('#ffffff', 0.06));
-  c.fill(circle(200, 420, 50), hex('#ffffff', 0.07));
+  // Light, so the grey step texts of the intro stay readable over it.
+  c.fill(all, vgrad(0, h, hex('#FFFFFF'), hex('#E3F7EC')));
+  c.fill(circle(230, 70, 90), hex('#1DCE6C', 0.07));
+  c.fill(circle(30, 380, 120), hex('#1DCE6C', 0.06));
+  c.fill(circle(200, 420, 50), hex('#0E7A8C', 0.06));
   save('bg.png', c);
 }
 

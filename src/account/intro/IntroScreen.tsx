@@ -6,6 +6,7 @@ import withLang, { type LangProps } from '../../frame/language/withLang';
 import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
 import { onNavigate } from '../../frame/store/actions';
 import { colors } from '../../frame/theme';
+import { FONT_FAMILY_BOLD } from '../../frame/theme/fonts';
 import ConnectedApiConfigPopup from './ApiConfigPopup';
 import { BgView } from './BgView';
 import { introImages } from './introImages';
@@ -72,8 +73,8 @@ const styles = StyleSheet.create({
   step: { height: 60, flexDirection: 'row', alignItems: 'center' },
   stepPicture: { width: 60, height: 60 },
   stepText: { flex: 1, marginLeft: 12 },
-  stepTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  stepDescription: { fontSize: 14, color: '#8e8e93', textAlign: 'justify' },
+  stepTitle: { fontSize: 16, fontFamily: FONT_FAMILY_BOLD, color: '#333333' },
+  stepDescription: { fontSize: 14, fontFamily: 'OpenSans', color: '#8e8e93', textAlign: 'justify' },
   signIn: { height: 45, borderRadius: 4, backgroundColor: colors.primary, justifyContent: 'center', alignItems: 'center' },
-  signInText: { color: '#fff', textAlign: 'center', fontSize: 16 },
+  signInText: { color: '#fff', textAlign: 'center', fontSize: 16, fontFamily: 'OpenSans' },
 });
