@@ -1,6 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { useLatest } from '../common/useLatest';
-import { useLeaveEffect } from '../common/useLeaveEffect';
+import { useCodeStep } from '../common/useCodeStep';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Touchable } from '../../frame/kit';
 import { withForm, type FormProps } from '../../frame/form/withForm';
@@ -30,36 +30,23 @@ export function EnterCodeScreen(props: Props) {
   const { t } = props.lang;
   const email = props.route?.params?.email;
   const frame = useRef<AuthBaseViewHandle>(null);
-  const code = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const busy = useRef(false);
-  const alive = useRef(true);
   const latest = useLatest(props);
-  // A step the user has left submits nothing more.
-  useLeaveEffect(() => clearTimeout(timer.current));
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  const step = useCodeStep(AUTO_SUBMIT_MS);
 
   const submit = async () => {
-    clearTimeout(timer.current);
-    if (busy.current) return;
+    step.cancelSubmit();
+    if (step.isBusy()) return;
     const p = latest.current;
-    const typed = code.current;
+    const typed = step.code();
     if (typed.length !== CODE_LENGTH || !email) {
       p.form.showInfo(t('forgotForm.code.error.invalid'));
       return;
     }
-    busy.current = true;
+    step.begin();
     frame.current?.setLoading(true);
     const answer = await p.postCodeForgotPassword(email, typed);
-    busy.current = false;
-    if (!alive.current) return;
+    step.end();
+    if (!step.isAlive()) return;
     frame.current?.setLoading(false);
     if (answer?.error) {
       report.event('Enter Code Forgot Password', { title: 'Failure', email, message: String(answer.message ?? '') });
@@ -74,11 +61,7 @@ export function EnterCodeScreen(props: Props) {
     p.onNavigate('EnterPassNew', { _id: id });
   };
 
-  const onFulfill = (value: string) => {
-    code.current = value;
-    clearTimeout(timer.current);
-    if (value.length === CODE_LENGTH) timer.current = setTimeout(submit, AUTO_SUBMIT_MS);
-  };
+  const onFulfill = (value: string) => step.typed(value, submit, value.length === CODE_LENGTH);
 
   const resend = async () => {
     const p = latest.current;
@@ -88,10 +71,10 @@ export function EnterCodeScreen(props: Props) {
     }
     frame.current?.setLoading(true);
     const answer = await p.getCodeForgotPassword(email);
-    if (!alive.current) return;
+    if (!step.isAlive()) return;
     if (answer?.error) p.form.showInfo(codeRequestRefusal(t, answer.message, email));
     // A code check may be running beside the resend: its own answer hides the layer.
-    if (!busy.current) frame.current?.setLoading(false);
+    if (!step.isBusy()) frame.current?.setLoading(false);
   };
 
   return (

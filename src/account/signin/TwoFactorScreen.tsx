@@ -1,6 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { useLatest } from '../common/useLatest';
-import { useLeaveEffect } from '../common/useLeaveEffect';
+import { useCodeStep } from '../common/useCodeStep';
 import { ScrollView, StyleSheet } from 'react-native';
 import { withForm, type FormProps } from '../../frame/form/withForm';
 import type { LangProps } from '../../frame/language/withLang';
@@ -27,40 +27,25 @@ export function TwoFactorScreen(props: Props) {
   const { lang } = props;
   const email = props.route?.params?.email;
   const frame = useRef<AuthBaseViewHandle>(null);
-  const code = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const busy = useRef(false);
-  const alive = useRef(true);
   const latest = useLatest(props);
-  // A step the user has left submits nothing more.
-  useLeaveEffect(() => clearTimeout(timer.current));
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-      // The password is needed only while this step is open.
-      holdTwoFactor(null);
-    };
-  }, []);
+  const step = useCodeStep(AUTO_SUBMIT_MS, () => holdTwoFactor(null));
 
   const submit = async () => {
-    clearTimeout(timer.current);
-    if (busy.current) return;
+    step.cancelSubmit();
+    if (step.isBusy()) return;
     const p = latest.current;
     const { t } = p.lang;
-    const typed = code.current;
+    const typed = step.code();
     const password = email ? twoFactorPassword(email) : undefined;
     if (!email || password === undefined || typed.length !== CODE_LENGTH) {
       p.form.showInfo(t('forgotForm.code.error.invalid'));
       return;
     }
-    busy.current = true;
+    step.begin();
     frame.current?.setLoading(true);
     const answer = await p.twoFactorAuth({ code: typed, email, password });
-    busy.current = false;
-    if (!alive.current || answer?.stale) return;
+    step.end();
+    if (!step.isAlive() || answer?.stale) return;
     if (answer?.error || !answer?.token || !answer?.data) {
       frame.current?.setLoading(false);
       p.form.showInfo(t(String(answer?.message ?? REPLY_LACKS)));
@@ -70,11 +55,7 @@ export function TwoFactorScreen(props: Props) {
     p.onNavigate('AppNav');
   };
 
-  const onFulfill = (value: string) => {
-    code.current = value;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(submit, AUTO_SUBMIT_MS);
-  };
+  const onFulfill = (value: string) => step.typed(value, submit);
 
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
