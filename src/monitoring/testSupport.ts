@@ -1,7 +1,9 @@
 import type { DevServer } from '../../devserver/server';
 import { OTHER_ORG_ID } from '../../devserver/seed/stations';
 import { RECEIVED_USER_INFO } from '../account/auth/types';
-import { setAuthToken } from '../frame/http/tokenStore';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetAuthToken, setAuthToken } from '../frame/http/tokenStore';
+import { report } from '../frame/platform/reporting';
 
 /** Test helpers: sign a stand-in user in as the app would have done, without the sign-in screens. */
 type Store = { dispatch: (action: any) => any };
@@ -28,4 +30,12 @@ export async function signInAs(server: DevServer, userId = 'u-demo', store?: Sto
 export async function freezeClock(control: (path: string, body?: unknown) => Promise<any>, at = '2026-03-10T03:30:00.000Z') {
   await control('monitoring/clock', { at });
   return Date.parse(at);
+}
+
+/** The stand-in back at its seed, and a device with nothing stored and nothing reported. */
+export async function freshDevice(server: { control: (path: string, body?: unknown) => Promise<any> }) {
+  await server.control('reset', {});
+  await AsyncStorage.clear();
+  await resetAuthToken();
+  report.clear();
 }

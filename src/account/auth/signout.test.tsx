@@ -1,28 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { Alert } from 'react-native';
 import { getAuthToken, setAuthToken } from '../../frame/http/tokenStore';
 import {
-  activePath, advance, alerts, freshDevice, journal, mountApp, signInOnServer, startStandIn, until, useIoFriendlyFakeTimers,
-  type StandIn,
+  activePath, advance, alerts, journal, mountApp, signInOnServer, until, type StandIn, setUpScreenTests,
 } from '../test/harness';
 import { checkUserEnable, fetchUserInfo, onLogout } from './actions';
 import { readFingerprintLogin, readUserCopy, writeFingerprintLogin } from './secureRecords';
 
 let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await freshDevice(server);
-  useIoFriendlyFakeTimers();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenTests((s) => (server = s));
 
 /** A device where demo@example.com has signed in and the app shows "AppNav". */
 async function signedInApp() {

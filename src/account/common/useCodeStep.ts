@@ -17,10 +17,12 @@ export function useCodeStep(delayMs: number, onUnmount?: () => void) {
 
   useEffect(() => {
     alive.current = true;
+    const leave = unmount.current;
+    const pending = timer;
     return () => {
       alive.current = false;
-      clearTimeout(timer.current);
-      unmount.current?.();
+      clearTimeout(pending.current);
+      leave?.();
     };
   }, []);
 

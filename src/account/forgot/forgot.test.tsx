@@ -1,24 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import {
-  activePath, advance, alerts, freshDevice, journal, mountApp, startStandIn, until, useIoFriendlyFakeTimers, type StandIn,
+  activePath, advance, alerts, journal, mountApp, until, type StandIn, setUpScreenTests,
 } from '../test/harness';
 import { holdResetCode } from '../auth/session';
 
 let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await freshDevice(server);
-  useIoFriendlyFakeTimers();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenTests((s) => (server = s));
 
 const route = (app: ReturnType<typeof mountApp>) => activePath(app.getState().nav);
 const loadingShows = () => !!screen.queryByTestId('auth-loading');

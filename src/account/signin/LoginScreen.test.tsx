@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { report } from '../../frame/platform/reporting';
 import {
-  activePath, advance, alerts, freshDevice, journal, mountApp, signInOnServer, startStandIn, until, useIoFriendlyFakeTimers,
-  type StandIn,
+  activePath, advance, alerts, journal, mountApp, signInOnServer, until, type StandIn, setUpScreenTests,
 } from '../test/harness';
 import { writeFingerprintLogin } from '../auth/secureRecords';
 import { twoFactorPassword } from '../auth/session';
@@ -18,19 +16,7 @@ jest.mock('expo-local-authentication', () => ({
 const LA = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
 
 let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await freshDevice(server);
-  useIoFriendlyFakeTimers();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenTests((s) => (server = s));
 
 /** First start: the intro, then its "Sign In" button. */
 async function atLogin() {

@@ -1,26 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { getAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
 import {
-  activePath, advance, alerts, freshDevice, journal, mountApp, startStandIn, until, useIoFriendlyFakeTimers, type StandIn,
+  activePath, advance, alerts, journal, mountApp, until, type StandIn, setUpScreenTests,
 } from '../test/harness';
 
 let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await freshDevice(server);
-  useIoFriendlyFakeTimers();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenTests((s) => (server = s));
 
 /** Signs the two-factor account in with its password and returns at the code step with the mailed code. */
 async function atCodeStep() {

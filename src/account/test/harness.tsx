@@ -113,3 +113,25 @@ export function secureItems(): Map<string, string> {
 }
 
 export const secureStoreMock = SecureStore as unknown as Record<string, jest.Mock>;
+
+/**
+ * The set-up of the screen tests: one stand-in for the file, a fresh device, I/O-friendly fake
+ * timers and the platform alert muted before each test. `set` receives the stand-in.
+ */
+export function setUpScreenTests(set: (server: StandIn) => void) {
+  let server: StandIn;
+  beforeAll(async () => {
+    server = await startStandIn();
+    set(server);
+  });
+  afterAll(() => server.stop());
+  beforeEach(async () => {
+    await freshDevice(server);
+    useIoFriendlyFakeTimers();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}

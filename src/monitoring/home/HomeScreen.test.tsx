@@ -1,16 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { CHANGE_LANGUAGE } from '../../frame/language/actions';
-import { resetAuthToken } from '../../frame/http/tokenStore';
 import { setDeviceKind } from '../../frame/platform/device';
 import { report } from '../../frame/platform/reporting';
 import rootReducer from '../../frame/store/rootReducer';
 import { createAppStore } from '../../frame/store/store';
 import { startStandIn } from '../../test/devserver';
 import { getDataStationAutoRatioCount, getLastLog, getStationTypeList, transferLastLog } from '../station/actions';
-import { freezeClock, signInAs } from '../testSupport';
+import { freezeClock, signInAs, freshDevice } from '../testSupport';
 import { HomeScreen } from './HomeScreen';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
@@ -24,10 +22,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  await server.control('reset', {});
-  await AsyncStorage.clear();
-  await resetAuthToken();
-  report.clear();
+  await freshDevice(server);
   navigation.navigate.mockClear();
   navigation.setParams.mockClear();
   actions = [];

@@ -1,15 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { CHANGE_LANGUAGE } from '../../frame/language/actions';
-import { resetAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
 import rootReducer from '../../frame/store/rootReducer';
 import { createAppStore } from '../../frame/store/store';
 import { startStandIn } from '../../test/devserver';
 import { SELECT_PROVINCE } from '../province/actionTypes';
-import { freezeClock, signInAs } from '../testSupport';
+import { freezeClock, signInAs, freshDevice } from '../testSupport';
 import { OnlineScreen } from './OnlineScreen';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
@@ -22,10 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 async function setUp(userId = 'u-demo') {
-  await server.control('reset', {});
-  await AsyncStorage.clear();
-  await resetAuthToken();
-  report.clear();
+  await freshDevice(server);
   actions = [];
   store = createAppStore();
   store.replaceReducer(((state: any, action: any) => {

@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { CHANGE_LANGUAGE } from '../../frame/language/actions';
-import { resetAuthToken } from '../../frame/http/tokenStore';
 import { createAppStore } from '../../frame/store/store';
 import { startStandIn } from '../../test/devserver';
-import { freezeClock, signInAs } from '../testSupport';
+import { freezeClock, signInAs, freshDevice } from '../testSupport';
 import { getProvince } from './actions';
 import { ProvincePicker } from './ProvincePicker';
 
@@ -18,9 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 beforeEach(async () => {
-  await server.control('reset', {});
-  await AsyncStorage.clear();
-  await resetAuthToken();
+  await freshDevice(server);
   store = createAppStore();
   store.dispatch({ type: CHANGE_LANGUAGE, locale: 'en' });
   await freezeClock(server.control);

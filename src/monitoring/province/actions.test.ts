@@ -1,10 +1,8 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
 import { createAppStore } from '../../frame/store/store';
 import { startStandIn } from '../../test/devserver';
-import { freezeClock, signInAs } from '../testSupport';
+import { freezeClock, signInAs, freshDevice } from '../testSupport';
 import { getProvince, selectProvince } from './actions';
 import { searchByName, foldText } from './fold';
 import type { ProvinceSlice } from './reducer';
@@ -17,10 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 beforeEach(async () => {
-  await server.control('reset', {});
-  await AsyncStorage.clear();
-  await resetAuthToken();
-  report.clear();
+  await freshDevice(server);
   store = createAppStore();
   await freezeClock(server.control);
   await signInAs(server, 'u-demo', store);

@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetAuthToken } from '../../frame/http/tokenStore';
 import { createAppStore } from '../../frame/store/store';
 import { startStandIn } from '../../test/devserver';
-import { signInAs } from '../testSupport';
+import { signInAs, freshDevice } from '../testSupport';
 import { samplingControlCheckStatus } from './actions';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
@@ -14,9 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 beforeEach(async () => {
-  await server.control('reset', {});
-  await AsyncStorage.clear();
-  await resetAuthToken();
+  await freshDevice(server);
 });
 
 const check = (key: string, org = 'org-demo') => store.dispatch(samplingControlCheckStatus(key, org));

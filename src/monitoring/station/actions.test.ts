@@ -6,7 +6,7 @@ import { report } from '../../frame/platform/reporting';
 import rootReducer from '../../frame/store/rootReducer';
 import { createAppStore } from '../../frame/store/store';
 import { startStandIn } from '../../test/devserver';
-import { addOtherOrganizationUser, freezeClock, OTHER_USER_ID, signInAs } from '../testSupport';
+import { addOtherOrganizationUser, freezeClock, OTHER_USER_ID, signInAs, freshDevice } from '../testSupport';
 import {
   CACHE_STATION_LIST,
   CACHE_STATION_TYPE_LIST,
@@ -32,10 +32,7 @@ let store: ReturnType<typeof createAppStore>;
 let actions: any[] = [];
 
 beforeEach(async () => {
-  await server.control('reset', {});
-  await AsyncStorage.clear();
-  await resetAuthToken();
-  report.clear();
+  await freshDevice(server);
   store = createAppStore();
   // Every action that reaches the reducers, in order.
   store.replaceReducer(((state: any, action: any) => {

@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
 import { createAppStore } from '../../frame/store/store';
-import { freezeClock, signInAs } from '../../monitoring/testSupport';
+import { freezeClock, signInAs, freshDevice } from '../../monitoring/testSupport';
 import { startStandIn } from '../../test/devserver';
 import { getStationByStationType, onSearchAvg, onSearchData, onSelectDateTime, onSelectedStation } from './actions';
 import { currentMonth, initialState, type SearchDataSlice } from './reducer';
@@ -16,10 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 beforeEach(async () => {
-  await server.control('reset', {});
-  await AsyncStorage.clear();
-  await resetAuthToken();
-  report.clear();
+  await freshDevice(server);
   store = createAppStore();
   await freezeClock(server.control);
   await signInAs(server, 'u-demo', store);
