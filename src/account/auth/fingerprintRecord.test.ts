@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
-import { freshDevice, recordingStore, secureStoreMock as SecureStore, startStandIn, type StandIn } from '../test/harness';
 import {
   cancelSetupFingerprint, fetchLogin, fetchUserInfo, getAuthLocal, onGetUserFingerprint, postCodeForgotPassword, putNewPassword,
   setupLoginFingerprint, twoFactorAuth,
 } from './actions';
 import { readFingerprintLogin, readFingerprintToken, writeFingerprintLogin } from './secureRecords';
+import { freshDevice, recordingStore, secureStoreMock as SecureStore, startStandIn, type StandIn } from '@/test/kit';
 
 
 let server: StandIn;

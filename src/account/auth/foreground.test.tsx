@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { setAuthToken } from '../../frame/http/tokenStore';
 import App from '../../frame/shell/App';
-import { activePath, freshDevice, journal, recordingStore, signInOnServer, startStandIn, until, type StandIn } from '../test/harness';
+import { activePath, freshDevice, journal, recordingStore, signInOnServer, startStandIn, until, type StandIn } from '@/test/kit';
 
 let server: StandIn;
 beforeAll(async () => {

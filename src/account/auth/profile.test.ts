@@ -1,7 +1,7 @@
 import { getAuthToken, setAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
-import { freshDevice, journal, recordingStore, signInOnServer, startStandIn, until, type StandIn } from '../test/harness';
 import { onUpdateMyprofile, putTwoFA, receivedUserInfo } from './actions';
+import { freshDevice, journal, recordingStore, signInOnServer, startStandIn, until, type StandIn } from '@/test/kit';
 
 let server: StandIn;
 beforeAll(async () => {

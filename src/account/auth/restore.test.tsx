@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getAuthToken, setAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
-import {
-  activePath, advance, freshDevice, journal, mountApp, secureItems, secureStoreMock, signInOnServer, startStandIn, until, useIoFriendlyFakeTimers,
-  type StandIn,
-} from '../test/harness';
 import { writeUserCopy } from './secureRecords';
+import { activePath, advance, freshDevice, journal, mountApp, secureItems, secureStoreMock, signInOnServer, startStandIn, until, useIoFriendlyFakeTimers, type StandIn } from '@/test/kit';
 
 let server: StandIn;
 beforeAll(async () => {

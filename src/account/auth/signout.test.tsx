@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { getAuthToken, setAuthToken } from '../../frame/http/tokenStore';
-import {
-  activePath, advance, alerts, journal, mountApp, signInOnServer, until, type StandIn, setUpScreenTests,
-} from '../test/harness';
 import { checkUserEnable, fetchUserInfo, onLogout } from './actions';
 import { readFingerprintLogin, readUserCopy, writeFingerprintLogin } from './secureRecords';
+import { activePath, advance, alerts, journal, mountApp, signInOnServer, until, type StandIn, setUpScreenTests } from '@/test/kit';
 
 let server: StandIn;
 setUpScreenTests((s) => (server = s));

@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import {
-  activePath, advance, alerts, journal, mountApp, until, type StandIn, setUpScreenTests,
-} from '../test/harness';
 import { holdResetCode } from '../auth/session';
+import { activePath, advance, alerts, journal, mountApp, until, type StandIn, setUpScreenTests } from '@/test/kit';
 
 let server: StandIn;
 setUpScreenTests((s) => (server = s));

@@ -6,10 +6,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getAuthToken, setAuthToken } from '../../frame/http/tokenStore';
 import { resetSettingsForTests } from '../../frame/config';
 import { getURL } from '../../frame/endpoints/getURL';
-import { alerts, freshDevice, recordingStore } from '../test/harness';
 import { readFingerprintLogin, readUserCopy, writeFingerprintLogin, writeUserCopy } from '../auth/secureRecords';
 import ConnectedApiConfigPopup from './ApiConfigPopup';
 import { isURL } from './isURL';
+import { alerts, freshDevice, recordingStore } from '@/test/kit';
 
 beforeEach(async () => {
   await freshDevice();

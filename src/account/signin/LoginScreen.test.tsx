@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { report } from '../../frame/platform/reporting';
-import {
-  activePath, advance, alerts, journal, mountApp, signInOnServer, until, type StandIn, setUpScreenTests,
-} from '../test/harness';
 import { writeFingerprintLogin } from '../auth/secureRecords';
 import { twoFactorPassword } from '../auth/session';
+import { activePath, advance, alerts, journal, mountApp, signInOnServer, until, type StandIn, setUpScreenTests } from '@/test/kit';
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(async () => true),

@@ -2,9 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
-import {
-  activePath, advance, alerts, journal, mountApp, until, type StandIn, setUpScreenTests,
-} from '../test/harness';
+import { activePath, advance, alerts, journal, mountApp, until, type StandIn, setUpScreenTests } from '@/test/kit';
 
 let server: StandIn;
 setUpScreenTests((s) => (server = s));

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startStandIn } from '../../test/devserver';
 import {
   authDeleteFetch, authGetFetch, authPostFetch, authPutFetch, deleteFetch, getFetch, postFetch, putFetch, uploadFileName,
 } from './client';
 import { getAuthToken, resetAuthToken, setAuthToken } from './tokenStore';
 import { getCache, getCacheNotJson, setCache, setCacheNotJson } from './cache';
 import { KEY_URL } from '../endpoints/getURL';
+import { startStandIn } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 let gw: string;

@@ -165,6 +165,10 @@ export const en: EnglishDictionary = {
     apiAddress: 'Api Address',
     useConfigDefault: 'Used config default of System',
   },
+  requestFailure: {
+    noConnection: 'The server cannot be reached. Check your connection and try again.',
+    general: 'The request failed. Please try again later.',
+  },
   messageError: {
     USER_PASSWORD_INCORRECT: 'The Email Or Password Incorrect',
     ACCOUNT_DISABLE: 'Your Account Is Disabled',

@@ -159,6 +159,10 @@ export const vi = {
     apiAddress: 'Địa chỉ API',
     useConfigDefault: 'Dùng cấu hình mặc định của hệ thống',
   },
+  requestFailure: {
+    noConnection: 'Không kết nối được máy chủ. Hãy kiểm tra kết nối mạng và thử lại.',
+    general: 'Yêu cầu không thành công. Vui lòng thử lại sau.',
+  },
   messageError: {
     USER_PASSWORD_INCORRECT: 'Email hoặc mật khẩu không đúng',
     ACCOUNT_DISABLE: 'Tài khoản của bạn đã bị vô hiệu hóa',

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { renderWithStore, settleStartup } from '../../test/renderWithStore';
 import { goToScreen } from '../store/actions';
 import { changeLanguage } from '../language/actions';
 import { setDeviceKind } from '../platform/device';
 import { badgeText } from './MainTabs';
 import { headerTitle } from './titles';
 import { Feather } from '@expo/vector-icons';
+import { renderWithStore, settleStartup } from '@/test/kit';
 
 afterEach(() => setDeviceKind(null));
 

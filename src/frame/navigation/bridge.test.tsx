@@ -1,20 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { renderWithStore, settleStartup } from '../../test/renderWithStore';
 import { goToScreen, onNavigate, onAction } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { buildPathTable, ROUTE_PATHS, SWITCH_APP } from './routes';
 import { CommonActions } from '@react-navigation/native';
-
-function activePath(state: any): string[] {
-  const names: string[] = [];
-  let s = state;
-  while (s && s.routes) {
-    const route = s.routes[s.index ?? 0];
-    names.push(route.name);
-    s = route.state;
-  }
-  return names;
-}
+import { renderWithStore, settleStartup, activePath } from '@/test/kit';
 
 describe('navigation through the store', () => {
   it('opens a route anywhere in the tree and mirrors it into nav', async () => {

@@ -6,10 +6,9 @@ import { setDeviceKind } from '../../frame/platform/device';
 import { report } from '../../frame/platform/reporting';
 import rootReducer from '../../frame/store/rootReducer';
 import { createAppStore } from '../../frame/store/store';
-import { startStandIn } from '../../test/devserver';
 import { getDataStationAutoRatioCount, getLastLog, getStationTypeList, transferLastLog } from '../station/actions';
-import { freezeClock, signInAs, freshDevice } from '../testSupport';
 import { HomeScreen } from './HomeScreen';
+import { startStandIn, freezeClock, signInAs, freshDevice } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 let store: ReturnType<typeof createAppStore>;

@@ -5,10 +5,9 @@ import { CHANGE_LANGUAGE } from '../../frame/language/actions';
 import { report } from '../../frame/platform/reporting';
 import rootReducer from '../../frame/store/rootReducer';
 import { createAppStore } from '../../frame/store/store';
-import { startStandIn } from '../../test/devserver';
 import { SELECT_PROVINCE } from '../province/actionTypes';
-import { freezeClock, signInAs, freshDevice } from '../testSupport';
 import { OnlineScreen } from './OnlineScreen';
+import { startStandIn, freezeClock, signInAs, freshDevice } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 let store: ReturnType<typeof createAppStore>;

@@ -3,10 +3,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { CHANGE_LANGUAGE } from '../../frame/language/actions';
 import { createAppStore } from '../../frame/store/store';
-import { startStandIn } from '../../test/devserver';
-import { freezeClock, signInAs, freshDevice } from '../testSupport';
 import { getProvince } from './actions';
 import { ProvincePicker } from './ProvincePicker';
+import { startStandIn, freezeClock, signInAs, freshDevice } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 let store: ReturnType<typeof createAppStore>;

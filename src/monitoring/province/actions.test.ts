@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import { report } from '../../frame/platform/reporting';
 import { createAppStore } from '../../frame/store/store';
-import { startStandIn } from '../../test/devserver';
-import { freezeClock, signInAs, freshDevice } from '../testSupport';
 import { getProvince, selectProvince } from './actions';
 import { searchByName, foldText } from './fold';
 import type { ProvinceSlice } from './reducer';
+import { startStandIn, freezeClock, signInAs, freshDevice } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 let store: ReturnType<typeof createAppStore>;

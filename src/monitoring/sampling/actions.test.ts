@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { createAppStore } from '../../frame/store/store';
-import { startStandIn } from '../../test/devserver';
-import { signInAs, freshDevice } from '../testSupport';
 import { samplingControlCheckStatus } from './actions';
+import { startStandIn, signInAs, freshDevice } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 const store = createAppStore();

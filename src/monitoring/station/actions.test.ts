@@ -5,8 +5,6 @@ import { resetAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
 import rootReducer from '../../frame/store/rootReducer';
 import { createAppStore } from '../../frame/store/store';
-import { startStandIn } from '../../test/devserver';
-import { addOtherOrganizationUser, freezeClock, OTHER_USER_ID, signInAs, freshDevice } from '../testSupport';
 import {
   CACHE_STATION_LIST,
   CACHE_STATION_TYPE_LIST,
@@ -20,6 +18,7 @@ import {
   pickEnabledStationTypes,
   ratioPeriod,
 } from './actions';
+import { startStandIn, addOtherOrganizationUser, freezeClock, OTHER_USER_ID, signInAs, freshDevice } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { report } from '../../frame/platform/reporting';
 import { createAppStore } from '../../frame/store/store';
-import { freezeClock, signInAs, freshDevice } from '../../monitoring/testSupport';
-import { startStandIn } from '../../test/devserver';
 import { getStationByStationType, onSearchAvg, onSearchData, onSelectDateTime, onSelectedStation } from './actions';
 import { currentMonth, initialState, type SearchDataSlice } from './reducer';
+import { freezeClock, signInAs, freshDevice, startStandIn } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 let store: ReturnType<typeof createAppStore>;

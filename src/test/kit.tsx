@@ -1,0 +1,219 @@
+/**
+ * Everything the unit tests share: the stand-in server on free ports, a fresh device, signing a
+ * stand-in user in, a recording store built on the app's own store factory, the journal of
+ * received requests, the active route path, the stand-in's frozen clock and fake-timer helpers.
+ */
+import React from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import axios from 'axios';
+import * as SecureStore from 'expo-secure-store';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Middleware } from 'redux';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { OTHER_ORG_ID } from '../../devserver/seed/stations';
+import { resetSettingsForTests } from '../frame/config';
+import { createAppStore, type AppDispatch, type AppStore, type RootState } from '../frame/store/store';
+import { resetNavigationQueue } from '../frame/navigation/bridge';
+import AppNavigator from '../frame/navigation/AppNavigator';
+import { changeLanguageAction } from '../frame/language/actions';
+import { resetAuthToken, setAuthToken } from '../frame/http/tokenStore';
+import { report } from '../frame/platform/reporting';
+import { RECEIVED_USER_INFO } from '../account/auth/types';
+import { clearSessionTimers, dropPendingSecrets, nextTurn } from '../account/auth/session';
+
+const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0 };
+
+/* ---------- the stand-in ---------- */
+
+export type StandIn = DevServer & { control(path: string, body?: unknown, method?: string): Promise<any> };
+
+/** Starts the stand-in in test mode on free ports and points the app's settings at it. */
+export async function startStandIn(): Promise<StandIn> {
+  const server = await startDevServer({ test: true, ports: FREE, mail: () => {} });
+  resetSettingsForTests({
+    apiGateway: server.urls.gateway,
+    apiMedia: server.urls.media,
+    apiCamera: server.urls.camera,
+    apiNews: server.urls.news,
+    apiWqi: server.urls.wqi,
+    webHost: server.urls.web,
+    allowLoopbackHttp: true,
+  });
+  const control = async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
+    const res = await axios.request({ url: `${server.urls.gateway}__control/${path}`, method, data: body });
+    return res.data;
+  };
+  return Object.assign(server, { control });
+}
+
+/** The requests the stand-in received, optionally under one path prefix. */
+export async function journal(server: StandIn, path?: string): Promise<any[]> {
+  return (await server.control(`journal${path ? `?path=${encodeURIComponent(path)}` : ''}`)).data;
+}
+
+/** Freezes the stand-in's clock, so values and statuses are the same on every run. */
+export async function freezeClock(control: (path: string, body?: unknown) => Promise<any>, at = '2026-03-10T03:30:00.000Z') {
+  await control('monitoring/clock', { at });
+  return Date.parse(at);
+}
+
+/* ---------- the device ---------- */
+
+/** The in-memory secure store of the tests (jest.setup.js). */
+export function secureItems(): Map<string, string> {
+  return (SecureStore as unknown as { __items: Map<string, string> }).__items;
+}
+
+export const secureStoreMock = SecureStore as unknown as Record<string, jest.Mock>;
+
+/** The stand-in back at its seed, and a device with nothing stored, pending or reported. */
+export async function freshDevice(server?: { control: (path: string, body?: unknown) => Promise<any> }) {
+  if (server) await server.control('reset', {});
+  await AsyncStorage.clear();
+  await resetAuthToken();
+  secureItems().clear();
+  clearSessionTimers();
+  dropPendingSecrets();
+  nextTurn();
+  resetNavigationQueue();
+  report.clear();
+}
+
+/* ---------- users ---------- */
+
+type Dispatching = { dispatch: (action: any) => any };
+
+export const OTHER_USER_ID = 'u-other';
+
+/** An operator of the second organisation, with every right. */
+export function addOtherOrganizationUser(server: DevServer) {
+  const users = server.ctx.world.data.users as Map<string, any>;
+  const demo = users.get('u-demo');
+  users.set(OTHER_USER_ID, { ...demo, _id: OTHER_USER_ID, email: 'other@example.com', organization: { _id: OTHER_ORG_ID, name: 'Other' } });
+}
+
+/** Signs a stand-in user in as the app would have done, without the sign-in screens. */
+export async function signInAs(server: DevServer, userId = 'u-demo', store?: Dispatching) {
+  const user = (server.ctx.world.data.users as Map<string, any>).get(userId);
+  if (!user) throw new Error(`no stand-in user ${userId}`);
+  const token = server.ctx.world.issueToken(userId);
+  await setAuthToken({ token, user });
+  store?.dispatch({ type: RECEIVED_USER_INFO, user, token });
+  return { user, token };
+}
+
+/** Signs in through the stand-in's own sign-in route, as a client would. */
+export async function signInOnServer(server: StandIn, email: string, password: string): Promise<{ token: string; user: any }> {
+  const res = await axios.post(`${server.urls.gateway}auth/login`, { email, password });
+  return { token: res.data.token, user: res.data.data };
+}
+
+/* ---------- the store ---------- */
+
+/** The app's own store, in English, with a recorder of every action that passes. */
+export function recordingStore() {
+  const seen: any[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push(action);
+    return next(action);
+  };
+  const store: AppStore = createAppStore([recorder]);
+  store.dispatch(changeLanguageAction('en'));
+  return {
+    store,
+    dispatch: store.dispatch as AppDispatch,
+    getState: () => store.getState() as RootState,
+    seen,
+    types: () => seen.map((a) => a?.type),
+  };
+}
+
+/** Mounts the real store (and, by default, the real navigators) around `ui`. */
+export function renderWithStore(ui?: React.ReactElement, store: AppStore = createAppStore()) {
+  const utils = render(<Provider store={store}>{ui ?? <AppNavigator />}</Provider>);
+  return { ...utils, store };
+}
+
+/** Mounts the navigator tree (and so the first screen, `AuthLoading`) over a recording store. */
+export function mountApp(ui?: React.ReactElement) {
+  const rec = recordingStore();
+  const utils = render(<Provider store={rec.store}>{ui ?? <AppNavigator />}</Provider>);
+  return { ...utils, ...rec };
+}
+
+/** The names of the active routes, root first. */
+export function activePath(state: any): string[] {
+  const names: string[] = [];
+  let s = state;
+  while (s && s.routes) {
+    const route = s.routes[s.index ?? 0];
+    names.push(route.name);
+    s = route.state;
+  }
+  return names;
+}
+
+/** Waits until the first screen has finished its start-up decision and left `AuthLoading`. */
+export async function settleStartup(store: { getState(): any }) {
+  await waitFor(() => {
+    const nav = store.getState().nav;
+    expect(nav.routes[nav.index].name).not.toBe('AuthLoading');
+  });
+}
+
+/* ---------- time ---------- */
+
+/**
+ * Lets real I/O (the stand-in's replies) run without moving fake time: spins the event loop
+ * until `done()` holds.
+ */
+export async function until(done: () => boolean | Promise<boolean>, turns = 4000) {
+  for (let i = 0; i < turns; i++) {
+    if (await done()) return;
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+  }
+  throw new Error('condition not reached');
+}
+
+export function useIoFriendlyFakeTimers() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+export async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/* ---------- dialogs ---------- */
+
+/** The texts of the alerts shown (the platform alert is the test double here). */
+export function alerts(): string[] {
+  return (Alert.alert as jest.Mock).mock.calls.map((c) => c[1]);
+}
+
+/**
+ * The set-up of the screen tests: one stand-in for the file, a fresh device, I/O-friendly fake
+ * timers and the platform alert muted before each test. `set` receives the stand-in.
+ */
+export function setUpScreenTests(set: (server: StandIn) => void) {
+  let server: StandIn;
+  beforeAll(async () => {
+    server = await startStandIn();
+    set(server);
+  });
+  afterAll(() => server.stop());
+  beforeEach(async () => {
+    await freshDevice(server);
+    useIoFriendlyFakeTimers();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
