@@ -66,16 +66,29 @@ export class Control {
       headers[k] = k === 'authorization' || k === 'cookie' ? '***' : Array.isArray(v) ? v.join(', ') : v;
     }
     // The user check carries the token in its query: mask it here too.
-    const q = { ...query };
+    const q = maskSecrets(query) as Record<string, string>;
     if ('token' in q) q.token = '***';
     this.journal.push({ at: new Date().toISOString(), host, method: req.method ?? '', path, query: q, headers, body: maskBody(body) });
     if (this.journal.length > MAX_JOURNAL) this.journal.splice(0, this.journal.length - MAX_JOURNAL);
   }
 }
 
+/** Body fields that hold a secret: passwords of every kind and verification codes. */
+const SECRET_FIELD = /password|passwd|^code$|^otp|otp$/i;
+
+function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET_FIELD.test(k) ? '***' : maskSecrets(v)]));
+}
+
 function maskBody(body: unknown): unknown {
   if (body && typeof body === 'object' && 'parts' in (body as any)) {
-    return { parts: (body as any).parts.map((p: any) => ({ name: p.name, fileName: p.fileName, contentType: p.contentType, size: p.size })) };
+    return {
+      parts: (body as any).parts.map((p: any) =>
+        SECRET_FIELD.test(p.name) ? { name: p.name, size: p.size, value: '***' } : { name: p.name, fileName: p.fileName, contentType: p.contentType, size: p.size },
+      ),
+    };
   }
-  return body;
+  return maskSecrets(body);
 }

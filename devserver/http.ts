@@ -19,19 +19,23 @@ export async function readRaw(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** JSON bodies are parsed; a malformed one is a 400, never a crash. */
+const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
+const MULTIPART_TYPE = /^multipart\/form-data\s*;/i;
+
+/**
+ * Bodies are JSON (a JSON content type is required: 415 otherwise, so a page elsewhere cannot post
+ * one as a plain form or text) or multipart for uploads. A malformed body is a 400, never a crash.
+ */
 export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
-  if ((contentType ?? '').includes('multipart/form-data')) return parseMultipart(raw, contentType!);
-  const text = raw.toString('utf8');
-  if ((contentType ?? '').includes('json') || /^[\s]*[{[]/.test(text)) {
-    try {
-      return JSON.parse(text);
-    } catch {
-      throw new HttpError(400, { error: true, message: 'MALFORMED_JSON' });
-    }
+  const type = (contentType ?? '').trim();
+  if (MULTIPART_TYPE.test(type)) return parseMultipart(raw, type);
+  if (!JSON_TYPE.test(type)) throw new HttpError(415, { error: true, message: 'UNSUPPORTED_MEDIA_TYPE' });
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new HttpError(400, { error: true, message: 'MALFORMED_JSON' });
   }
-  return text;
 }
 
 export interface FilePart {
@@ -69,16 +73,19 @@ export function parseMultipart(raw: Buffer, contentType: string): { parts: FileP
   return { parts };
 }
 
-export function cors(req: IncomingMessage, res: ServerResponse) {
+/**
+ * Cross-origin reads are allowed for the app's own pages only (`allowed` holds those origins); the
+ * access token travels in a header, so no credentials are allowed.
+ */
+export function cors(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet<string>): boolean {
   const origin = req.headers.origin;
-  if (origin) {
-    // Echo the origin: credentialed requests refuse "*".
-    res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Credentials', 'true');
-    res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, accept');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  }
+  if (origin === undefined) return true;
+  if (!allowed.has(origin)) return false;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, accept');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  return true;
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown) {

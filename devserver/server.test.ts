@@ -49,4 +49,52 @@ describe('stand-in server', () => {
     expect((await http.get(`${server.urls.gateway}nowhere`)).status).toBe(500);
     expect((await http.get(`${server.urls.gateway}nowhere`)).status).toBe(404);
   });
+
+  it('masks passwords and codes in the journal at any depth, and keeps an unread body out of it', async () => {
+    await http.delete(`${server.urls.gateway}__control/journal`);
+    await http.post(`${server.urls.gateway}auth/login`, { email: 'demo@example.com', password: 'demo1234' });
+    await http.post(`${server.urls.gateway}auth/security-2fa`, { email: 'twofa@example.com', password: 'twofa1234', code: '1234' });
+    await http.post(`${server.urls.gateway}__test/echo`, { form: { oldPassword: 'old-secret', newPassword: 'new-secret', steps: [{ otp: '9876' }] }, note: 'kept' });
+    await http.post(`${server.urls.gateway}auth/login`, '{"email":"demo@example.com","password":"plain-text-secret"}', { headers: { 'content-type': 'text/plain' } });
+    const journal = JSON.stringify((await http.get(`${server.urls.gateway}__control/journal`)).data.data);
+    for (const secret of ['demo1234', 'twofa1234', '1234"', 'old-secret', 'new-secret', '9876', 'plain-text-secret']) expect(journal).not.toContain(secret);
+    expect(journal).toContain('demo@example.com');
+    expect(journal).toContain('"note":"kept"');
+  });
+
+  it('lets only the app page read the replies, without credentials', async () => {
+    const own = server.urls.app.replace(/\/$/, '');
+    const preflight = { 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type, authorization' };
+    const allowed = await http.options(`${server.urls.gateway}auth/login`, { headers: { origin: own, ...preflight } });
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers['access-control-allow-origin']).toBe(own);
+    expect(allowed.headers['access-control-allow-credentials']).toBeUndefined();
+    expect((await http.get(`${server.urls.gateway}nowhere`, { headers: { origin: own.replace('127.0.0.1', 'localhost') } })).headers['access-control-allow-origin']).toBe(
+      own.replace('127.0.0.1', 'localhost'),
+    );
+    for (const origin of ['https://evil.example', 'null', 'http://127.0.0.1:1']) {
+      const refused = await http.options(`${server.urls.gateway}auth/login`, { headers: { origin, ...preflight } });
+      expect(refused.status).toBe(403);
+      expect(refused.headers['access-control-allow-origin']).toBeUndefined();
+      expect((await http.post(`${server.urls.gateway}auth/login`, { email: 'demo@example.com', password: 'demo1234' }, { headers: { origin } })).status).toBe(403);
+    }
+  });
+
+  it('refuses a JSON body that is not sent as JSON', async () => {
+    const body = JSON.stringify({ email: 'demo@example.com', password: 'demo1234' });
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded', undefined]) {
+      const res = await http.post(`${server.urls.gateway}auth/login`, body, { headers: { 'content-type': type ?? '' }, transformRequest: [(d) => d] });
+      expect([type, res.status, res.data.message]).toEqual([type, 415, 'UNSUPPORTED_MEDIA_TYPE']);
+    }
+    const json = await http.post(`${server.urls.gateway}auth/login`, body, { headers: { 'content-type': 'application/json; charset=utf-8' }, transformRequest: [(d) => d] });
+    expect(json.data.success).toBe(true);
+  });
+
+  it('answers an over-long query with 414 and keeps serving', async () => {
+    for (const length of [20_000, 100_000]) {
+      const res = await http.get(`${server.urls.gateway}station-auto?keys=${'k'.repeat(length)}`);
+      expect([length, res.status]).toEqual([length, 414]);
+    }
+    expect((await http.get(`${server.urls.gateway}nowhere`)).status).toBe(404);
+  });
 });

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { Control, type Fault } from './control';
 import { cors, HttpError, parseBody, readRaw, sendJson, sendText } from './http';
 import { Router, type Request } from './router';
@@ -42,6 +43,8 @@ export interface DevContext {
   controlRouter: Router;
   mail: (line: string) => void;
   urls: () => Record<HostName, string>;
+  /** Origins whose pages may read the hosts' replies (filled in once the ports are known). */
+  allowedOrigins: Set<string>;
 }
 
 export interface DevServer {
@@ -52,6 +55,22 @@ export interface DevServer {
 }
 
 const settings = { authRefusalStatus: 401 };
+
+/** The longest request target answered; a longer one gets 414 rather than a dropped connection. */
+export const MAX_URL_LENGTH = 16 * 1024;
+/** Room for a request line and headers beyond that, so the handler sees the long URL and answers. */
+const MAX_HEADER_SIZE = 64 * 1024;
+
+/** The origins of the app's own pages: the web build served here and the configured app port, loopback only. */
+function appOrigins(options: DevServerOptions, ports: Partial<Record<HostName, number>>): Set<string> {
+  const list = new Set<number>();
+  if (ports.app) list.add(ports.app);
+  const configured = options.ports?.app ?? DEFAULT_PORTS.app;
+  if (configured) list.add(configured);
+  const origins = new Set<string>();
+  for (const port of list) for (const host of ['127.0.0.1', 'localhost', '[::1]']) origins.add(`http://${host}:${port}`);
+  return origins;
+}
 
 function splitPath(url: string): { path: string; segments: string[]; query: Record<string, string> } {
   const u = new URL(url, 'http://127.0.0.1');
@@ -96,16 +115,20 @@ async function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespons
 
 function handler(host: HostName, ctx: DevContext, router: Router | undefined) {
   return async (req: IncomingMessage, res: ServerResponse) => {
-    cors(req, res);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
     try {
       if (host === 'app') {
         await serveStatic(req, res, ctx.options.webDir, ctx.urls());
         return;
+      }
+      if (!cors(req, res, ctx.allowedOrigins)) return sendJson(res, 403, { error: true, message: 'ORIGIN_NOT_ALLOWED' });
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      if ((req.url ?? '').length > MAX_URL_LENGTH) {
+        res.setHeader('Connection', 'close');
+        return sendJson(res, 414, { error: true, message: 'URI_TOO_LONG' });
       }
       const { path, segments, query } = splitPath(req.url ?? '/');
       if (host === 'gateway' && segments[0] === '__control') {
@@ -119,7 +142,8 @@ function handler(host: HostName, ctx: DevContext, router: Router | undefined) {
         body = parseBody(raw, req.headers['content-type']);
       } catch (e) {
         bodyError = e as HttpError;
-        body = raw.toString('utf8').slice(0, 200);
+        // Not read, and not kept: it may hold a secret the masking cannot see.
+        body = `(${raw.length} bytes not read: ${bodyError.status})`;
       }
       ctx.control.record(host, req, path, query, body);
       const fault = ctx.options.test ? ctx.control.take(host, req.method ?? 'GET', path) : undefined;
@@ -199,6 +223,24 @@ async function runControl(ctx: DevContext, req: IncomingMessage, res: ServerResp
   if (reply && !res.headersSent) sendJson(res, reply.status ?? 200, reply.body);
 }
 
+/** A request the HTTP parser refused: answer it when the socket still can take it, then close. */
+function clientError(error: NodeJS.ErrnoException & { rawPacket?: Buffer }, socket: Duplex) {
+  if (!socket.writable || (error.code !== 'HPE_HEADER_OVERFLOW' && error.code !== 'HPE_INVALID_METHOD' && error.code !== 'HPE_INVALID_URL')) {
+    socket.destroy();
+    return;
+  }
+  const head = error.rawPacket?.toString('latin1') ?? '';
+  const line = head.split('\r\n', 1)[0];
+  const overflow = error.code === 'HPE_HEADER_OVERFLOW';
+  const [status, text, message] = overflow && (line.length > MAX_URL_LENGTH || !head.includes('\r\n'))
+    ? [414, 'URI Too Long', 'URI_TOO_LONG']
+    : overflow
+      ? [431, 'Request Header Fields Too Large', 'HEADERS_TOO_LARGE']
+      : [400, 'Bad Request', 'BAD_REQUEST'];
+  const body = JSON.stringify({ error: true, message });
+  socket.end(`HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`);
+}
+
 function listen(server: Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -219,6 +261,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     controlRouter: new Router(),
     mail: options.mail ?? ((line) => console.log(`[devserver mail] ${line}`)),
     urls: () => urls,
+    allowedOrigins: new Set(),
   };
   registerAll(ctx);
   const servers: Server[] = [];
@@ -226,8 +269,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   try {
     for (const host of HOSTS) {
       if (host === 'app' && !options.webDir) continue;
-      const server = createServer(handler(host, ctx, host === 'app' ? undefined : routers[host]));
-      server.on('clientError', (_e, socket) => socket.destroy());
+      const server = createServer({ maxHeaderSize: MAX_HEADER_SIZE }, handler(host, ctx, host === 'app' ? undefined : routers[host]));
+      server.on('clientError', clientError);
       servers.push(server);
       ports[host] = await listen(server, options.ports?.[host] ?? DEFAULT_PORTS[host]);
       urls[host] = `http://127.0.0.1:${ports[host]}/`;
@@ -236,6 +279,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
     throw e;
   }
+  for (const origin of appOrigins(options, ports)) ctx.allowedOrigins.add(origin);
   return {
     urls,
     ports,

@@ -127,8 +127,9 @@ describe('new-password step', () => {
     fireEvent.press(screen.getByText('Change Password'));
     await until(() => alerts().length === 1);
     expect(alerts()).toEqual(['CODE_NOT_EQUAL']);
+    // The journal masks passwords: the field is there, its value is not kept.
     const [put] = await journal(server, '/auth/forgot-password/');
-    expect(put).toMatchObject({ method: 'PUT', path: '/auth/forgot-password/u-demo', body: { _id: 'u-demo', password: 'fresh-pass' } });
+    expect(put).toMatchObject({ method: 'PUT', path: '/auth/forgot-password/u-demo', body: { _id: 'u-demo', password: '***' } });
     await advance(1000);
     expect(loadingShows()).toBe(false);
   });
