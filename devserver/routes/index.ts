@@ -1,13 +1,35 @@
 import type { DevContext } from '../server';
-import { registerAccount } from './account';
-import { registerMonitoring } from './monitoring';
+import { registerAccountStore } from './account';
+import { registerAuth } from './auth';
+import { registerMonitoringWorld } from './monitoring';
+import { registerProfile } from './profile';
+import { registerProvinces } from './provinces';
+import { registerPushTokens } from './pushTokens';
+import { registerSampling } from './sampling';
+import { registerSearchData } from './searchData';
+import { registerSignUp } from './signUp';
+import { registerStations } from './stations';
 
-/** Every feature's routes. Each module registers on the hosts it serves. */
+/**
+ * Every feature's routes. Each module registers on the hosts it serves. Routes of one host are
+ * matched in the order they were added: the provinces' fixed "data-station-auto/zor/…" path goes
+ * before the measured data's "data-station-auto/:key/…" patterns.
+ */
 export function registerAll(ctx: DevContext) {
   ctx.world.onReset(() => {
     // The account routes seed the users; authorised routes look the signed-in user up here.
     ctx.world.data.users = new Map();
   });
-  registerAccount(ctx);
-  registerMonitoring(ctx);
+  // Accounts
+  registerAccountStore(ctx);
+  registerAuth(ctx);
+  registerProfile(ctx);
+  registerPushTokens(ctx);
+  registerSignUp(ctx);
+  // Monitoring
+  registerMonitoringWorld(ctx);
+  registerStations(ctx);
+  registerProvinces(ctx);
+  registerSearchData(ctx);
+  registerSampling(ctx);
 }
