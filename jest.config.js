@@ -1,3 +1,7 @@
+// Dates are shown in the organisation's zone: pin it here, so `npx jest` agrees with `npm run test:unit`
+// in any zone (the workers inherit it).
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -10,5 +14,7 @@ module.exports = {
   // Jest runs on Node: axios takes its Node build (http adapter) instead of the browser one, so
   // requests reach the stand-in server on loopback.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs', '^@/(.*)$': '<rootDir>/src/$1' },
+  // Screen tests mount the whole app against the stand-in: a cold run on a busy machine needs more than 5 s.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };
