@@ -1,9 +1,24 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { startDevServer, type DevServer } from '../devserver/server';
 
-const DIST = resolve(__dirname, '..', 'dist');
+/** The test build (with the end-to-end hooks); the demo build in dist/ has none. */
+const DIST = resolve(__dirname, '..', 'dist-e2e');
+
+/** Refuses a missing build, or one without the test hooks, with what to run instead. */
+function checkTestBuild() {
+  if (!existsSync(resolve(DIST, 'index.html'))) throw new Error('No test web build in dist-e2e/: run "npm run build:web" first');
+  let info: { e2eHooks?: boolean } = {};
+  try {
+    info = JSON.parse(readFileSync(resolve(DIST, 'orvane-build.json'), 'utf8'));
+  } catch {
+    // no marker: not made by scripts/build-web.js
+  }
+  if (info.e2eHooks !== true) {
+    throw new Error('The web build in dist-e2e/ has no end-to-end test hooks (it was not made by "npm run build:web"): run "npm run build:web", then "npm run e2e"');
+  }
+}
 const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0, app: 0 };
 
 export interface StandIn {
@@ -21,7 +36,7 @@ export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }
   // One stand-in (and static server for the web build) per worker, on free ports.
   workerStandIn: [
     async ({}, use) => {
-      if (!existsSync(resolve(DIST, 'index.html'))) throw new Error('No web build: run "npm run build:web" first');
+      checkTestBuild();
       const server = await startDevServer({ test: true, webDir: DIST, ports: FREE, mail: () => {} });
       const control = async (path: string, body?: unknown, method?: string) => {
         const res = await fetch(`${server.urls.gateway}__control/${path}`, {
