@@ -1,6 +1,7 @@
 // Generates the Android project into a scratch copy and checks that it starts the app key
-// "environment". Gradle itself is not run.
-const { execFileSync } = require('node:child_process');
+// "environment". Gradle itself is not run. The project comes from the SDK 56 bare template in
+// node_modules (a devDependency), so nothing is downloaded and the template matches the SDK.
+const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -12,11 +13,25 @@ try {
     fs.cpSync(path.join(root, name), path.join(scratch, name), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+  // The CLI takes a template as a packed tarball: pack the installed one, offline.
+  const packs = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-template-'));
+  const packed = execFileSync('npm', ['pack', path.join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', packs, '--silent', '--offline'], {
+    encoding: 'utf8',
+  })
+    .trim()
+    .split('\n')
+    .pop();
+  const template = path.join(packs, packed);
+  const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean', '--template', template], {
     cwd: scratch,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', EXPO_OFFLINE: '1' },
   });
+  fs.rmSync(packs, { recursive: true, force: true });
+  const output = `${run.stdout ?? ''}${run.stderr ?? ''}`;
+  process.stdout.write(output);
+  if (run.status !== 0) throw new Error(`expo prebuild failed (${run.status ?? run.signal})`);
+  if (/instead of recommended/i.test(output)) throw new Error('the template does not match the project\'s Expo SDK');
   const find = (dir) =>
     fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
       const p = path.join(dir, e.name);
