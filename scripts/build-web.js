@@ -1,7 +1,6 @@
 // The demo and test web build: bases come from the page that serves it (the stand-in server's
 // ports are chosen when it starts), and plain http is accepted for loopback hosts only.
 const { spawnSync } = require('node:child_process');
-
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -21,6 +20,19 @@ const env = {
 };
 const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
 if (run.status !== 0) process.exit(run.status ?? 1);
+
+// The app's two fonts are preloaded by the page, so they arrive with the script instead of after it
+// (the same URLs the bundle asks for; fonts are fetched in CORS mode, hence crossorigin).
+const fontDir = path.join(outDir, 'assets', 'assets', 'fonts');
+const fonts = ['OpenSans-Regular', 'OpenSans-Bold'].map((name) => {
+  const file = fs.readdirSync(fontDir).find((f) => f.startsWith(`${name}.`) && f.endsWith('.ttf'));
+  if (!file) throw new Error(`build-web: ${name} not found in ${fontDir}`);
+  return `/${path.relative(outDir, path.join(fontDir, file)).split(path.sep).join('/')}`;
+});
+const indexFile = path.join(outDir, 'index.html');
+const links = fonts.map((href) => `    <link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`).join('\n');
+fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace(/\s*<\/head>/, `\n${links}\n  </head>`));
+
 // What kind of build this is, for the end-to-end fixture and the benchmark.
 fs.writeFileSync(path.join(outDir, 'orvane-build.json'), JSON.stringify({ e2eHooks: !demo }) + '\n');
 
