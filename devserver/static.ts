@@ -57,6 +57,12 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dir
     res.end(page);
     return;
   }
-  res.writeHead(200, { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
+  // Exported scripts and assets carry a content hash in their names: they may be kept. A font
+  // asked for twice (the page's preload, then the style sheet) is then read once.
+  const hashed = /^\/(?:_expo\/static|assets)\//.test(pathname) && /[.-][0-9a-f]{16,}\.\w+$/.test(target);
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
   createReadStream(target).pipe(res);
 }
