@@ -1,32 +1,51 @@
 /**
- * Benchmark of the online station list with a large reply (2,000 stations, ten parameters each):
+ * Benchmarks, printed and never asserted (`npm run bench`):
  *
- * 1. In Node: the `station` reducer's normalisation of the reply next to `JSON.parse` of the same
- *    reply text, as a ratio.
- * 2. In Chromium (the web build in dist/, served by the stand-in with its large seed): the time
- *    from the reply's arrival to the first rows painted in the online list, and how many rows are
- *    mounted.
+ * 1. In Node: the `station` reducer's normalisation of a 2,000-station reply next to `JSON.parse`
+ *    of the same reply text, as a ratio.
+ * 2. Start-up in Chromium: the demo web build against a bare Expo SDK 56 app (the registry's blank
+ *    TypeScript template, built once into ~/.cache/orvane-bench), both served by the stand-in's
+ *    static server, seven alternating runs each: time to the first text painted and first
+ *    contentful paint, and the app's initial script size.
+ * 3. The online list in Chromium on the demo build with the large seed, signed in through a stored
+ *    sign-in: reply → first rows painted, rows at first paint and once the count settles.
  *
- * Run with `npm run bench` (after `npm run build:web` for the second part).
+ * The demo build (dist/) is made first when it is missing; the bare app needs the npm registry the
+ * first time only.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { homedir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
-import { startDevServer } from '../devserver/server';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { startDevServer, type DevServer } from '../devserver/server';
 import { buildMonitoringSeed, stationRecord } from '../devserver/seed/stations';
 import reducer, { initialState } from '../src/monitoring/station/reducer';
 import { STATION_FETCH_SUCCESSED } from '../src/monitoring/station/actionTypes';
 
+const ROOT = resolve(__dirname, '..');
+const DEMO_DIST = join(ROOT, 'dist');
+const CACHE = process.env.ORVANE_BENCH_CACHE ?? join(homedir(), '.cache', 'orvane-bench');
+const BARE_TEMPLATE = 'expo-template-blank-typescript@~56.0.34';
+const BARE_WEB_DEPS = ['react-dom@19.2.3', 'react-native-web@~0.21.0'];
 const TYPE = 'AIR';
 const AT = Date.parse('2026-03-10T03:30:00.000Z');
+const STARTUP_RUNS = 7;
+const LIST_RUNS = 5;
+const VIEWPORT = { width: 412, height: 860 };
+const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0, app: 0 };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+const spread = (values: number[], unit = 'ms') =>
+  `min ${Math.min(...values).toFixed(0)}, median ${median(values).toFixed(0)}, max ${Math.max(...values).toFixed(0)} ${unit}`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function timeIt(runs: number, fn: () => void): number {
   for (let i = 0; i < 5; i++) fn(); // warm-up
@@ -66,30 +85,190 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-async function browserPart() {
-  const dist = resolve(__dirname, '..', 'dist');
-  const executablePath = chromiumPath();
-  if (!existsSync(resolve(dist, 'index.html')) || !executablePath) {
-    console.log('\nChromium part skipped: it needs the web build (npm run build:web) and Chromium on PATH.');
+function run(command: string, args: string[], cwd: string) {
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}:\n${(result.stderr || result.stdout).slice(-2000)}`);
+  return result.stdout;
+}
+
+/** The demo build as a user gets it: made here when dist/ is missing or holds another build. */
+function demoBuild(): string {
+  let info: { e2eHooks?: boolean } | undefined;
+  try {
+    info = JSON.parse(readFileSync(join(DEMO_DIST, 'orvane-build.json'), 'utf8'));
+  } catch {
+    info = undefined;
+  }
+  if (!existsSync(join(DEMO_DIST, 'index.html')) || info?.e2eHooks !== false) {
+    console.log('\nBuilding the demo web build (dist/) ...');
+    run(process.execPath, [join(ROOT, 'scripts', 'build-web.js'), '--demo'], ROOT);
+  }
+  return DEMO_DIST;
+}
+
+/** A bare SDK 56 app from the registry's blank template, exported for the web once and kept in the cache. */
+function bareBuild(): string {
+  const app = join(CACHE, 'bare-56');
+  const dist = join(app, 'dist');
+  if (existsSync(join(dist, 'index.html'))) return dist;
+  console.log(`\nBuilding the bare Expo SDK 56 app in ${app} (once; needs the npm registry) ...`);
+  rmSync(app, { recursive: true, force: true });
+  mkdirSync(CACHE, { recursive: true });
+  const packed = run('npm', ['pack', BARE_TEMPLATE, '--pack-destination', CACHE, '--silent'], CACHE).trim().split('\n').pop()!;
+  mkdirSync(app, { recursive: true });
+  run('tar', ['-xzf', join(CACHE, packed), '-C', app, '--strip-components=1'], CACHE);
+  rmSync(join(CACHE, packed), { force: true });
+  run('npm', ['install', '--no-audit', '--no-fund', ...BARE_WEB_DEPS], app);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], app);
+  return dist;
+}
+
+/** The scripts the first page loads (its <script src> tags), raw and gzipped; lazily loaded chunks are not counted. */
+function initialScripts(dist: string): { files: number; raw: number; gzip: number } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of sources) {
+    const data = readFileSync(join(dist, decodeURIComponent(new URL(src, 'http://x/').pathname)));
+    raw += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  return { files: sources.length, raw, gzip };
+}
+
+// Page scripts go as text: the TypeScript runner would wrap functions in helpers the page lacks.
+/** Records when the first non-empty, visible text node is painted (the frame after it is in the page). */
+const FIRST_TEXT_PROBE = `
+  (function () {
+    function visibleText() {
+      var walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (var node = walker.nextNode(); node; node = walker.nextNode()) {
+        var parent = node.parentElement;
+        if (!parent || /^(SCRIPT|STYLE|NOSCRIPT|TEMPLATE)$/.test(parent.tagName)) continue;
+        if (!node.nodeValue || !node.nodeValue.trim()) continue;
+        if (parent.getClientRects().length === 0) continue;
+        var style = getComputedStyle(parent);
+        if (style.visibility === 'hidden' || style.opacity === '0') continue;
+        return node.nodeValue.trim();
+      }
+      return undefined;
+    }
+    function check(observer) {
+      if (window.__firstText || !document.body) return;
+      var text = visibleText();
+      if (!text) return;
+      if (observer) observer.disconnect();
+      requestAnimationFrame(function () {
+        requestAnimationFrame(function () {
+          window.__firstText = { at: performance.now(), text: text.slice(0, 60) };
+        });
+      });
+    }
+    var observer = new MutationObserver(function () { check(observer); });
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  })();
+`;
+
+interface StartupRun {
+  firstText: number;
+  fcp: number;
+  text: string;
+}
+
+async function startupRun(browser: Browser, url: string): Promise<StartupRun> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(FIRST_TEXT_PROBE);
+    await page.goto(url);
+    await page.waitForFunction('!!window.__firstText', undefined, { timeout: 30000 });
+    await page.waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0", undefined, { timeout: 30000 });
+    return (await page.evaluate(`({
+      firstText: window.__firstText.at,
+      text: window.__firstText.text,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    })`)) as StartupRun;
+  } finally {
+    await context.close();
+  }
+}
+
+async function startupPart(browser: Browser) {
+  let bare: string;
+  try {
+    bare = bareBuild();
+  } catch (e) {
+    console.log(`\nStart-up part skipped: the bare app could not be built (${(e as Error).message.split('\n')[0]}).`);
     return;
   }
-  const server = await startDevServer({
-    test: true,
-    large: true,
-    webDir: dist,
-    ports: { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0, app: 0 },
-    mail: () => {},
-  });
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const results: { sinceReply: number; rowsAtPaint: number; rowsSettled: number; total: number }[] = [];
+  const demo = demoBuild();
+  // Both builds are served the same way: the stand-in's static server on loopback.
+  const servers: DevServer[] = [];
+  try {
+    for (const dir of [bare, demo]) servers.push(await startDevServer({ webDir: dir, ports: FREE, mail: () => {} }));
+    const [bareUrl, appUrl] = servers.map((s) => s.urls.app);
+    // One warm-up each, then the runs alternate.
+    await startupRun(browser, bareUrl);
+    await startupRun(browser, appUrl);
+    const runs = { bare: [] as StartupRun[], app: [] as StartupRun[] };
+    for (let i = 0; i < STARTUP_RUNS; i++) {
+      runs.bare.push(await startupRun(browser, bareUrl));
+      runs.app.push(await startupRun(browser, appUrl));
+    }
+    const first = (list: StartupRun[]) => list.map((r) => r.firstText);
+    const fcp = (list: StartupRun[]) => list.map((r) => r.fcp);
+    console.log(`\nStart-up in Chromium (412 x 860 window, ${STARTUP_RUNS} alternating runs each, served by the stand-in on loopback):`);
+    console.log(`  bare Expo SDK 56 app, first text ("${runs.bare[0].text}"):  ${spread(first(runs.bare))}`);
+    console.log(`  Orvane demo build, first text ("${runs.app[0].text}"):  ${spread(first(runs.app))}`);
+    console.log(`  bare app, first contentful paint:   ${spread(fcp(runs.bare))}`);
+    console.log(`  Orvane, first contentful paint:     ${spread(fcp(runs.app))}`);
+    console.log(`  ratio Orvane / bare (medians): first text ${(median(first(runs.app)) / median(first(runs.bare))).toFixed(2)}, first contentful paint ${(median(fcp(runs.app)) / median(fcp(runs.bare))).toFixed(2)} (goal: 2 or less)`);
+    for (const [name, dir] of [['Orvane', demo], ['bare app', bare]] as const) {
+      const js = initialScripts(dir);
+      console.log(`  ${name} initial JS (${js.files} script${js.files === 1 ? '' : 's'} of the first page): ${kb(js.raw)} raw, ${kb(js.gzip)} gzip`);
+    }
+  } finally {
+    await Promise.all(servers.map((s) => s.stop()));
+  }
+}
+
+interface ListRun {
+  sinceReply: number;
+  rowsAtPaint: number;
+  rowsSettled: number;
+  total: number;
+}
+
+/** Polls the row count until it has not changed for `quietMs`. */
+async function settledRows(page: import('playwright-core').Page, quietMs = 1000, limitMs = 20000): Promise<number> {
+  const count = () => page.evaluate(`document.querySelectorAll('[data-testid^="station-row-press-"]').length`) as Promise<number>;
+  let last = await count();
+  let since = Date.now();
+  const start = Date.now();
+  while (Date.now() - since < quietMs && Date.now() - start < limitMs) {
+    await page.waitForTimeout(100);
+    const now = await count();
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    }
+  }
+  return last;
+}
+
+async function listPart(browser: Browser) {
+  const dist = demoBuild();
+  const server = await startDevServer({ large: true, webDir: dist, ports: FREE, mail: () => {} });
+  const results: ListRun[] = [];
   try {
     (server.ctx.world.data.monitoring as any).clock.frozen = AT;
-    for (let run = 0; run < 5; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+    for (let i = 0; i < LIST_RUNS; i++) {
+      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
       const page = await context.newPage();
+      // A sign-in the browser kept from an earlier visit: the web build stores it in localStorage.
       const users = server.ctx.world.data.users as Map<string, any>;
       const record = JSON.stringify({ token: server.ctx.world.issueToken('u-demo'), user: users.get('u-demo') });
-      // Page scripts go as text: the TypeScript runner would wrap functions in helpers the page lacks.
       await page.addInitScript(`
         localStorage.setItem('insecure-fallback:auth_token', ${JSON.stringify(record)});
         // The moment the first station row is in the page, read after the next frame is drawn.
@@ -107,8 +286,8 @@ async function browserPart() {
       await page.goto(server.urls.app);
       await page.getByTestId(`station-type-card-${TYPE}`).click({ timeout: 30000 });
       await page.waitForFunction('!!window.__firstRows', undefined, { timeout: 30000 });
-      await page.waitForTimeout(1500);
-      const m = await page.evaluate(`(() => {
+      const rowsSettled = await settledRows(page);
+      const m = (await page.evaluate(`(() => {
         const entry = performance
           .getEntriesByType('resource')
           .filter((e) => e.name.includes('station-auto/last-log') && e.name.includes('stationType=${TYPE}'))
@@ -118,28 +297,38 @@ async function browserPart() {
           responseEnd: entry ? entry.responseEnd : NaN,
           firstAt: first.at,
           rowsAtPaint: first.rows,
-          rowsSettled: document.querySelectorAll('[data-testid^="station-row-press-"]').length,
           info: (document.querySelector('[data-testid="online-info"]') || {}).textContent || '',
         };
-      })()`) as { responseEnd: number; firstAt: number; rowsAtPaint: number; rowsSettled: number; info: string };
+      })()`)) as { responseEnd: number; firstAt: number; rowsAtPaint: number; info: string };
       const total = Number(/\/(\d+)/.exec(m.info)?.[1] ?? NaN);
-      results.push({ sinceReply: m.firstAt - m.responseEnd, rowsAtPaint: m.rowsAtPaint, rowsSettled: m.rowsSettled, total });
+      results.push({ sinceReply: m.firstAt - m.responseEnd, rowsAtPaint: m.rowsAtPaint, rowsSettled, total });
       await context.close();
     }
   } finally {
-    await browser.close();
     await server.stop();
   }
-  const last = results[results.length - 1];
-  console.log(`\nChromium, online list of ${last.total} stations (web build, 412 x 860 window, 5 runs):`);
-  console.log(`  reply arrived -> first rows painted: ${median(results.map((r) => r.sinceReply)).toFixed(0)} ms (median; runs: ${results.map((r) => r.sinceReply.toFixed(0)).join(', ')})`);
-  console.log(`  rows mounted at first paint:         ${last.rowsAtPaint} of ${last.total}`);
-  console.log(`  rows mounted once the list settles:  ${last.rowsSettled} of ${last.total}`);
+  const total = results[results.length - 1].total;
+  console.log(`\nChromium, online list of ${total} stations (demo build, stored sign-in, 412 x 860 window, ${LIST_RUNS} runs):`);
+  console.log(`  reply arrived -> first rows painted: ${spread(results.map((r) => r.sinceReply))} (goal: 100 ms or less)`);
+  results.forEach((r, i) =>
+    console.log(`  run ${i + 1}: ${r.sinceReply.toFixed(0)} ms; rows at first paint ${r.rowsAtPaint}, once the count settles ${r.rowsSettled} of ${r.total}`),
+  );
 }
 
 async function main() {
   nodePart();
-  await browserPart();
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.log('\nChromium parts skipped: Chromium is not on PATH (or in CHROMIUM_PATH).');
+    return;
+  }
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    await startupPart(browser);
+    await listPart(browser);
+  } finally {
+    await browser.close();
+  }
 }
 
 main().catch((e) => {
