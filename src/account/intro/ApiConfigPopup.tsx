@@ -179,7 +179,7 @@ export function ApiConfigPopup({ lang, form, handlePopupDismissed }: Props) {
   );
 }
 
-export default withForm(ApiConfigPopup as any) as React.ComponentType<{ handlePopupDismissed(): void }>;
+export default withForm(ApiConfigPopup);
 
 const styles = StyleSheet.create({
   dim: {
