@@ -40,6 +40,7 @@ describe('bases injected by the serving page', () => {
     (globalThis as { __ORVANE_SETTINGS__?: unknown }).__ORVANE_SETTINGS__ = injected;
     let read: ReturnType<typeof import('./config').settings> | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module reads the switched environment
       read = (require('./config') as typeof import('./config')).settings();
     });
     return read!;
