@@ -13,6 +13,8 @@ const path = require('path');
 const zlib = require('zlib');
 
 const OUT = path.join(__dirname, '..', 'assets', 'images');
+// The intro screen's own pictures live beside its code.
+const OUT_INTRO = path.join(__dirname, '..', 'src', 'images', 'intro');
 const SS = 4; // samples per axis
 
 // ---------- PNG encoding ----------
@@ -230,8 +232,8 @@ const ORANGE = hex('#F08432');
 const YELLOW = hex('#FFF954');
 
 const files = {};
-function save(name, c) {
-  files[name] = c.png();
+function save(name, c, dir = OUT) {
+  files[path.join(dir, name)] = c.png();
 }
 
 // ---------- small icons ----------
@@ -533,6 +535,78 @@ arrow();
 checks();
 eye();
 menu();
+// ---------- the intro's own pictures ----------
+function introPictures() {
+  const TEAL = hex('#0E7A8C');
+  const SKY = hex('#2B9ED8');
+
+  // The background: a pale sky over two soft green hills and a river line.
+  const w = 270;
+  const h = 480;
+  let c = canvas(w, h);
+  c.fill(all, vgrad(0, h, hex('#F4FBFF'), hex('#FFFFFF')));
+  const hill = (cx, cy, rx, ry) => inter(ellipse(cx, cy, rx, ry), (x, y) => y <= h);
+  c.fill(hill(60, 520, 190, 120), hex('#1DCE6C', 0.1));
+  c.fill(hill(230, 540, 170, 110), hex('#0E7A8C', 0.08));
+  const river = (x, y) => Math.abs(y - (452 + 6 * Math.sin(x / 22))) <= 3 && x >= 0 && x <= w;
+  c.fill(river, hex('#2B9ED8', 0.18));
+  c.fill(circle(222, 64, 26), hex('#FFC83D', 0.18));
+  save('bg_intro.png', c, OUT_INTRO);
+
+  // The header picture: a round mark (a drop holding a leaf) and three bars standing for the name.
+  c = canvas(514, 103);
+  c.fill(circle(52, 52, 46), vgrad(6, 98, GREEN, TEAL));
+  const drop = union(circle(52, 60, 24), poly([[31, 50], [52, 18], [73, 50]]));
+  c.fill(drop, WHITE);
+  c.fill(inter(circle(62, 70, 20), circle(42, 50, 20)), GREEN);
+  c.fill(rrect(118, 22, 250, 26, 13), hex('#2f3a45'));
+  c.fill(rrect(118, 58, 180, 14, 7), GREEN);
+  c.fill(rrect(306, 58, 90, 14, 7), hex('#2B9ED8'));
+  save('logo_intro.png', c, OUT_INTRO);
+
+  const tile = (colour) => {
+    const t = canvas(120, 120);
+    t.fill(circle(60, 60, 56), hex('#ffffff'));
+    t.fill(ring(60, 60, 54, 4), colour);
+    return t;
+  };
+
+  // 1, collect data: a sensor mast sending waves.
+  c = tile(GREEN);
+  c.fill(seg(60, 54, 60, 96, 6), hex('#2f3a45'));
+  c.fill(seg(44, 96, 76, 96, 6), hex('#2f3a45'));
+  c.fill(circle(60, 50, 9), GREEN);
+  c.fill(arc(60, 50, 20, 4, -2.4, -0.75), GREEN);
+  c.fill(arc(60, 50, 32, 4, -2.4, -0.75), hex('#1DCE6C', 0.6));
+  save('intro_1.png', c, OUT_INTRO);
+
+  // 2, realtime monitoring: a pulse line over a screen.
+  c = tile(SKY);
+  c.fill(rrect(28, 34, 64, 46, 6), hex('#2f3a45'));
+  c.fill(rrect(32, 38, 56, 38, 4), WHITE);
+  c.fill(polyline([[34, 58], [46, 58], [52, 46], [60, 70], [66, 52], [72, 58], [86, 58]], 3.5), SKY);
+  c.fill(rrect(52, 82, 16, 6, 2), hex('#2f3a45'));
+  c.fill(rrect(42, 88, 36, 5, 2.5), hex('#2f3a45'));
+  save('intro_2.png', c, OUT_INTRO);
+
+  // 3, easy control: two switches, one on and one off.
+  c = tile(ORANGE);
+  c.fill(rrect(30, 36, 60, 22, 11), GREEN);
+  c.fill(circle(79, 47, 8), WHITE);
+  c.fill(rrect(30, 66, 60, 22, 11), hex('#c7c7cc'));
+  c.fill(circle(41, 77, 8), WHITE);
+  save('intro_3.png', c, OUT_INTRO);
+
+  // 4, map management: a folded map with a pin.
+  c = tile(TEAL);
+  c.fill(poly([[26, 40], [46, 32], [46, 86], [26, 94]]), hex('#cfe8d9'));
+  c.fill(poly([[46, 32], [70, 40], [70, 94], [46, 86]]), hex('#e8f4ec'));
+  c.fill(poly([[70, 40], [94, 32], [94, 86], [70, 94]]), hex('#cfe8d9'));
+  c.fill(union(circle(70, 52, 12), poly([[60, 58], [70, 76], [80, 58]])), RED);
+  c.fill(circle(70, 52, 5), WHITE);
+  save('intro_4.png', c, OUT_INTRO);
+}
+
 user();
 background();
 fingerprint();
@@ -543,13 +617,13 @@ misc();
 logos();
 markers();
 devices();
+introPictures();
 
 let total = 0;
-for (const [name, data] of Object.entries(files)) {
-  const file = path.join(OUT, name);
+for (const [file, data] of Object.entries(files)) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, data);
   total += data.length;
-  console.log(`${name.padEnd(28)} ${data.length} B`);
+  console.log(`${path.relative(path.join(__dirname, '..'), file).padEnd(40)} ${data.length} B`);
 }
 console.log(`${Object.keys(files).length} files, ${total} B`);

@@ -3,7 +3,7 @@ export interface MenuRights {
   monitoring?: { actions?: { view?: boolean; camera?: boolean; control?: boolean } };
   dataSearch?: { actions?: { view?: boolean } };
   avgSearch?: { actions?: { view?: boolean } };
-  [entry: string]: any;
+  [entry: string]: unknown;
 }
 
 /** The server's user record; fields the app does not read pass through untouched. */
@@ -14,20 +14,12 @@ export interface User {
   lastName?: string;
   birthday?: unknown;
   avatar?: string;
-  phone?: { phoneNumber?: string; [field: string]: any };
+  phone?: { phoneNumber?: string; [field: string]: unknown };
   role?: { name?: string; menu?: MenuRights };
   organization?: { _id?: string; name?: string; menu?: MenuRights };
   isAdmin?: boolean;
   twoFactorAuth?: { enable?: boolean };
-  [field: string]: any;
-}
-
-/** What an asynchronous user operation returns instead of throwing. */
-export interface FailureResult {
-  error: true;
-  message: string;
-  /** Set when the answer came after a sign-out or a newer sign-in and was dropped. */
-  stale?: boolean;
+  [field: string]: unknown;
 }
 
 /**
@@ -49,8 +41,4 @@ export interface ProfileUpdate {
     birthday?: unknown;
   };
   token: string;
-}
-
-export function isFailure(value: unknown): value is FailureResult {
-  return !!value && typeof value === 'object' && !!(value as { error?: unknown }).error;
 }

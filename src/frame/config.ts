@@ -26,12 +26,28 @@ const env = {
   NODE_ENV: process.env.NODE_ENV,
 };
 
-function runtimeOverrides(): Partial<Settings> {
-  // A demo or test web build may take its bases from the page that serves it (the stand-in's
-  // ports are chosen when it starts). Only builds made with the switch on read it.
+const BASE_NAMES = ['apiGateway', 'apiMedia', 'apiCamera', 'apiNews', 'apiWqi', 'webHost'] as const;
+type BaseName = (typeof BASE_NAMES)[number];
+
+function loopbackAllowed(): boolean {
+  return env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1' || env.NODE_ENV === 'test';
+}
+
+/**
+ * A demo or test web build may take its bases from the page that serves it (the stand-in's
+ * ports are chosen when it starts). Only builds made with the switch on read it, and only the
+ * bases that pass the same test as a saved address; any other is left at the configured one.
+ */
+function runtimeOverrides(): Partial<Record<BaseName, string>> {
   if (env.EXPO_PUBLIC_RUNTIME_SETTINGS !== '1') return {};
-  const g = globalThis as { __ORVANE_SETTINGS__?: Partial<Settings> };
-  return g.__ORVANE_SETTINGS__ && typeof g.__ORVANE_SETTINGS__ === 'object' ? g.__ORVANE_SETTINGS__ : {};
+  const injected = (globalThis as { __ORVANE_SETTINGS__?: unknown }).__ORVANE_SETTINGS__;
+  if (!injected || typeof injected !== 'object') return {};
+  const accepted: Partial<Record<BaseName, string>> = {};
+  for (const name of BASE_NAMES) {
+    const value = (injected as Record<string, unknown>)[name];
+    if (typeof value === 'string' && acceptsBase(value, loopbackAllowed())) accepted[name] = value;
+  }
+  return accepted;
 }
 
 export function withSlash(address: string): string {
@@ -49,7 +65,7 @@ function build(): Settings {
     apiNews: withSlash(o.apiNews ?? env.EXPO_PUBLIC_API_NEWS ?? 'https://news.example.com/'),
     apiWqi: withSlash(o.apiWqi ?? env.EXPO_PUBLIC_API_WQI ?? 'https://wqi.example.com/'),
     webHost: withSlash(o.webHost ?? env.EXPO_PUBLIC_WEB_HOST ?? 'https://www.example.com/'),
-    allowLoopbackHttp: env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1' || env.NODE_ENV === 'test',
+    allowLoopbackHttp: loopbackAllowed(),
   };
 }
 
@@ -67,8 +83,9 @@ export function resetSettingsForTests(next?: Partial<Settings>) {
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
-/** An absolute https address, or plain http to a loopback host when the build allows it. */
-export function isAcceptedBase(address: string): boolean {
+function acceptsBase(address: string, allowLoopbackHttp: boolean): boolean {
+  // Paths are appended to a base: a query or a fragment in it would swallow every one of them.
+  if (/[?#]/.test(address)) return false;
   let url: URL;
   try {
     url = new URL(address);
@@ -77,5 +94,13 @@ export function isAcceptedBase(address: string): boolean {
   }
   if (url.username || url.password) return false;
   if (url.protocol === 'https:') return !!url.hostname;
-  return url.protocol === 'http:' && settings().allowLoopbackHttp && LOOPBACK.test(url.hostname);
+  return url.protocol === 'http:' && allowLoopbackHttp && LOOPBACK.test(url.hostname);
+}
+
+/**
+ * An absolute https address without query or fragment, or plain http to a loopback host when
+ * the build allows it.
+ */
+export function isAcceptedBase(address: string): boolean {
+  return acceptsBase(address, settings().allowLoopbackHttp);
 }

@@ -20,7 +20,7 @@ import AppNavigator from '../frame/navigation/AppNavigator';
 import { changeLanguageAction } from '../frame/language/actions';
 import { resetAuthToken, setAuthToken } from '../frame/http/tokenStore';
 import { report } from '../frame/platform/reporting';
-import { RECEIVED_USER_INFO } from '../account/auth/types';
+import { RECEIVED_USER_INFO } from '../account/auth/actionTypes';
 import { clearSessionTimers, dropPendingSecrets, nextTurn } from '../account/auth/session';
 
 const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0 };

@@ -1,35 +1,27 @@
 import NetInfo from '@react-native-community/netinfo';
-import { getURL, segment } from '../../frame/endpoints/getURL';
-import {
-  authPutFetch,
-  getFetch,
-  LONG_TIMEOUT,
-  postFetch,
-  putFetch,
-  uploadFile,
-  type PickedImage,
-} from '../../frame/http/client';
+import { getURL, segment } from '@/frame/endpoints/getURL';
+import { authPutFetch, errorMessage, getFetch, LONG_TIMEOUT, postFetch, putFetch, uploadFile, type PickedImage } from '@/frame/http/client';
+import type { ApiReply } from '@/frame/contracts';
+import { isRefusalStatus } from '@/frame/http/failure';
 import type { ProfileUpdate, User } from '../types';
 import { readUserCopy, writeUserCopy, type UserInfoCopy } from './secureRecords';
 
 export const REPLY_LACKS = 'ThongBaoLoi';
 
-/** A failure of the user-info call; `refused` when the server itself turned the token down. */
+/** The reply of a sign-in step: the user record, and the access token beside it. */
+export type SignInReply = ApiReply<User> & { token?: unknown };
+
+/**
+ * A failure of the user-info call; `refused` when the server itself turned the token down. An
+ * unreachable server keeps the request's own failure text ("Network Error", a time-out).
+ */
 export class UserInfoError extends Error {
-  constructor(public refused: boolean) {
-    super(REPLY_LACKS);
+  constructor(
+    public refused: boolean,
+    message: string = REPLY_LACKS,
+  ) {
+    super(message);
   }
-}
-
-function httpStatus(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } })?.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
-
-/** 401 and 403 are the server's refusals; a timeout, no connection or a 5xx say nothing about the token. */
-function isRefusalStatus(error: unknown): boolean {
-  const status = httpStatus(error);
-  return status === 401 || status === 403;
 }
 
 async function isConnected(): Promise<boolean> {
@@ -41,9 +33,9 @@ async function isConnected(): Promise<boolean> {
   }
 }
 
-export async function login(email: string, password: string) {
+export async function login(email: string, password: string): Promise<SignInReply | string> {
   const url = await getURL();
-  return postFetch(url.LOGIN, { email, password });
+  return postFetch<SignInReply | string>(url.LOGIN, { email, password });
 }
 
 /** The offline copy answers only for the token it was written with. */
@@ -63,14 +55,14 @@ async function copyFor(token: string): Promise<UserInfoCopy | undefined> {
  */
 export async function userInfo(token: string): Promise<{ user: User; token: string }> {
   const url = await getURL();
-  let reply: any;
+  let reply: ApiReply<User> | string | undefined;
   try {
-    reply = await getFetch(url.USER_INFO, { token });
+    reply = await getFetch<ApiReply<User> | string>(url.USER_INFO, { token });
   } catch (error) {
     if (isRefusalStatus(error)) throw new UserInfoError(true);
     const copy = await copyFor(token);
     if (copy) return copy;
-    throw new UserInfoError(false);
+    throw new UserInfoError(false, errorMessage(error));
   }
   if (reply && typeof reply === 'object' && reply.data) {
     const answer = { user: reply.data as User, token };
@@ -90,51 +82,52 @@ export async function userInfo(token: string): Promise<{ user: User; token: stri
  * The account check on return to the foreground: any reply body as it came. A failed request
  * while online fails with "NOT_AUTHENTICATED"; while offline the check is dropped (undefined).
  */
-export async function userInfoCheck(token: string): Promise<any> {
+export async function userInfoCheck(token: string): Promise<ApiReply<User> | string | undefined> {
   const url = await getURL();
   try {
-    return await getFetch(url.USER_INFO, { token });
+    return await getFetch<ApiReply<User> | string>(url.USER_INFO, { token });
   } catch {
     if (!(await isConnected())) return undefined;
     throw Object.assign(new Error('NOT_AUTHENTICATED'), { error: true });
   }
 }
 
-export async function getCodeForgot(email: string) {
+export async function getCodeForgot(email: string): Promise<ApiReply | string> {
   const url = await getURL();
-  return getFetch(url.FORGOT_PASSWORD, { email }, undefined, LONG_TIMEOUT);
+  return getFetch<ApiReply | string>(url.FORGOT_PASSWORD, { email }, undefined, LONG_TIMEOUT);
 }
 
-export async function postCodeForgot(email: string, code: string) {
+export async function postCodeForgot(email: string, code: string): Promise<ApiReply<{ _id?: unknown }> | string> {
   const url = await getURL();
-  return postFetch(url.FORGOT_PASSWORD, { email, code }, undefined, LONG_TIMEOUT);
+  return postFetch<ApiReply<{ _id?: unknown }> | string>(url.FORGOT_PASSWORD, { email, code }, undefined, LONG_TIMEOUT);
 }
 
-export async function putNewPassword(body: { password: string; code: string }, id: string) {
+export async function putNewPassword(body: { password: string; code: string }, id: string): Promise<ApiReply | string> {
   const url = await getURL();
-  return putFetch(`${url.FORGOT_PASSWORD}/${segment(id)}`, { password: body.password, code: body.code, _id: id });
+  return putFetch<ApiReply | string>(`${url.FORGOT_PASSWORD}/${segment(id)}`, { password: body.password, code: body.code, _id: id });
 }
 
 export async function updateProfile({ _id, params, token }: ProfileUpdate): Promise<{ user: User; token: string }> {
   const url = await getURL();
-  const reply: any = await authPutFetch(`${url.UPDATE_MYPROFILE}${segment(_id)}`, params);
-  if (reply && reply.success && 'data' in reply && reply.data && typeof reply.data === 'object') {
+  const reply = await authPutFetch<ApiReply<User> | string>(`${url.UPDATE_MYPROFILE}${segment(_id)}`, params);
+  if (reply && typeof reply === 'object' && reply.success && reply.data && typeof reply.data === 'object') {
     return { user: reply.data, token };
   }
   throw new Error(REPLY_LACKS);
 }
 
-export async function twoFactorAuth(body: { code: string; email: string; password: string }) {
+export async function twoFactorAuth(body: { code: string; email: string; password: string }): Promise<SignInReply | string> {
   const url = await getURL();
-  return postFetch(url.TWO_FACTOR_AUTH_CODE, { code: body.code, email: body.email, password: body.password });
+  return postFetch<SignInReply | string>(url.TWO_FACTOR_AUTH_CODE, { code: body.code, email: body.email, password: body.password });
 }
 
-export async function uploadAvatar(image: PickedImage) {
+/** The uploaded picture's address as the media host answers it (a text body), or whatever came instead. */
+export async function uploadAvatar(image: PickedImage): Promise<string | ApiReply> {
   const url = await getURL();
-  return uploadFile(url.UPLOAD_AVATAR, image);
+  return uploadFile<string | ApiReply>(url.UPLOAD_AVATAR, image);
 }
 
-export async function put2FA(enable: boolean) {
+export async function put2FA(enable: boolean): Promise<ApiReply<User> | string> {
   const url = await getURL();
-  return authPutFetch(url.TWO_FACTOR_AUTH, { enable });
+  return authPutFetch<ApiReply<User> | string>(url.TWO_FACTOR_AUTH, { enable });
 }

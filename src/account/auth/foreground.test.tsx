@@ -4,13 +4,26 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { setAuthToken } from '../../frame/http/tokenStore';
 import App from '../../frame/shell/App';
-import { activePath, freshDevice, journal, recordingStore, signInOnServer, startStandIn, until, type StandIn } from '@/test/kit';
+import {
+  activePath,
+  advance,
+  freshDevice,
+  journal,
+  recordingStore,
+  secureStoreMock,
+  signInOnServer,
+  startStandIn,
+  until,
+  useIoFriendlyFakeTimers,
+  type StandIn,
+} from '@/test/kit';
 
 let server: StandIn;
 beforeAll(async () => {
   server = await startStandIn();
 });
 afterAll(() => server.stop());
+afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   await freshDevice(server);
   (AppState.addEventListener as jest.Mock).mockClear();
@@ -53,16 +66,23 @@ describe('re-check of the user on return to the foreground', () => {
     await until(() => activePath(app.getState().nav)[0] === 'AuthLogin');
     expect(await userChecks()).toBe(2);
 
+    // The disabled account is not checked again: the return starts no work at all.
+    useIoFriendlyFakeTimers();
     await app.fire('active');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await advance(60000);
     expect(await userChecks()).toBe(2);
   });
 
   it('without a stored sign-in, a return to the foreground asks the server nothing', async () => {
     const app = mountShell();
     await until(() => activePath(app.getState().nav)[0] === 'Intro');
+    // Without a stored sign-in the check ends after reading the device's storage, with no timer
+    // and no request: once the pending work has run, nothing can follow.
+    useIoFriendlyFakeTimers();
+    const reads = secureStoreMock.getItemAsync.mock.calls.length;
     await app.fire('active');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await advance(60000);
+    expect(secureStoreMock.getItemAsync.mock.calls.length).toBeGreaterThan(reads);
     expect(await userChecks()).toBe(0);
   });
 });

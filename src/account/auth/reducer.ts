@@ -8,7 +8,7 @@ import {
   USER_FORGOT_PASSWORD,
   USER_IS_UPLOAD_AVATAR,
   USER_LOGOUT,
-} from './types';
+} from './actionTypes';
 
 export interface AuthSlice {
   user: User;

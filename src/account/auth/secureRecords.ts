@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../frame/platform/secureStore';
 import type { FingerprintLogin, User } from '../types';
-import { KEY_CACHE_USER_INFO, RECEIVED_USER_FINGERPRINT } from './types';
+import { KEY_CACHE_USER_INFO, RECEIVED_USER_FINGERPRINT } from './actionTypes';
 
 function parseRecord<T>(text: string | null | undefined): T | undefined {
   if (!text) return undefined;

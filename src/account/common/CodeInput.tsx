@@ -5,7 +5,7 @@ export const CODE_LENGTH = 4;
 const ACCENT = 'rgba(49, 180, 4, 1)';
 
 export interface CodeInputProps {
-  /** Called once with the whole code each time the last cell is typed. */
+  /** Called with the whole code each time the field comes to hold a complete code it did not hold before. */
   onFulfill(code: string): void;
 }
 
@@ -18,7 +18,8 @@ export function CodeInput({ onFulfill }: CodeInputProps) {
   const change = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
     setValue(digits);
-    if (digits.length === CODE_LENGTH && value.length !== CODE_LENGTH) onFulfill(digits);
+    // A complete code replaced by another at once (select all, paste) is a new code too.
+    if (digits.length === CODE_LENGTH && digits !== value) onFulfill(digits);
   };
 
   return (

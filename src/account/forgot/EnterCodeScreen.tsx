@@ -8,6 +8,8 @@ import type { LangProps } from '../../frame/language/withLang';
 import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
 import { onNavigate } from '../../frame/store/actions';
 import { report } from '../../frame/platform/reporting';
+import { failureMessage } from '../common/failureMessage';
+import { isFailure, type ApiReply, type FailureResult } from '@/frame/contracts';
 import { getCodeForgotPassword, postCodeForgotPassword } from '../auth/actions';
 import { holdResetCode } from '../auth/session';
 import { AuthBaseView, type AuthBaseViewHandle } from '../common/AuthBaseView';
@@ -20,8 +22,8 @@ export const AUTO_SUBMIT_MS = 500;
 type Props = LangProps &
   FormProps & {
     route?: { params?: { email?: string } };
-    postCodeForgotPassword(email: string, code: string): Promise<any>;
-    getCodeForgotPassword(email: string): Promise<any>;
+    postCodeForgotPassword(email: string, code: string): Promise<ApiReply<{ _id?: unknown }> | FailureResult>;
+    getCodeForgotPassword(email: string): Promise<ApiReply | FailureResult>;
     onNavigate: typeof onNavigate;
   };
 
@@ -48,13 +50,13 @@ export function EnterCodeScreen(props: Props) {
     step.end();
     if (!step.isAlive()) return;
     frame.current?.setLoading(false);
-    if (answer?.error) {
-      report.event('Enter Code Forgot Password', { title: 'Failure', email, message: String(answer.message ?? '') });
-      p.form.showInfo(answer.message);
+    if (isFailure(answer)) {
+      report.event('Enter Code Forgot Password', { title: 'Failure', email, message: answer.message });
+      p.form.showInfo(failureMessage(t, answer.message));
       return;
     }
-    report.event('Enter Code Forgot Password', { title: 'Successful', email, message: String(answer?.message ?? '') });
-    const id = answer?.data?._id;
+    report.event('Enter Code Forgot Password', { title: 'Successful', email, message: String(answer.message ?? '') });
+    const id = answer.data?._id;
     // A check answered without the id leaves the user here.
     if (typeof id !== 'string' || id === '') return;
     holdResetCode({ _id: id, code: typed });
@@ -72,7 +74,7 @@ export function EnterCodeScreen(props: Props) {
     frame.current?.setLoading(true);
     const answer = await p.getCodeForgotPassword(email);
     if (!step.isAlive()) return;
-    if (answer?.error) p.form.showInfo(codeRequestRefusal(t, answer.message, email));
+    if (isFailure(answer)) p.form.showInfo(codeRequestRefusal(t, answer.message, email));
     // A code check may be running beside the resend: its own answer hides the layer.
     if (!step.isBusy()) frame.current?.setLoading(false);
   };
@@ -90,9 +92,7 @@ export function EnterCodeScreen(props: Props) {
   );
 }
 
-export default connectAutoDispatch(null, { postCodeForgotPassword, getCodeForgotPassword, onNavigate })(
-  withForm(EnterCodeScreen as any) as any,
-);
+export default connectAutoDispatch(null, { postCodeForgotPassword, getCodeForgotPassword, onNavigate })(withForm(EnterCodeScreen));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

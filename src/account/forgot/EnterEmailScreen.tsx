@@ -3,13 +3,15 @@ import { useLatest } from '../common/useLatest';
 import { useLeaveEffect } from '../common/useLeaveEffect';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BackButton, LabeledInput, NavigationBar } from '../../frame/kit';
-import { BackHandlerHOC } from '../../frame/hoc/BackHandlerHOC';
+import { BackHandlerHOC, type BackHandlerProps } from '../../frame/hoc/BackHandlerHOC';
 import { withForm, type FormProps } from '../../frame/form/withForm';
 import type { LangProps } from '../../frame/language/withLang';
 import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
 import { onNavigate } from '../../frame/store/actions';
 import { spacingTop } from '../../frame/theme';
 import { report } from '../../frame/platform/reporting';
+import { failureMessage } from '../common/failureMessage';
+import { isFailure, type ApiReply, type FailureResult } from '@/frame/contracts';
 import { getCodeForgotPassword } from '../auth/actions';
 import { AuthBaseView, type AuthBaseViewHandle } from '../common/AuthBaseView';
 import { GradientButton } from '../common/GradientButton';
@@ -17,9 +19,9 @@ import { GradientButton } from '../common/GradientButton';
 export const OPEN_CODE_STEP_MS = 1000;
 
 /** The text of a refused code request, shared by the e-mail and the code steps. */
-export function codeRequestRefusal(t: LangProps['lang']['t'], message: unknown, email: string): string {
+export function codeRequestRefusal(t: LangProps['lang']['t'], message: string, email: string): string {
   if (message === 'EMAIL_NOT_EXISTS') return t('forgotForm.email.error.USER_NOT_EXISTS', { key: email });
-  return t(String(message));
+  return failureMessage(t, message);
 }
 
 export function emptyEmailText(t: LangProps['lang']['t']): string {
@@ -28,7 +30,7 @@ export function emptyEmailText(t: LangProps['lang']['t']): string {
 
 type Props = LangProps &
   FormProps & {
-    getCodeForgotPassword(email: string): Promise<any>;
+    getCodeForgotPassword(email: string): Promise<ApiReply | FailureResult>;
     onNavigate: typeof onNavigate;
   };
 
@@ -67,7 +69,7 @@ export function EnterEmailScreen(props: Props) {
     frame.current?.setLoading(true);
     const answer = await p.getCodeForgotPassword(typed);
     if (!alive.current) return;
-    if (answer?.error) {
+    if (isFailure(answer)) {
       busy.current = false;
       frame.current?.setLoading(false);
       p.form.showInfo(codeRequestRefusal(t, answer.message, typed));
@@ -102,7 +104,8 @@ export function EnterEmailScreen(props: Props) {
 }
 
 export default BackHandlerHOC(3)(
-  withForm(connectAutoDispatch(null, { getCodeForgotPassword, onNavigate })(EnterEmailScreen as any) as any) as any,
+  // The back-key wrapper passes its own props through to the form and the store connection.
+  withForm(connectAutoDispatch(null, { getCodeForgotPassword, onNavigate })(EnterEmailScreen)) as unknown as React.ComponentType<BackHandlerProps>,
 );
 
 const styles = StyleSheet.create({

@@ -7,6 +7,8 @@ import type { LangProps } from '../../frame/language/withLang';
 import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
 import { goToScreen } from '../../frame/store/actions';
 import { report } from '../../frame/platform/reporting';
+import { failureMessage } from '../common/failureMessage';
+import { isFailure, type ApiReply, type FailureResult } from '@/frame/contracts';
 import { putNewPassword } from '../auth/actions';
 import { holdResetCode, resetCode } from '../auth/session';
 import { AuthBaseView, type AuthBaseViewHandle } from '../common/AuthBaseView';
@@ -17,7 +19,7 @@ export const HIDE_LOADING_MS = 1000;
 type Props = LangProps &
   FormProps & {
     route?: { params?: { _id?: string } };
-    putNewPassword(_id: string, body: { password: string; code: string }): Promise<any>;
+    putNewPassword(_id: string, body: { password: string; code: string }): Promise<ApiReply | FailureResult>;
     goToScreen: typeof goToScreen;
   };
 
@@ -64,9 +66,9 @@ export function EnterPassNewScreen(props: Props) {
     const answer = await p.putNewPassword(id, { password, code });
     busy.current = false;
     timer.current = setTimeout(() => frame.current?.setLoading(false), HIDE_LOADING_MS);
-    if (answer?.error) {
-      p.form.showInfo(answer.message);
-      report.event('Enter New Password', { title: 'Failure', message: String(answer.message ?? '') });
+    if (isFailure(answer)) {
+      p.form.showInfo(failureMessage(t, answer.message));
+      report.event('Enter New Password', { title: 'Failure', message: answer.message });
       return;
     }
     report.event('Enter New Password', { title: 'Successful', _id: id });
@@ -97,7 +99,7 @@ export function EnterPassNewScreen(props: Props) {
   );
 }
 
-export default connectAutoDispatch(null, { putNewPassword, goToScreen })(withForm(EnterPassNewScreen as any) as any);
+export default connectAutoDispatch(null, { putNewPassword, goToScreen })(withForm(EnterPassNewScreen));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

@@ -21,6 +21,6 @@ export function ReturnLoginScreen({ lang, onNavigate: navigate }: Props) {
   );
 }
 
-export default connectAutoDispatch(null, { onNavigate })(withLang(ReturnLoginScreen as any) as any);
+export default connectAutoDispatch(null, { onNavigate })(withLang(ReturnLoginScreen));
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

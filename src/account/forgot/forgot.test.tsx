@@ -62,6 +62,39 @@ describe('e-mail step', () => {
   });
 });
 
+describe('failures that are no refusal read as text', () => {
+  const GENERAL = 'The request failed. Please try again later.';
+  it.each([
+    ['a malformed body', { kind: 'malformed' }],
+    ['an empty body', { kind: 'empty' }],
+    ['a plain-text body', { kind: 'text' }],
+  ])('the e-mail step, %s: the general text, and it stays', async (_name, fault) => {
+    const app = await atEmailStep();
+    await server.control('fault', { path: '/auth/forgot-password', times: 1, ...fault });
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'demo@example.com');
+    fireEvent.press(screen.getByText('Send Verification Code'));
+    await until(() => alerts().length === 1);
+    expect(alerts()).toEqual([GENERAL]);
+    await advance(1000);
+    expect(route(app)).toEqual(['AuthLogin', 'Forgot', 'EnterEmail']);
+  });
+
+  it.each([
+    ['a malformed body', { kind: 'malformed' }],
+    ['a plain-text body', { kind: 'text' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('the code step, %s', async (_name, fault) => {
+    const { app, code } = await atCodeStep();
+    await server.control('fault', { method: 'POST', path: '/auth/forgot-password', times: 1, ...fault });
+    fireEvent.changeText(screen.getByTestId('code-input'), code);
+    await advance(500);
+    await until(() => alerts().length === 1);
+    expect(alerts()[0]).not.toMatch(/^[a-zA-Z]+(\.[\w]+)+$|^[A-Z_]+$/);
+    expect(alerts()[0]).toBe(fault.kind === 'drop' ? 'The server cannot be reached. Check your connection and try again.' : GENERAL);
+    expect(route(app)).toContain('EnterCode');
+  });
+});
+
 describe('code step', () => {
   it('the fourth digit submits after 500 ms, and a press before that still gives one request', async () => {
     const { code } = await atCodeStep();
@@ -71,8 +104,18 @@ describe('code step', () => {
     await until(() => alerts().length === 1);
     await advance(1000);
     expect(await codeChecks()).toBe(1);
-    // The refusal as it came, not looked up.
-    expect(alerts()).toEqual(['CODE_NOT_EQUAL']);
+    // The server's code reads as its text.
+    expect(alerts()).toEqual(['Code not equal']);
+  });
+
+  it('a complete code replaced by another at once (select all, paste) is the one checked', async () => {
+    const { app, code } = await atCodeStep();
+    fireEvent.changeText(screen.getByTestId('code-input'), code === '0000' ? '0001' : '0000');
+    await advance(200);
+    fireEvent.changeText(screen.getByTestId('code-input'), code);
+    await advance(500);
+    await until(() => route(app).includes('EnterPassNew'));
+    expect((await journal(server, '/auth/forgot-password')).map((e) => e.body.code)).toEqual([code]);
   });
 
   it('a good code opens the new-password step without the code in the route', async () => {
@@ -115,7 +158,7 @@ describe('new-password step', () => {
     expect((await journal(server, '/auth/forgot-password/')).length).toBe(0);
   });
 
-  it('sends the id in the path and the body with the checked code; a server refusal shows as it came', async () => {
+  it('sends the id in the path and the body with the checked code; a server refusal shows its text', async () => {
     const { app, code } = await atCodeStep();
     fireEvent.changeText(screen.getByTestId('code-input'), code);
     await advance(500);
@@ -126,7 +169,7 @@ describe('new-password step', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Re-enter New Password'), 'fresh-pass');
     fireEvent.press(screen.getByText('Change Password'));
     await until(() => alerts().length === 1);
-    expect(alerts()).toEqual(['CODE_NOT_EQUAL']);
+    expect(alerts()).toEqual(['Code not equal']);
     // The journal masks passwords: the field is there, its value is not kept.
     const [put] = await journal(server, '/auth/forgot-password/');
     expect(put).toMatchObject({ method: 'PUT', path: '/auth/forgot-password/u-demo', body: { _id: 'u-demo', password: '***' } });

@@ -38,6 +38,7 @@ describe('automatic media and camera addresses', () => {
   it.each([
     ['scheme, host and port on a fresh form', [['api_gateway', 'https://gw.vn:5000']], ['https://gw.vn:1234', 'https://gw.vn:5020']],
     ['no port', [['api_gateway', 'https://gw.vn']], ['', '']],
+    ['an IPv6 loopback host with a port', [['api_gateway', 'http://[::1]:4510/']], ['http://[::1]:1234', 'http://[::1]:5020']],
     ['after the media field was edited', [['api_media', 'https://m.vn/'], ['api_gateway', 'https://gw.vn:5000']], ['https://m.vn/', '']],
   ])('%s', async (_name, steps, [media, camera]) => {
     await open();
@@ -70,6 +71,7 @@ describe('save', () => {
     ['only a gateway', ['https://gw.vn/', '', ''], 'Api Media, Api Camera Not format API'],
     ['plain http to an outside host', ['http://gw.vn/', 'https://m.vn/', 'https://c.vn/'], 'Api Gateway Not format API'],
     ['an address without scheme', ['gw.vn', 'https://m.vn/', 'https://c.vn/'], 'Api Gateway Not format API'],
+    ['a query or a fragment', ['https://gw.vn/?q=1', 'https://m.vn/#x', 'https://c.vn/'], 'Api Gateway, Api Media Not format API'],
   ])('%s is refused and nothing is stored', async (_name, [g, m, c], text) => {
     await open();
     type('api_gateway', g);

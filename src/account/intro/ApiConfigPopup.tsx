@@ -29,9 +29,10 @@ export function isUsableAddress(text: string): boolean {
 /** The media and camera addresses that follow from a gateway typed with scheme, host and port. */
 export function companionAddresses(gateway: string): { apiMedia: string; apiCamera: string } | undefined {
   if (!isURL(gateway)) return undefined;
-  const parts = gateway.split(':');
-  if (parts.length <= 2) return undefined;
-  const base = `${parts[0]}:${parts[1]}`;
+  // The scheme, then the host up to the port's ":"; a bracketed IPv6 host keeps its own colons.
+  const match = /^([^:]*):(\/\/\[[^\]]*\]|(?!\/\/\[)[^:]*):/.exec(gateway);
+  if (!match) return undefined;
+  const base = `${match[1]}:${match[2]}`;
   return { apiMedia: `${base}:${MEDIA_PORT_DEFAULT}`, apiCamera: `${base}:${CAMERA_PORT_DEFAULT}` };
 }
 
@@ -179,7 +180,7 @@ export function ApiConfigPopup({ lang, form, handlePopupDismissed }: Props) {
   );
 }
 
-export default withForm(ApiConfigPopup as any) as React.ComponentType<{ handlePopupDismissed(): void }>;
+export default withForm(ApiConfigPopup);
 
 const styles = StyleSheet.create({
   dim: {

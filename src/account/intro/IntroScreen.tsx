@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Entrance } from '../../frame/kit';
 import withLang, { type LangProps } from '../../frame/language/withLang';
@@ -18,7 +18,7 @@ const STEPS = [
   { n: 4, picture: introImages.i4, delay: 900 },
 ];
 
-function IntroStep({ t, n, picture, delay }: { t: LangProps['lang']['t']; n: number; picture: any; delay: number }) {
+function IntroStep({ t, n, picture, delay }: { t: LangProps['lang']['t']; n: number; picture: ImageSourcePropType; delay: number }) {
   return (
     <Entrance animation="fadeInLeft" duration={500} delay={delay} style={styles.step}>
       <Image source={picture} style={styles.stepPicture} resizeMode="contain" />
@@ -64,7 +64,7 @@ export function IntroScreen({ lang, onNavigate: navigate }: Props) {
   );
 }
 
-export default withLang(connectAutoDispatch(null, { onNavigate })(IntroScreen as any) as any);
+export default withLang(connectAutoDispatch(null, { onNavigate })(IntroScreen));
 
 const styles = StyleSheet.create({
   header: { height: 159, alignItems: 'center', justifyContent: 'center' },

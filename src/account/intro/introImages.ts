@@ -1,11 +1,9 @@
-import { images } from '../../frame/theme';
-
-/** The pictures of the intro. */
+/** The pictures of the intro, its own (drawn by scripts/generate-images.js). */
 export const introImages = {
-  bg: images.bg,
-  logo: images.logo.tarnix,
-  i1: images.infoApp.step_1,
-  i2: images.infoApp.step_2,
-  i3: images.infoApp.step_3,
-  i4: images.infoApp.step_4,
+  bg: require('../../images/intro/bg_intro.png'),
+  logo: require('../../images/intro/logo_intro.png'),
+  i1: require('../../images/intro/intro_1.png'),
+  i2: require('../../images/intro/intro_2.png'),
+  i3: require('../../images/intro/intro_3.png'),
+  i4: require('../../images/intro/intro_4.png'),
 };

@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../frame/store/store';
 import { receivedUserInfo } from '../auth/actions';
-import { menuFlags, rolesFor, withMenuRights, type MenuRightsProps } from './withMenuRights';
+import type { User } from '../types';
+import { menuFlags, rolesFor, useMenuRights, withMenuRights, type MenuRightsProps, type Roles } from './withMenuRights';
 
 const FULL = {
   monitoring: { actions: { view: true, camera: true, control: true } },
@@ -23,7 +24,7 @@ test.each([
   ['no menus and no administrator', { email: 'a', role: { name: 'Guest' } }, flags(false, false, false, false)],
   ['a missing level counts as false', { email: 'a', role: { menu: { monitoring: { actions: { view: true, camera: true } }, dataSearch: {} } } }, flags(true, false, false, false)],
 ])('%s', (_name, user, expected) => {
-  const result = menuFlags(user as any);
+  const result = menuFlags(user as User | null);
   expect(result).toEqual(expected);
   expect(rolesFor(result).isMenu()).toBe(Object.values(expected).some(Boolean));
 });
@@ -55,4 +56,24 @@ test('the wrapped screen gets its props, roles and the flags, and redraws only w
     store.dispatch(receivedUserInfo({ user: { email: 'a', firstName: 'B', role: { menu: FULL } } }));
   });
   expect(draws).toHaveLength(2);
+});
+
+test('useMenuRights follows the signed-in user and keeps its record while the flags stay', () => {
+  const store = createAppStore();
+  const seen: Roles[] = [];
+  function Probe() {
+    seen.push(useMenuRights());
+    return null;
+  }
+  render(
+    <Provider store={store}>
+      <Probe />
+    </Provider>,
+  );
+  expect(seen[0]).toMatchObject({ isCamera: false, isSearch: false });
+  act(() => {
+    store.dispatch(receivedUserInfo({ user: { email: 'a', isAdmin: true, organization: { menu: SEARCH_ONLY }, role: { menu: FULL } } }));
+  });
+  expect(seen[seen.length - 1]).toMatchObject({ isCamera: false, isControl: false, isSearch: true, isSearchAVG: true });
+  expect(seen[seen.length - 1]).toBe(rolesFor(flags(false, false, true, true)));
 });

@@ -56,22 +56,28 @@ export function rolesFor(flags: Flags): Roles {
   return roles;
 }
 
-const selectRoles = (state: RootState) => rolesFor(menuFlags((state.auth as { user?: User } | undefined)?.user));
+const selectRoles = (state: RootState): Roles => rolesFor(menuFlags(state.auth.user));
+
+/**
+ * The signed-in user's menu rights, following the `auth` slice: the same record while no flag
+ * changes, so a component redraws only when one does.
+ */
+export function useMenuRights(): Roles {
+  return useSelector(selectRoles);
+}
 
 /** Gives the wrapped screen its own props plus `roles` and the four flags as props of their own. */
 export default function withMenuRights<P extends MenuRightsProps>(Component: React.ComponentType<P>) {
   function WithMenuRights(props: Omit<P, keyof MenuRightsProps>) {
-    const roles = useSelector(selectRoles);
-    return (
-      <Component
-        {...(props as unknown as P)}
-        roles={roles}
-        isCamera={roles.isCamera}
-        isControl={roles.isControl}
-        isSearch={roles.isSearch}
-        isSearchAVG={roles.isSearchAVG}
-      />
-    );
+    const roles = useMenuRights();
+    const rights: MenuRightsProps = {
+      roles,
+      isCamera: roles.isCamera,
+      isControl: roles.isControl,
+      isSearch: roles.isSearch,
+      isSearchAVG: roles.isSearchAVG,
+    };
+    return <Component {...(props as P)} {...rights} />;
   }
   WithMenuRights.displayName = `withMenuRights(${Component.displayName || Component.name || 'Component'})`;
   return WithMenuRights;

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { useLatest } from '../common/useLatest';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { DeviceHOC } from '../../frame/hoc/DeviceHOC';
+import { DeviceHOC, type DeviceProps } from '../../frame/hoc/DeviceHOC';
 import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
 import { getCurrentLanguage } from '../../frame/language/actions';
 import { getAuthLocal } from '../auth/actions';
@@ -26,7 +26,10 @@ export function AuthLoadingScreen(props: Props) {
   );
 }
 
-export default DeviceHOC()(connectAutoDispatch(null, { getCurrentLanguage, getAuthLocal })(AuthLoadingScreen as any) as any);
+export default DeviceHOC()(
+  // The device wrapper's own input is not read here.
+  connectAutoDispatch(null, { getCurrentLanguage, getAuthLocal })(AuthLoadingScreen) as unknown as React.ComponentType<DeviceProps>,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },

@@ -9,7 +9,7 @@ import { descriptionStyle, fingerprintPopupStyles as styles } from './fingerprin
 
 export interface FingerprintLoginPopupProps {
   t(key: string, params?: Record<string, unknown>): string;
-  userFingerprint: FingerprintLogin | null;
+  userFingerprint: FingerprintLogin | Record<string, never> | null;
   handlePopupDismissed(): void;
   onAuthenticatedSuccess(): void;
 }

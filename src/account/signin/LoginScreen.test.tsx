@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { report } from '../../frame/platform/reporting';
+import { en } from '@/frame/language/dictionaries';
 import { writeFingerprintLogin } from '../auth/secureRecords';
 import { twoFactorPassword } from '../auth/session';
 import { activePath, advance, alerts, journal, mountApp, signInOnServer, until, type StandIn, setUpScreenTests } from '@/test/kit';
@@ -32,6 +33,40 @@ function typeCredentials(email: string, password: string) {
 }
 
 const route = (app: ReturnType<typeof mountApp>) => activePath(app.getState().nav);
+
+const GENERAL = en.requestFailure.general;
+const NO_CONNECTION = en.requestFailure.noConnection;
+const KEY_LIKE = /^[a-zA-Z]+(\.[\w]+)+$/;
+
+describe('sign-in failures read as text, never as a key or a code', () => {
+  it.each([
+    ['a 500 from the sign-in', '/auth/login', { kind: 'status', status: 500 }, GENERAL],
+    ['a dropped sign-in', '/auth/login', { kind: 'drop' }, NO_CONNECTION],
+    ['a malformed sign-in body', '/auth/login', { kind: 'malformed' }, GENERAL],
+    ['an empty sign-in body', '/auth/login', { kind: 'empty' }, GENERAL],
+    ['a plain-text sign-in body', '/auth/login', { kind: 'text', text: 'Service Unavailable' }, GENERAL],
+    ['a sign-in slower than its time-out', '/auth/login', { kind: 'delay', delayMs: 15000 }, NO_CONNECTION],
+    ['a 500 from the user check', '/auth/me', { kind: 'status', status: 500 }, GENERAL],
+    ['a dropped user check', '/auth/me', { kind: 'drop' }, NO_CONNECTION],
+    ['a user check slower than its time-out', '/auth/me', { kind: 'delay', delayMs: 15000 }, NO_CONNECTION],
+  ])('%s', async (_name, path, fault, text) => {
+    const app = await atLogin();
+    await server.control('fault', { path, times: 1, ...fault });
+    typeCredentials('demo@example.com', 'demo1234');
+    fireEvent.press(screen.getByText('Login'));
+    await until(async () => (await journal(server, path)).length === 1);
+    if (fault.kind === 'delay') await advance(10000);
+    await until(() => alerts().length > 0);
+    expect(alerts()).toEqual([text]);
+    for (const shown of alerts()) {
+      expect(shown).not.toMatch(KEY_LIKE);
+      expect(shown).not.toContain('messageError.');
+    }
+    await advance(300);
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(route(app)[0]).toBe('AuthLogin');
+  });
+});
 
 describe('password sign-in', () => {
   it.each([
@@ -80,18 +115,35 @@ describe('password sign-in', () => {
     expect(await journal(server, '/auth/me')).toEqual([]);
   });
 
-  it('an answer with neither error nor data only stops the spinner after 300 ms', async () => {
+  it('an answer with neither error nor data shows the general failure, and the button works again after 300 ms', async () => {
     const app = await atLogin();
     await server.control('fault', { path: '/auth/login', kind: 'status', status: 200, body: { success: true } });
     typeCredentials('demo@example.com', 'demo1234');
     fireEvent.press(screen.getByText('Login'));
-    await until(async () => (await journal(server, '/auth/login')).length === 1);
+    await until(() => alerts().length === 1);
+    expect(alerts()).toEqual([GENERAL]);
     await advance(299);
     expect(screen.queryByText('Login')).toBeNull();
     await advance(1);
     expect(screen.getByText('Login')).toBeTruthy();
-    expect(alerts()).toEqual([]);
     expect(route(app)[0]).toBe('AuthLogin');
+  });
+
+  it('Enter in the password field signs in as the button does, once', async () => {
+    const app = await atLogin();
+    typeCredentials('demo@example.com', 'demo1234');
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    await until(() => route(app)[0] === 'AppNav');
+    expect(await journal(server, '/auth/login')).toHaveLength(1);
+  });
+
+  it('Enter with an empty field sends nothing', async () => {
+    await atLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('name@example.com'), 'demo@example.com');
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    await advance(500);
+    expect(await journal(server, '/auth/login')).toEqual([]);
   });
 
   it('a signed-in token refused by the user check shows the failure and never opens the app', async () => {
@@ -100,7 +152,7 @@ describe('password sign-in', () => {
     typeCredentials('demo@example.com', 'demo1234');
     fireEvent.press(screen.getByText('Login'));
     await until(() => alerts().length === 1);
-    expect(alerts()).toEqual(['messageError.ThongBaoLoi']);
+    expect(alerts()).toEqual([GENERAL]);
     await advance(2000);
     expect(route(app)[0]).toBe('AuthLogin');
     expect(screen.getByText('Login')).toBeTruthy();
@@ -142,7 +194,7 @@ describe('the fingerprint control', () => {
       fireEvent.press(screen.getByTestId('fingerprint'));
     });
     await until(() => alerts().length === 1);
-    expect(alerts()).toEqual(['messageError.ThongBaoLoi']);
+    expect(alerts()).toEqual([GENERAL]);
     expect(screen.getByText('Login')).toBeTruthy();
     expect(route(app)[0]).toBe('AuthLogin');
   });

@@ -11,37 +11,37 @@ import {
   SpinnerButton,
   Touchable,
   type SpinnerButtonHandle,
-} from '../../frame/kit';
-import { images, spacingTop } from '../../frame/theme';
-import { BackHandlerHOC } from '../../frame/hoc/BackHandlerHOC';
-import { withForm, type FormProps } from '../../frame/form/withForm';
-import type { LangProps } from '../../frame/language/withLang';
-import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
-import { goToScreen } from '../../frame/store/actions';
-import type { RootState } from '../../frame/store/store';
-import { isSensorAvailable, fingerprintErrorName } from '../../frame/platform/fingerprint';
-import { report } from '../../frame/platform/reporting';
-import { fetchLogin, fetchUserInfo, loginEvent, onGetUserFingerprint } from '../auth/actions';
+} from '@/frame/kit';
+import { images, spacingTop } from '@/frame/theme';
+import { BackHandlerHOC, type BackHandlerProps } from '@/frame/hoc/BackHandlerHOC';
+import { withForm, type FormProps } from '@/frame/form/withForm';
+import type { LangProps } from '@/frame/language/withLang';
+import { failureMessage } from '../common/failureMessage';
+import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
+import { goToScreen } from '@/frame/store/actions';
+import type { RootState } from '@/frame/store/store';
+import { isFailure, type FailureResult } from '@/frame/contracts';
+import { isSensorAvailable, fingerprintErrorName } from '@/frame/platform/fingerprint';
+import { report } from '@/frame/platform/reporting';
+import { fetchUserInfo, loginEvent, onGetUserFingerprint, signInWithPassword, type PasswordSignIn, type SignedIn } from '../auth/actions';
 import { readFingerprintToken } from '../auth/secureRecords';
-import { holdTwoFactor } from '../auth/session';
-import { isFailure, type FingerprintLogin } from '../types';
 import { FingerprintLoginPopup } from './FingerprintLoginPopup';
 
 const SPINNER_RESET_MS = 300;
 
 const select = (state: RootState) => ({
-  enable: (state.auth as any).enable as boolean,
-  userFingerprint: (state.auth as any).userFingerprint as FingerprintLogin | null,
+  enable: state.auth.enable,
+  userFingerprint: state.auth.userFingerprint,
 });
 
-const actions = { goToScreen, fetchLogin, fetchUserInfo, onGetUserFingerprint };
+const actions = { goToScreen, signInWithPassword, fetchUserInfo, onGetUserFingerprint };
 
 type Props = ReturnType<typeof select> &
   LangProps &
   FormProps & {
     goToScreen: typeof goToScreen;
-    fetchLogin(email: string, password: string): Promise<any>;
-    fetchUserInfo(token: string): Promise<any>;
+    signInWithPassword(email: string, password: string): Promise<PasswordSignIn>;
+    fetchUserInfo(token: string): Promise<SignedIn | FailureResult>;
     onGetUserFingerprint(): Promise<void>;
   };
 
@@ -52,7 +52,9 @@ export function LoginScreen(props: Props) {
   const [password, setPassword] = useState('');
   const [popup, setPopup] = useState(false);
   const [overlay, setOverlay] = useState(false);
-  const [scannerError, setScannerError] = useState<string | null>(null);
+  // Read only when the fingerprint control is pressed, so it is no state: a check that answers
+  // late redraws nothing.
+  const scannerError = useRef<string | null>(null);
   const button = useRef<SpinnerButtonHandle>(null);
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -62,9 +64,12 @@ export function LoginScreen(props: Props) {
     alive.current = true;
     const p = latest.current;
     if (p.enable === false) p.form.showAlert(p.lang.t('messageError.ACCOUNT_DISABLE'));
-    isSensorAvailable().catch((e) => {
-      if (alive.current) setScannerError(fingerprintErrorName(e));
-    });
+    isSensorAvailable().then(
+      () => undefined,
+      (e: unknown) => {
+        scannerError.current = fingerprintErrorName(e);
+      },
+    );
     p.onGetUserFingerprint();
     return () => {
       alive.current = false;
@@ -72,37 +77,23 @@ export function LoginScreen(props: Props) {
     };
   }, [latest]);
 
-  const alertFailure = (message: unknown) => form.showAlert(t(`messageError.${message}`));
+  const alertFailure = (failure: FailureResult) => {
+    if (!failure.stale) form.showAlert(failureMessage(t, failure.message));
+  };
 
   const signIn = async () => {
     const p = latest.current;
-    const typedEmail = email;
-    const typedPassword = password;
-    let opened = false;
-    const answer = await p.fetchLogin(typedEmail, typedPassword);
+    const result = await p.signInWithPassword(email, password);
     if (!alive.current) return;
-    if (answer?.error) {
-      alertFailure(answer.message);
-    } else if (answer?.data) {
-      if (answer.data.twoFactorAuth?.enable) {
-        report.event('Two-Factor Authentication', { email: typedEmail });
-        // The password waits in memory for the code step; it never goes into the route.
-        holdTwoFactor({ email: typedEmail, password: typedPassword });
-        p.goToScreen('FA2', { email: typedEmail, title: t('towFactorAuth.title') });
-      } else {
-        const result = await p.fetchUserInfo(answer.token);
-        if (isFailure(result)) {
-          if (!result.stale && alive.current) alertFailure(result.message);
-        } else {
-          loginEvent(result.user?.email, { local: false });
-          p.goToScreen('AppNav');
-          opened = true;
-        }
-      }
+    if (isFailure(result)) {
+      alertFailure(result);
+    } else if (result.outcome === 'twoFactor') {
+      p.goToScreen('FA2', { email, title: t('towFactorAuth.title') });
+    } else {
+      p.goToScreen('AppNav');
+      return;
     }
-    if (!opened && alive.current) {
-      timer.current = setTimeout(() => button.current?.resetButton(), SPINNER_RESET_MS);
-    }
+    timer.current = setTimeout(() => button.current?.resetButton(), SPINNER_RESET_MS);
   };
 
   const openForgot = () => {
@@ -111,7 +102,7 @@ export function LoginScreen(props: Props) {
   };
 
   const pressFingerprint = () => {
-    if (scannerError) form.showAlert(t(`loginFinger.error.${scannerError}`));
+    if (scannerError.current) form.showAlert(t(`loginFinger.error.${scannerError.current}`));
     else if (userFingerprint?.email) setPopup(true);
     else form.showAlert(t('loginFinger.confirmSetup'));
   };
@@ -136,10 +127,10 @@ export function LoginScreen(props: Props) {
     if (!alive.current) return;
     if (isFailure(result)) {
       setOverlay(false);
-      if (!result.stale) alertFailure(result.message);
+      alertFailure(result);
       return;
     }
-    loginEvent(result.user?.email, { local: false });
+    loginEvent(result.user.email, { local: false });
     latest.current.goToScreen('AppNav');
   };
 
@@ -160,6 +151,7 @@ export function LoginScreen(props: Props) {
             title={t('loginForm.password.placeholder')}
             placeholder={t('loginForm.password.placeholder')}
             onChangeText={setPassword}
+            onSubmitEditing={() => button.current?.press()}
           />
         </Entrance>
         <SpinnerButton
@@ -199,7 +191,8 @@ export function LoginScreen(props: Props) {
 }
 
 export default BackHandlerHOC(2)(
-  connectAutoDispatch(select, actions)(withForm(LoginScreen as React.ComponentType<any>) as React.ComponentType<any>) as any,
+  // The back-key wrapper passes its own props through to the store connection.
+  connectAutoDispatch(select, actions)(withForm(LoginScreen)) as unknown as React.ComponentType<BackHandlerProps>,
 );
 
 const styles = StyleSheet.create({

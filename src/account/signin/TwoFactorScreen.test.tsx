@@ -67,6 +67,32 @@ describe('two-factor code', () => {
     expect(await codeChecks()).toBe(0);
   });
 
+  it('a complete code replaced by another at once (select all, paste) submits the new code', async () => {
+    const { app, code } = await atCodeStep();
+    fireEvent.changeText(screen.getByTestId('code-input'), wrong(code));
+    await advance(300);
+    fireEvent.changeText(screen.getByTestId('code-input'), code);
+    fireEvent.press(screen.getByText('Verification Code'));
+    await until(() => activePath(app.getState().nav)[0] === 'AppNav');
+    const checks = await journal(server, '/auth/security-2fa');
+    expect(checks.map((c) => c.body.code)).toEqual([code]);
+  });
+
+  it.each([
+    ['a malformed body', { kind: 'malformed' }],
+    ['an empty body', { kind: 'empty' }],
+    ['a plain-text body', { kind: 'text' }],
+    ['a 500', { kind: 'status', status: 500 }],
+  ])('%s shows the general failure text and stays', async (_name, fault) => {
+    const { app, code } = await atCodeStep();
+    await server.control('fault', { path: '/auth/security-2fa', times: 1, ...fault });
+    fireEvent.changeText(screen.getByTestId('code-input'), code);
+    await advance(700);
+    await until(() => alerts().length === 1);
+    expect(alerts()).toEqual(['The request failed. Please try again later.']);
+    expect(activePath(app.getState().nav)).toContain('FA2');
+  });
+
   it('an answer without token or data is a failure, not a way in', async () => {
     const { app, code } = await atCodeStep();
     await server.control('fault', { path: '/auth/security-2fa', kind: 'status', status: 200, body: { success: true } });

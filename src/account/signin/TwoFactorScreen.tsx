@@ -6,8 +6,9 @@ import { withForm, type FormProps } from '../../frame/form/withForm';
 import type { LangProps } from '../../frame/language/withLang';
 import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
 import { onNavigate } from '../../frame/store/actions';
-import { loginEvent, twoFactorAuth } from '../auth/actions';
-import { REPLY_LACKS } from '../auth/api';
+import { failureMessage } from '../common/failureMessage';
+import { isFailure, type FailureResult } from '@/frame/contracts';
+import { loginEvent, twoFactorAuth, type SignedIn } from '../auth/actions';
 import { holdTwoFactor, twoFactorPassword } from '../auth/session';
 import { AuthBaseView, type AuthBaseViewHandle } from '../common/AuthBaseView';
 import { CodeInput, CODE_LENGTH } from '../common/CodeInput';
@@ -19,7 +20,7 @@ type Props = LangProps &
   FormProps & {
     route?: { params?: { email?: string; title?: string } };
     onNavigate: typeof onNavigate;
-    twoFactorAuth(body: { code: string; email: string; password: string }): Promise<any>;
+    twoFactorAuth(body: { code: string; email: string; password: string }): Promise<SignedIn | FailureResult>;
   };
 
 /** The four-digit code of a two-factor sign-in; one request at a time. */
@@ -45,10 +46,11 @@ export function TwoFactorScreen(props: Props) {
     frame.current?.setLoading(true);
     const answer = await p.twoFactorAuth({ code: typed, email, password });
     step.end();
-    if (!step.isAlive() || answer?.stale) return;
-    if (answer?.error || !answer?.token || !answer?.data) {
+    if (!step.isAlive()) return;
+    if (isFailure(answer)) {
+      if (answer.stale) return;
       frame.current?.setLoading(false);
-      p.form.showInfo(t(String(answer?.message ?? REPLY_LACKS)));
+      p.form.showInfo(failureMessage(t, answer.message));
       return;
     }
     loginEvent(email, { local: false, auth2FA: true });
@@ -67,8 +69,6 @@ export function TwoFactorScreen(props: Props) {
   );
 }
 
-export default connectAutoDispatch(null, { onNavigate, twoFactorAuth })(
-  withForm(TwoFactorScreen as React.ComponentType<any>) as React.ComponentType<any>,
-);
+export default connectAutoDispatch(null, { onNavigate, twoFactorAuth })(withForm(TwoFactorScreen));
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

@@ -34,6 +34,8 @@ describe('getURL', () => {
   it.each([
     ['a saved https record takes the place of the bases', { apiGateway: 'https://other.vn:5000', apiMedia: 'https://other.vn:1234/', apiCamera: 'https://other.vn:5020' }, 'https://other.vn:5000/'],
     ['a plain http record to an outside host is refused', { apiGateway: 'http://other.vn/', apiMedia: 'http://other.vn/', apiCamera: 'http://other.vn/' }, 'https://gw.example.vn/'],
+    ['a record whose gateway holds a query is refused', { apiGateway: 'https://other.vn/?q=1', apiMedia: 'https://other.vn:1234/', apiCamera: 'https://other.vn:5020/' }, 'https://gw.example.vn/'],
+    ['a record whose media base holds a fragment is refused', { apiGateway: 'https://other.vn/', apiMedia: 'https://other.vn/#x', apiCamera: 'https://other.vn/' }, 'https://gw.example.vn/'],
     ['an incomplete record is refused', { apiGateway: 'https://other.vn/' }, 'https://gw.example.vn/'],
   ])('%s', async (_name, record, gateway) => {
     await AsyncStorage.setItem(KEY_URL, JSON.stringify(record));

@@ -16,6 +16,8 @@ export interface PasswordInputProps {
   title?: React.ReactNode;
   placeholder?: string;
   onChangeText?: (text: string) => void;
+  /** The keyboard's return key (Enter on a hardware keyboard). */
+  onSubmitEditing?: () => void;
   /** True when missing. */
   editable?: boolean;
 }
@@ -28,6 +30,7 @@ export default function PasswordInput({
   title,
   placeholder,
   onChangeText,
+  onSubmitEditing,
   editable,
 }: PasswordInputProps) {
   const [focused, setFocused] = useState(false);
@@ -66,6 +69,8 @@ export default function PasswordInput({
         textContentType="password"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        returnKeyType={onSubmitEditing ? 'go' : undefined}
         onChangeText={(next) => {
           onChangeText?.(next);
           store(next);

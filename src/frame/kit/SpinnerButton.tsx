@@ -7,6 +7,8 @@ export interface SpinnerButtonHandle {
   /** Releases the button: the title shows again and a press acts again. */
   resetButton(): void;
   close(): void;
+  /** Acts as a press would (for a form's Enter key): nothing while inactive or spinning. */
+  press(): void;
 }
 
 export interface SpinnerButtonProps {
@@ -43,14 +45,13 @@ export default function SpinnerButton({
     setClicked(false);
   }, []);
 
-  useImperativeHandle(ref, () => ({ resetButton: release, close: release }), [release]);
-
   const press = () => {
     if (!isActive || clickedRef.current) return;
     clickedRef.current = true;
     setClicked(true);
     onPress?.();
   };
+  useImperativeHandle(ref, () => ({ resetButton: release, close: release, press }));
 
   return (
     <Button

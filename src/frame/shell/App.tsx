@@ -14,8 +14,9 @@ import { getDeviceToken, getInitialNotification, requestPermission } from '../pl
 import { fcmToken, FCM_MESSAGE, MESSAGE_COUNT } from '../../notifications/fcm/actions';
 import { registerAppListener, registerKilledListener } from '../../notifications/fcm/listeners';
 import { checkUserEnable } from '../../account/auth/actions';
+import { FCM_TOKEN_LOCAL } from '../../notifications/fcm/storageKeys';
 
-export const FCM_TOKEN_LOCAL = 'FCM_TOKEN_LOCAL';
+export { FCM_TOKEN_LOCAL };
 export const OFFLINE_TEXT = 'You are not connected to the Internet';
 
 // Registered once, before any component exists: it also runs while the app is in the background.

@@ -7,9 +7,5 @@ export const LOGIN_FINGERPRINT = 'USER/login-fringerprint';
 export const RECEIVED_USER_FINGERPRINT = 'USER/received-user-fingerprint';
 export const CHECK_USER_ENABLE = 'USER/check-enable';
 
-// The two map choices of the settings feature; their texts are also their raw storage keys.
-export const MAP_SHOW_MARKER = 'MAP/show-marker';
-export const MAP_TYPE_SELECTED = 'MAP/map-type-selected';
-
-export const FCM_TOKEN_LOCAL = 'FCM_TOKEN_LOCAL';
+/** Secure-storage key of the offline copy of the signed-in user. */
 export const KEY_CACHE_USER_INFO = 'KEY_CACHE_USER_INFO';
