@@ -6,6 +6,7 @@ import { registerProfile } from './profile';
 import { registerProvinces } from './provinces';
 import { registerPushTokens } from './pushTokens';
 import { registerSampling } from './sampling';
+import { registerSamplingCheck } from './samplingCheck';
 import { registerSearchData } from './searchData';
 import { registerSignUp } from './signUp';
 import { registerStations } from './stations';
@@ -31,5 +32,6 @@ export function registerAll(ctx: DevContext) {
   registerStations(ctx);
   registerProvinces(ctx);
   registerSearchData(ctx);
+  registerSamplingCheck(ctx);
   registerSampling(ctx);
 }

@@ -118,8 +118,8 @@ export async function authGetFetch<T = any>(url: string, params?: Params, timeou
   return getFetch<T>(url, params, await tokenHeader(url), timeout);
 }
 
-export async function authPostFetch<T = any>(url: string, body?: unknown): Promise<T> {
-  return postFetch<T>(url, body, await tokenHeader(url), DEFAULT_TIMEOUT);
+export async function authPostFetch<T = any>(url: string, body?: unknown, headers?: Headers, timeout = DEFAULT_TIMEOUT): Promise<T> {
+  return postFetch<T>(url, body, { ...(headers ?? {}), ...(await tokenHeader(url)) }, timeout);
 }
 
 export async function authPutFetch<T = any>(url: string, body?: unknown): Promise<T> {

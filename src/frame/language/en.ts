@@ -256,6 +256,7 @@ export const en: EnglishDictionary = {
     NOT_CONFIG: '{{=it.key}} Is Not Configured',
     error: {
       compare: 'The {{=it.i1}} Is Larger Than The {{=it.i2}}',
+      wholeNumber: '{{=it.key}} Must Be A Whole Number Of At Least 1',
     },
     failure: {
       config: 'Configuration Failed',

@@ -248,6 +248,7 @@ export const vi = {
     NOT_CONFIG: '{{=it.key}} chưa cấu hình!',
     error: {
       compare: '{{=it.i1}} lớn hơn {{=it.i2}}',
+      wholeNumber: '{{=it.key}} phải là số nguyên từ 1 trở lên',
     },
     failure: {
       config: 'Cấu hình thất bại',

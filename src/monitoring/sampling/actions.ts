@@ -1,5 +1,193 @@
-import type { AppThunk } from '../../frame/store/store';
-import { samplingCheckStatus } from './api';
+import type { AppThunk, RootState } from '@/frame/store/store';
+import type { ApiReply } from '@/frame/contracts';
+import { errorMessage } from '@/frame/http/client';
+import { getCache, setCache } from '@/frame/http/cache';
+import { failureKind } from '@/frame/http/failure';
+import { report } from '@/frame/platform/reporting';
+import type { TFunction } from '@/frame/language/translate';
+import { failureText } from '@/frame/language/failureText';
+import type { User } from '@/account/types';
+import { getStationSampling } from '../station/api';
+import type { Station } from '../station/types';
+import { configSampling, exceeded, getSampling, historySampling, sampling, samplingCheckStatus } from './api';
+import { RECEIVED_SAMPLE_DATA, RECEIVED_STATION, SELECTED_STATION } from './reducer';
+import type {
+  CommandResult,
+  ExceededSamplingRequest,
+  PopupStatus,
+  SamplerConfigRequest,
+  SamplerState,
+  SamplingControlRequest,
+  SamplingLogEntry,
+  SamplingReadResult,
+} from './types';
+
+export { RECEIVED_SAMPLE_DATA, RECEIVED_STATION, SELECTED_STATION };
+
+export const KEY_SAMPLE_STATION = 'KEY_SAMPLE_STATION';
+
+type T = TFunction | ((key: string, params?: Record<string, unknown>) => string);
+
+export function onReceivedStation(data: { stationList: Station[]; stationSelected: Station | null }) {
+  return { type: RECEIVED_STATION, data };
+}
+
+export function onSelectedStation(station: Station | null) {
+  return { type: SELECTED_STATION, data: station };
+}
+
+const organizationOf = (state: RootState): string | undefined => {
+  const id = state.auth?.user?.organization?._id;
+  return typeof id === 'string' && id ? id : undefined;
+};
+
+/** A refusal is `error: true` or `success: false`; a reply without either (an empty 2xx) is accepted. */
+const isRefusal = (reply: ApiReply | undefined | null) => !!reply && typeof reply === 'object' && (reply.error === true || reply.success === false);
+
+/**
+ * The stations that have a sampler, into the slice; the station to show is the given one, else
+ * the list's first. The stored copy stands in when the server cannot be reached, and only for
+ * the organisation that stored it; a refusal never serves it.
+ */
+export function getSampleStationList(station: Station | null = null): AppThunk<Promise<Station | null>> {
+  return async (dispatch, getState) => {
+    const organizationId = organizationOf(getState());
+    const take = (reply: ApiReply<Station[]> | undefined, store: boolean): Station | null => {
+      const list = reply?.data;
+      if (!Array.isArray(list) || list.length === 0) return station;
+      const chosen = station ?? list[0];
+      if (store) setCache(KEY_SAMPLE_STATION, { ...reply, organizationId }).catch(() => undefined);
+      dispatch(onReceivedStation({ stationList: list, stationSelected: chosen }));
+      return chosen;
+    };
+    try {
+      const reply = await getStationSampling({ sampling: true });
+      if (!reply || typeof reply !== 'object') return station;
+      return take(reply, true);
+    } catch (e) {
+      report.log(`getSampleStationList - ${errorMessage(e)}`);
+      if (failureKind(e) === 'refused' || !organizationId) return station;
+      try {
+        const copy = await getCache<ApiReply<Station[]> & { organizationId?: string }>(KEY_SAMPLE_STATION);
+        if (!copy || copy.organizationId !== organizationId) return station;
+        return take(copy, false);
+      } catch {
+        return station;
+      }
+    }
+  };
+}
+
+// Reads overtake each other: each carries a sequence number, and only the newest read's station
+// may fill the slice.
+let readSeq = 0;
+let newestRead: { seq: number; key: string } = { seq: 0, key: '' };
+
+/** The device state of a station's sampler, into the slice. */
+export function getSamplingData(station: Station | null | undefined, organizationId: string): AppThunk<Promise<(SamplingReadResult & { stale?: boolean }) | undefined>> {
+  return async (dispatch) => {
+    if (!station || !station.key) return undefined;
+    const key = station.key;
+    readSeq += 1;
+    const seq = readSeq;
+    newestRead = { seq, key };
+    const current = () => newestRead.key === key;
+    try {
+      const reply = await getSampling(key, organizationId);
+      if (reply && typeof reply === 'object' && reply.success) {
+        const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as SamplerState;
+        if (!current()) return { error: false, sampling: data, stale: true };
+        dispatch({ type: RECEIVED_SAMPLE_DATA, sampling: data, isConfig: false, stationKey: key, seq });
+        return { error: false, sampling: data };
+      }
+      const message = typeof reply?.message === 'string' ? reply.message : '';
+      const notConfig = !!reply?.error && message === 'NOT_CONFIG';
+      if (current()) {
+        dispatch({ type: RECEIVED_SAMPLE_DATA, sampling: {}, ...(notConfig ? { isConfig: true } : {}), stationKey: key, seq });
+      }
+      return {
+        error: true,
+        message: notConfig ? 'samplingCtrForm.NOT_CONFIG' : message,
+        messageKey: { key: station.name },
+        ...(current() ? {} : { stale: true }),
+      };
+    } catch (e) {
+      report.log(`getSamplingData - ${errorMessage(e)}`);
+      return { error: true, message: errorMessage(e), messageKey: {}, ...(current() ? {} : { stale: true }) };
+    }
+  };
+}
+
+/** The text of a sampler's server code: its own text, else the general failure texts, never a key. */
+export function codeText(t: T, code: unknown, stationName: string): string {
+  if (typeof code === 'string' && /^[A-Z0-9_]+$/.test(code)) {
+    const key = `samplingCtrForm.${code}`;
+    const text = t(key, { key: stationName });
+    if (text !== key) return text;
+  }
+  return failureText(t as TFunction, code);
+}
+
+async function command(name: string, t: T, send: () => Promise<ApiReply>, stationName: string): Promise<CommandResult> {
+  try {
+    const reply = await send();
+    if (isRefusal(reply)) return { success: false, message: codeText(t, reply.message, stationName) };
+    return { success: true };
+  } catch (e) {
+    report.log(`${name} - ${errorMessage(e)}`);
+    return { success: false, message: failureText(t as TFunction, e) };
+  }
+}
+
+/** Starts or stops sampling. */
+export function activatedSampling(t: T, body: SamplingControlRequest, stationName: string): AppThunk<Promise<CommandResult>> {
+  return () => command('activatedSampling', t, () => sampling(body), stationName);
+}
+
+/** Switches sampling on exceeded limits on or off. */
+export function activatedExceeded(t: T, body: ExceededSamplingRequest, stationName: string): AppThunk<Promise<CommandResult>> {
+  return () => command('activatedExceeded', t, () => exceeded(body), stationName);
+}
+
+/** The station's sampling log as the server gave it, or `{success: false}`. */
+export function getHistorySampling(station: Station | null | undefined, user: User | null | undefined): AppThunk<Promise<ApiReply<SamplingLogEntry[]>>> {
+  return async () => {
+    const organizationId = user?.organization?._id;
+    if (!station?.key || !organizationId) return { success: false };
+    try {
+      return await historySampling(station.key, organizationId);
+    } catch (e) {
+      report.log(`getHistorySampling - ${errorMessage(e)}`);
+      return { success: false, message: errorMessage(e) };
+    }
+  };
+}
+
+/** Saves or resets the sampler's configuration; a save also re-reads the device state. */
+export function onConfigSampling(
+  { station, id }: { station: Station; id: string },
+  body: SamplerConfigRequest,
+  save: boolean,
+  t: T,
+): AppThunk<Promise<PopupStatus>> {
+  return async (dispatch) => {
+    const failure = t(save ? 'samplingCtrForm.failure.config' : 'samplingCtrForm.failure.reset');
+    try {
+      const reply = await configSampling(body);
+      if (!reply) throw new Error('no reply');
+      if (reply.success) {
+        if (save) void dispatch(getSamplingData(station, id));
+        return { msg: t(save ? 'samplingCtrForm.success.config' : 'samplingCtrForm.success.reset'), isSuccess: true, isLoading: false };
+      }
+      // A refusal without a message of its own reads as the failure.
+      const message = typeof reply.message === 'string' && reply.message ? reply.message : failure;
+      return { msg: message, isSuccess: false, isLoading: false };
+    } catch (e) {
+      report.log(`onConfigSampling - ${errorMessage(e)}`);
+      return { msg: failure, isSuccess: false, isLoading: false };
+    }
+  };
+}
 
 /** The reply's `data` when the reply has `success`; false otherwise and when the request fails. */
 export function samplingControlCheckStatus(stationKey: string, organizationId: string): AppThunk<Promise<unknown>> {

@@ -1,0 +1,215 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { registerMessageBar, unregisterMessageBar } from '@/frame/shell/messageBar';
+import { advance, journal, recordingStore, renderWithStore, setUpScreenTests, signInAs, type StandIn } from '@/test/kit';
+import { SampleCtrScreen } from './SampleCtrScreen';
+
+let server: StandIn;
+setUpScreenTests((s) => (server = s));
+
+let messages: [string, string][] = [];
+const bar = { show: (type: string, text: string) => messages.push([type, text]), hide: () => undefined };
+beforeEach(() => {
+  messages = [];
+  registerMessageBar(bar);
+});
+afterEach(() => unregisterMessageBar(bar));
+
+async function openCtr(station?: Record<string, unknown>, userId = 'u-demo') {
+  const rec = recordingStore();
+  await signInAs(server, userId, rec.store);
+  const view = renderWithStore(<SampleCtrScreen route={{ params: { title: 'Sampling Control', station: station as any } }} />, rec.store);
+  return { ...view, ...rec };
+}
+
+const reads = async (key = 'WW_HN_01') => (await journal(server, `/sampling/${key}/`)).length;
+jest.setTimeout(30000);
+
+const realWait = (ms: number) => new Promise((r) => (jest.requireActual('timers') as typeof import('timers')).setTimeout(r, ms));
+
+/**
+ * Waits for the stand-in's answers to reach the screen. The request layer settles on timer turns,
+ * so fake time moves 5 ms a turn: far below the 3 s poll, so no tick is brought forward.
+ */
+async function until(done: () => boolean | Promise<boolean>, turns = 200) {
+  for (let i = 0; i < turns; i++) {
+    if (await done()) return;
+    await advance(5);
+  }
+  throw new Error('condition not reached');
+}
+
+const answers = (seen: any[]) => seen.filter((a) => a.type === 'CTRL.RECEIVED_SAMPLE_DATA').length;
+const HN = { key: 'WW_HN_01', name: 'Nước thải KCN Thăng Long', options: { sampling: { allowed: true } } };
+
+/** Waits until the stand-in has received `n` reads of the station and the app has seen the answers. */
+async function untilReads(n: number, key = 'WW_HN_01') {
+  await until(async () => (await reads(key)) >= n);
+  await advance(0);
+}
+
+function confirmOk() {
+  const calls = (Alert.alert as jest.Mock).mock.calls;
+  const buttons = calls[calls.length - 1][2] as { text: string; onPress?: () => void }[];
+  act(() => buttons.find((b) => b.text === 'OK')!.onPress!());
+}
+
+describe('the device poll', () => {
+  it('a true check gives a read at once and one every 3 s, and none after unmount', async () => {
+    const view = await openCtr(HN);
+    expect(screen.getByTestId('placeholderView')).toBeTruthy();
+    await advance(400);
+    await untilReads(1);
+    expect(await screen.findByText('10')).toBeTruthy();
+    expect(screen.getByTestId('bottles-completed').props.children).toBe('6');
+    await advance(3000);
+    await untilReads(2);
+    await until(() => answers(view.seen) === 2);
+    await advance(3000);
+    await untilReads(3);
+    await until(() => answers(view.seen) === 3);
+    view.unmount();
+    await advance(9000);
+    await realWait(50);
+    expect(await reads()).toBe(3);
+  });
+
+  it('a failed read stops the poll with a clear warning', async () => {
+    await server.control('sampling/switches', { failReadsFrom: 2 });
+    const view = await openCtr(HN);
+    await advance(400);
+    await untilReads(1);
+    await until(() => answers(view.seen) === 1);
+    await advance(3000);
+    await untilReads(2);
+    await until(() => messages.length > 0);
+    expect(messages).toEqual([['warning', 'The request failed. Please try again later.']]);
+    await advance(9000);
+    await realWait(50);
+    expect(await reads()).toBe(2);
+  });
+
+  it('"NOT_CONFIG" stops the poll and names the station', async () => {
+    const station = { key: 'WW_HP_01', name: 'Nước thải KCN Đình Vũ' };
+    await openCtr(station);
+    await advance(400);
+    await untilReads(1, 'WW_HP_01');
+    await until(() => messages.length > 0);
+    expect(messages).toEqual([['warning', 'Nước thải KCN Đình Vũ Is Not Configured']]);
+    await advance(6000);
+    expect(await reads('WW_HP_01')).toBe(1);
+  });
+
+  it('a false check shows the disconnected title, no tabs, no buttons and no poll', async () => {
+    await openCtr({ key: 'WW_HCM_01', name: 'HCM' });
+    await advance(400);
+    await until(() => screen.queryByText(/This Machine Disconnected!/) !== null);
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByText('Activate')).toBeNull();
+    await advance(6000);
+    expect(await reads('WW_HCM_01')).toBe(0);
+  });
+
+  it('a late check after unmount starts nothing; a slow read skips ticks instead of piling up', async () => {
+    await server.control('fault', { path: '/sampling/check-status/*', kind: 'delay', delayMs: 200, times: 1 });
+    const first = await openCtr(HN);
+    await advance(400);
+    first.unmount();
+    await realWait(400);
+    await advance(6000);
+    expect(await reads()).toBe(0);
+
+    await server.control('sampling/switches', { readDelayMs: 7000 });
+    await openCtr(HN);
+    await advance(400);
+    await until(async () => (await reads()) >= 1);
+    // The stand-in's delay runs on the same fake clock: the tick read stays out over the next two ticks.
+    await advance(3000);
+    await until(async () => (await reads()) >= 2);
+    await advance(3000);
+    await advance(3000);
+    expect(await reads()).toBe(2);
+  });
+
+  it('with no sampling station at all shows "No Data" and sends no device request', async () => {
+    await server.control('fault', { path: '/station-auto', kind: 'status', status: 200, body: { success: true, data: [] } });
+    await openCtr(undefined);
+    await advance(400);
+    await until(() => screen.queryByText('No Data') !== null);
+    expect(screen.getByText('Station Name')).toBeTruthy();
+    expect(await journal(server, '/sampling/')).toEqual([]);
+  });
+});
+
+describe('starting sampling', () => {
+  async function ready() {
+    const view = await openCtr(HN);
+    await advance(400);
+    await untilReads(1);
+    await screen.findByText('10');
+    return view;
+  }
+  const typeBottles = (text: string) => fireEvent.changeText(screen.getByTestId('bottles-needed'), text);
+
+  it.each([
+    ['', 'Quantity Of Bottles In Need Is Not Empty'],
+    ['5', 'The Quantity Of Bottles In Need Is Larger Than The Total No. Of Bottles'],
+    ['0', 'Quantity Of Bottles In Need Must Be A Whole Number Of At Least 1'],
+    ['abc', 'Quantity Of Bottles In Need Must Be A Whole Number Of At Least 1'],
+    ['1.5', 'Quantity Of Bottles In Need Must Be A Whole Number Of At Least 1'],
+  ])('bottles %j warn and send nothing', async (text, warning) => {
+    await ready();
+    typeBottles(text);
+    fireEvent.press(screen.getByTestId('sampling-main'));
+    expect(messages).toEqual([['warning', warning]]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('an empty interval in automatic mode warns; 4 of 4 free goes on to the confirmation', async () => {
+    await ready();
+    fireEvent.press(screen.getByRole('tab', { name: 'Automatic' }));
+    typeBottles('4');
+    fireEvent.press(screen.getByTestId('sampling-main'));
+    expect(messages).toEqual([['warning', 'Interval (Minute) Is Not Empty']]);
+    fireEvent.changeText(screen.getByTestId('cycle'), '15');
+    fireEvent.press(screen.getByTestId('sampling-main'));
+    expect((Alert.alert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual(['Activate', 'You sure activate auto sampling?']);
+  });
+
+  it('sends the exact bodies of the manual start, the automatic start and the stop', async () => {
+    await ready();
+    // The untouched field sends the number 1.
+    fireEvent.press(screen.getByTestId('sampling-main'));
+    expect((Alert.alert as jest.Mock).mock.calls[0][1]).toBe('you sure activate manual sampling?');
+    confirmOk();
+    await until(async () => (await journal(server, '/sampling')).some((e: any) => e.method === 'PUT'));
+    await until(() => screen.queryByTestId('sampling-progress') !== null);
+    // Wait for the manual run to end on the stand-in's clock, then start automatic sampling.
+    await server.control('monitoring/clock', { advanceMs: 6000 });
+    fireEvent.press(screen.getByRole('tab', { name: 'Automatic' }));
+    await advance(3000);
+    await until(() => screen.queryByTestId('sampling-progress') === null);
+    fireEvent.press(screen.getByRole('tab', { name: 'Automatic' }));
+    typeBottles('2');
+    fireEvent.changeText(screen.getByTestId('cycle'), '30');
+    fireEvent.press(screen.getByTestId('sampling-main'));
+    confirmOk();
+    await until(async () => (await journal(server, '/sampling')).filter((e: any) => e.method === 'PUT').length === 2);
+    await until(() => messages.some(([type]) => type === 'success'));
+    await until(() => screen.queryByTestId('sampling-main-cancel') !== null);
+    fireEvent.press(screen.getByTestId('sampling-main-cancel'));
+    await until(async () => (await journal(server, '/sampling')).filter((e: any) => e.method === 'PUT').length === 3);
+
+    const puts = (await journal(server, '/sampling')).filter((e: any) => e.method === 'PUT');
+    expect(puts.map((e: any) => e.headers.authorization)).toEqual(['***', '***', '***']);
+    const base = { MaTram: 'WW_HN_01', MaToChuc: 'org-demo', Email: 'demo@example.com' };
+    expect(puts[0].body).toEqual({ Status: 1, ThuCong: 1, ChaiCanLay: 1, ...base });
+    expect(Object.keys(puts[0].body)).toEqual(['Status', 'MaTram', 'ThuCong', 'ChaiCanLay', 'MaToChuc', 'Email']);
+    expect(Object.keys(puts[1].body)).toEqual(['ThuCong', 'HenGio', 'ChaiCanLay', 'ChuKyLayMau', 'Status', 'MaTram', 'MaToChuc', 'Email']);
+    expect(puts[1].body).toMatchObject({ ThuCong: 0, ChaiCanLay: '2', ChuKyLayMau: '30', Status: 1 });
+    expect(puts[1].body.HenGio).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect(puts[2].body).toEqual({ Status: 0, ...base });
+    expect(Object.keys(puts[2].body)).toEqual(['Status', 'MaTram', 'MaToChuc', 'Email']);
+  });
+});

@@ -1,0 +1,350 @@
+import dayjs from 'dayjs';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { BackButton, DismissKeyboardView, Entrance, Feather, NavButton, NavigationBar, NoDataView, PlaceholderView, RowBox } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { failureText } from '@/frame/language/failureText';
+import { confirmActions } from '@/frame/form/dialogs';
+import { showMessage } from '@/frame/shell/messageBar';
+import { onNavigate } from '@/frame/store/actions';
+import type { AppDispatch, RootState } from '@/frame/store/store';
+import { DateTimePicker } from '@/frame/platform/dateTimePicker';
+import { colors } from '@/frame/theme';
+import type { Station } from '../station/types';
+import { activatedExceeded, activatedSampling, getSampleStationList, getSamplingData, samplingControlCheckStatus } from './actions';
+import { formatHenGio, isWholeCount } from './model';
+import { SampleStationPicker } from './SampleStationPicker';
+import { isSet, type SamplerState, type SamplingControlRequest } from './types';
+import { Button, Container, ContainerBottle, DisconnectTitle, paddingTop16, ProgressView, RowBottle, RowTextBox, SegmentedTabs } from './widgets';
+
+export interface SampleCtrParams {
+  title?: string;
+  station?: Station;
+}
+
+type Props = LangProps & { route: { params?: SampleCtrParams } };
+
+const POLL_MS = 3000;
+const START_DELAY_MS = 400;
+
+/** The fields of the device state this screen draws; a poll answer changing none of them redraws nothing. */
+function useSampler(stationKey: string | undefined): SamplerState {
+  const shown = useSelector((s: RootState) => !!stationKey && s.sampleCtr.samplingKey === stationKey);
+  const pick = <K extends keyof SamplerState>(k: K) => (s: RootState) => (shown ? s.sampleCtr.sampling[k] : undefined);
+  return {
+    LayMau: useSelector(pick('LayMau')),
+    ThuCong: useSelector(pick('ThuCong')),
+    LayMauVuotNguong: useSelector(pick('LayMauVuotNguong')),
+    TongChai: useSelector(pick('TongChai')),
+    ChaiDaLay: useSelector(pick('ChaiDaLay')),
+    ChaiCanLay: useSelector(pick('ChaiCanLay')),
+    ChuKyLayMau: useSelector(pick('ChuKyLayMau')),
+    MT_NAME: useSelector(pick('MT_NAME')),
+  } as SamplerState;
+}
+
+function SampleCtrView({ route, lang }: Props) {
+  const { t } = lang;
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((s: RootState) => s.auth.user);
+  const organizationId = user?.organization?._id;
+  const [stationSelected, setStation] = useState<Station | null>(route.params?.station ?? null);
+  const [allowed, setAllowed] = useState(false);
+  const [isLoading, setLoading] = useState(true);
+  const [noStation, setNoStation] = useState(false);
+  const [isAuto, setAuto] = useState(false);
+  const [bottle, setBottle] = useState<number | string>(1);
+  const [cycle, setCycle] = useState('');
+  const [dateTime, setDateTime] = useState(() => new Date());
+  const [isVisible, setVisible] = useState(false);
+  const state = useSampler(stationSelected?.key);
+  const running = isSet(state.LayMau);
+  const autoRunning = running && !isSet(state.ThuCong);
+
+  // One poll at most: each start takes a new generation, and only the newest, while mounted, may run one.
+  const mounted = useRef(true);
+  const generation = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const pending = useRef(false);
+  const orgRef = useRef(organizationId);
+  useEffect(() => {
+    orgRef.current = organizationId;
+  }, [organizationId]);
+  const stationRef = useRef(route.params?.station ?? null);
+
+  const warn = useCallback((message: string) => showMessage('warning', message), []);
+
+  const onStop = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const onSampleDataCtrl = useCallback(
+    async (station: Station, gen: number) => {
+      const org = orgRef.current;
+      if (!station || !org) return;
+      const result = await dispatch(getSamplingData(station, org));
+      if (!mounted.current || gen !== generation.current || !result || ('stale' in result && result.stale)) return;
+      if (result.error) {
+        onStop();
+        const text = t(result.message, result.messageKey);
+        warn(text && text !== result.message ? text : failureText(t, result.message));
+        return;
+      }
+      if (isSet(result.sampling.LayMau)) setAuto(!isSet(result.sampling.ThuCong));
+    },
+    [dispatch, onStop, t, warn],
+  );
+
+  const onStart = useCallback(
+    async (station: Station) => {
+      generation.current += 1;
+      const gen = generation.current;
+      onStop();
+      const org = orgRef.current;
+      if (!station?.key || !org) return;
+      const answer = await dispatch(samplingControlCheckStatus(station.key, org));
+      if (!mounted.current || gen !== generation.current) return;
+      if (answer === true) {
+        void onSampleDataCtrl(station, gen);
+        timer.current = setInterval(() => {
+          // A tick is skipped while the previous read is still out.
+          if (pending.current) return;
+          pending.current = true;
+          onSampleDataCtrl(station, gen).finally(() => {
+            pending.current = false;
+          });
+        }, POLL_MS);
+      }
+      setAllowed(answer === true);
+      setLoading(false);
+    },
+    [dispatch, onSampleDataCtrl, onStop],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const delay = setTimeout(async () => {
+      const station = await dispatch(getSampleStationList(stationRef.current));
+      if (!mounted.current) return;
+      if (station) {
+        setStation(station);
+        void onStart(station);
+      } else {
+        setNoStation(true);
+      }
+    }, START_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      generation.current += 1;
+      clearTimeout(delay);
+      onStop();
+    };
+    // On mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlerStationChange = (station: Station) => {
+    setStation(station);
+    pending.current = false;
+    void onStart(station);
+  };
+
+  const handlerSampleTypeChange = (index: number) => {
+    if (running) return;
+    setAuto(index === 1);
+  };
+
+  const followUp = (station: Station) => void onSampleDataCtrl(station, generation.current);
+
+  const autoSampling = async (fields: Partial<SamplingControlRequest> = {}, status: 0 | 1 = 0) => {
+    const station = stationSelected;
+    if (!station?.key || !user?.email || !organizationId) return;
+    const request = { ...fields, Status: status, MaTram: station.key, MaToChuc: organizationId, Email: user.email } as SamplingControlRequest;
+    const result = await dispatch(activatedSampling(t, request, station.name ?? ''));
+    if (!mounted.current) return;
+    if (result.success) {
+      showMessage('success', t('samplingCtrForm.successfulActivated'));
+      followUp(station);
+    } else warn(result.message);
+  };
+
+  const manualSampling = async (bottles: number | string) => {
+    const station = stationSelected;
+    if (!station?.key || !user?.email || !organizationId || bottles === '') return;
+    const request: SamplingControlRequest = { Status: 1, MaTram: station.key, ThuCong: 1, ChaiCanLay: bottles, MaToChuc: organizationId, Email: user.email };
+    const result = await dispatch(activatedSampling(t, request, station.name ?? ''));
+    if (!mounted.current) return;
+    if (result.success) followUp(station);
+    else warn(result.message);
+  };
+
+  const onSampling = () => {
+    if (running) return;
+    const bottlesName = t('samplingCtrForm.bottlesNeeded');
+    if (bottle === '') return warn(t('samplingCtrForm.notEmpty', { key: bottlesName }));
+    if (!isWholeCount(bottle)) return warn(t('samplingCtrForm.error.wholeNumber', { key: bottlesName }));
+    const free = (Number(state.TongChai) || 0) - (Number(state.ChaiDaLay) || 0);
+    if (Number(bottle) > free) {
+      return warn(t('samplingCtrForm.error.compare', { i1: bottlesName, i2: t('samplingCtrForm.totalBottles') }));
+    }
+    if (isAuto) {
+      const cycleName = t('samplingCtrForm.cycle');
+      if (cycle === '') return warn(t('samplingCtrForm.notEmpty', { key: cycleName }));
+      if (!isWholeCount(cycle)) return warn(t('samplingCtrForm.error.wholeNumber', { key: cycleName }));
+      return confirmActions(t, {
+        notifications: t('samplingCtrForm.activate'),
+        message: t('samplingCtrForm.confirmAuto'),
+        onActions: () => void autoSampling({ ThuCong: 0, HenGio: formatHenGio(dateTime), ChaiCanLay: bottle, ChuKyLayMau: cycle }, 1),
+      });
+    }
+    return confirmActions(t, {
+      notifications: t('samplingCtrForm.activate'),
+      message: t('samplingCtrForm.confirmManual'),
+      onActions: () => void manualSampling(bottle),
+    });
+  };
+
+  const onExceeded = async (on = true) => {
+    const station = stationSelected;
+    if (!station?.key || !organizationId) return;
+    const result = await dispatch(activatedExceeded(t, { MaTram: station.key, MaToChuc: organizationId, LayMauVuotNguong: on ? 1 : 0 }, station.name ?? ''));
+    if (!mounted.current) return;
+    if (result.success) followUp(station);
+    else warn(result.message);
+  };
+
+  const onExceededConfirm = (on: boolean) =>
+    confirmActions(t, {
+      notifications: t(on ? 'samplingCtrForm.activate' : 'cancel'),
+      message: t(on ? 'samplingCtrForm.confirmExceeded' : 'samplingCtrForm.confirmExceededCancel'),
+      onActions: () => void onExceeded(on),
+    });
+
+  const onHistoryClick = () => {
+    if (!stationSelected) return;
+    dispatch(onNavigate('HistoryControl', { station: stationSelected, title: stationSelected.name, user }));
+  };
+
+  const handleConfigControl = () => {
+    if (!stationSelected) return;
+    dispatch(
+      onNavigate('ConfigControl', {
+        title: stationSelected.name,
+        data: { MT_NAME: state.MT_NAME, TongChai: state.TongChai, user, station: stationSelected },
+      }),
+    );
+  };
+
+  const exceededOn = isSet(state.LayMauVuotNguong);
+  const selectedTab = running ? (isSet(state.ThuCong) ? 0 : 1) : isAuto ? 1 : 0;
+  const showAutoRows = running ? !isSet(state.ThuCong) : isAuto;
+  const bottleText = running ? String(state.ChaiCanLay ?? 1) : String(bottle === '' ? '' : bottle);
+  const cycleText = running ? String(state.ChuKyLayMau ?? '') : cycle;
+
+  return (
+    <DismissKeyboardView style={styles.screen}>
+      <Entrance animation="fadeIn" style={styles.screen} testID="sample-ctr-screen">
+        <NavigationBar
+          title={route.params?.title ?? ''}
+          leftButton={<BackButton />}
+          rightButton={
+            stationSelected?.options?.sampling?.allowed ? (
+              <NavButton onPress={onHistoryClick} name="clock" size={24} color={colors.primary_text} />
+            ) : null
+          }
+        />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Container>
+            <SampleStationPicker stationSelected={stationSelected} style={paddingTop16} onChange={handlerStationChange} />
+            <ContainerBottle>
+              <RowBottle label={t('samplingCtrForm.totalBottles')} num={state.TongChai ?? 0} testID="bottles-total" />
+              <RowBottle label={t('samplingCtrForm.completed')} num={state.ChaiDaLay ?? 0} testID="bottles-completed" />
+            </ContainerBottle>
+            <RowTextBox
+              key={`bottle-${stationSelected?.key}-${running}`}
+              style={styles.field}
+              name="database"
+              color="#0984e3"
+              placeholder={t('samplingCtrForm.bottlesNeeded')}
+              defaultValue={bottleText}
+              onChangeText={setBottle}
+              testID="bottles-needed"
+            />
+            {allowed ? <SegmentedTabs values={[t('samplingCtrForm.byHand'), t('samplingCtrForm.auto')]} selectedIndex={selectedTab} onChange={handlerSampleTypeChange} /> : null}
+            {showAutoRows ? (
+              <>
+                <RowTextBox
+                  key={`cycle-${running}`}
+                  style={styles.field}
+                  name="recycle"
+                  color="#e74c3c"
+                  placeholder={t('samplingCtrForm.cycle')}
+                  defaultValue={cycleText}
+                  onChangeText={setCycle}
+                  testID="cycle"
+                />
+                <RowBox
+                  style={styles.field}
+                  height={44}
+                  icon={<Feather name="clock" size={20} color="#e74c3c" />}
+                  animation="fadeInLeft"
+                  delay={150}
+                  title={dayjs(dateTime).format('DD-MM-YYYY HH:mm')}
+                  onPress={() => setVisible(true)}
+                />
+              </>
+            ) : null}
+            {allowed ? (
+              <>
+                <Button
+                  title={t(autoRunning ? 'samplingCtrForm.activated' : 'samplingCtrForm.activate')}
+                  onPress={onSampling}
+                  isCancel={autoRunning}
+                  onCancel={() => void autoSampling()}
+                  testID="sampling-main"
+                />
+                <Button
+                  delay={200}
+                  title={t(exceededOn ? 'samplingCtrForm.activedOverLimit' : 'samplingCtrForm.activeOverLimit')}
+                  onPress={() => onExceededConfirm(true)}
+                  isCancel={exceededOn}
+                  onCancel={() => onExceededConfirm(false)}
+                  testID="sampling-exceeded"
+                />
+                {exceededOn || running ? <ProgressView delay={300} title={t('samplingCtrForm.activated')} /> : null}
+                {running ? null : <Button delay={450} icon="settings" title={t('samplingCtrForm.config.title')} onPress={handleConfigControl} testID="sampling-config" />}
+              </>
+            ) : null}
+            {noStation ? (
+              <NoDataView title={t('msg.noData')} />
+            ) : isLoading ? (
+              <PlaceholderView />
+            ) : allowed ? null : (
+              <DisconnectTitle title={t('samplingCtrForm.machineDisconnected')} />
+            )}
+          </Container>
+        </ScrollView>
+        <DateTimePicker
+          isVisible={isVisible}
+          date={dateTime}
+          confirmText={t('apply')}
+          cancelText={t('cancel')}
+          onConfirm={(date) => {
+            setDateTime(date);
+            setVisible(false);
+          }}
+          onCancel={() => setVisible(false)}
+        />
+      </Entrance>
+    </DismissKeyboardView>
+  );
+}
+
+export const SampleCtrScreen = withLang(SampleCtrView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  field: { marginTop: 16 },
+});
