@@ -2,7 +2,7 @@ import { chartHeight, getFistText, ratioChartModel, sliceAt, statusChartModel, s
 import type { ProvinceStatusGroup, Station } from '../station/types';
 
 const t = (key: string) => key.split('.').pop()!;
-const s = (status: string, key = status): Station => ({ key, status, name: key });
+const s = (status: string, key = status): Station => ({ key, status: status as Station['status'], name: key });
 const group = (name: string, counts: { active?: number; dataLoss?: number; inactive?: number }): ProvinceStatusGroup => {
   const make = (n = 0, status: string) => Array.from({ length: n }, (_, i) => s(status, `${status}${i}`));
   const active = make(counts.active, 'GOOD');

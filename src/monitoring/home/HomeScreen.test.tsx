@@ -77,10 +77,11 @@ describe('station-type cards', () => {
     expect(navigation.setParams).toHaveBeenCalledWith({ handlerGoSummary: expect.any(Function) });
   });
 
-  it('before the counts arrive the cards read (0); without types the first page reads "No Data"', async () => {
+  it('before the counts arrive the cards read (–); without types the first page reads "No Data"', async () => {
     await store.dispatch(getStationTypeList());
     await mount();
-    expect(screen.getByTestId('station-type-count-AIR')).toHaveTextContent('(0)');
+    expect(screen.getByTestId('station-type-count-AIR')).toHaveTextContent('(–)');
+    expect(screen.getByText('(– Station Connected)')).toBeTruthy();
     // The counts follow the slice.
     act(() => {
       store.dispatch({ type: 'STATION_TYPE/fetch-station-type-summary', payload: { stationCount: { AIR: { total: 5, good: 3 } } } });

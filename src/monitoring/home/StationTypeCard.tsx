@@ -16,7 +16,8 @@ export interface StationTypeCardProps {
   onPress?: (code: string, name?: string) => void;
 }
 
-const selectCounts = (state: RootState) => (state.station as any)?.stationCount as Record<string, StationCount> | undefined;
+const selectCounts = (state: RootState): Record<string, StationCount> | undefined => state.station?.stationCount;
+const selectCountKnown = (state: RootState): boolean => state.station?.isCountKnown === true;
 
 interface Size {
   gradient: number;
@@ -28,6 +29,7 @@ interface Size {
 
 function CardBody({ code, name, color, icon, height, onPress, size }: StationTypeCardProps & { size: Size }) {
   const counts = useSelector(selectCounts);
+  const isCountKnown = useSelector(selectCountKnown);
   const base = baseColor(color);
   return (
     <Touchable
@@ -50,7 +52,7 @@ function CardBody({ code, name, color, icon, height, onPress, size }: StationTyp
             {name}
           </Text>
           <Text fontSize={size.font} color="#fff" style={styles.count} testID={`station-type-count-${code}`}>
-            {countLabel(counts, code)}
+            {countLabel(counts, code, isCountKnown)}
           </Text>
         </View>
       </LinearGradient>

@@ -16,6 +16,7 @@ import type { RootState } from '../../frame/store/store';
 import { colors } from '../../frame/theme';
 import type { Province, StationType } from '../station/types';
 import { selectProvince } from './actions';
+import { UNKNOWN_COUNT } from '../home/cardModel';
 import { ALL_PROVINCE } from './actionTypes';
 import { searchByName } from './fold';
 import type { ProvinceSlice } from './reducer';
@@ -75,7 +76,8 @@ function ProvincePickerView({ isHome, isOnline, isBack, currentInfo, style, prov
   };
 
   const title = optimizeTitleHeader(provinceName(province.current, t));
-  const info = currentInfo || province.info || '';
+  // No count loaded yet for this account: unknown, not "0/0".
+  const info = currentInfo || province.info || UNKNOWN_COUNT;
 
   const sheet = (
     <BottomSheet

@@ -4,6 +4,7 @@ import { createAppStore } from '../../frame/store/store';
 import { getProvince, selectProvince } from './actions';
 import { searchByName, foldText } from './fold';
 import type { ProvinceSlice } from './reducer';
+import { copiesWritten } from '@/frame/http/offlineCopy';
 import { startStandIn, freezeClock, signInAs, freshDevice } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
@@ -37,16 +38,18 @@ describe('getProvince: reply table', () => {
   });
 
   it.each([
-    ['a refusal', { kind: 'status', status: 200, body: { success: false, message: 'NO' } }],
-    ['a failure', { kind: 'drop' }],
-  ])('%s with a stored list shows the stored list', async (_n, f) => {
+    ['a refusal', { kind: 'status', status: 200, body: { success: false, message: 'NO' } }, false],
+    ['a 403', { kind: 'status', status: 403, body: { error: true, message: 'FORBIDDEN' } }, false],
+    ['a failure', { kind: 'drop' }, true],
+  ])('%s after a restart: the stored list only when no answer came', async (_n, f, served) => {
     await store.dispatch(getProvince());
     const good = province().list;
+    await copiesWritten();
     await fault({ path: '/province', ...f, times: 1 });
     const next = createAppStore();
     await signInAs(server, 'u-demo', next);
     await next.dispatch(getProvince());
-    expect((next.getState().province as ProvinceSlice).list).toEqual(good);
+    expect((next.getState().province as ProvinceSlice).list).toEqual(served ? good : []);
     expect(report.lines().some((l) => l.startsWith('getProvince '))).toBe(true);
   });
 

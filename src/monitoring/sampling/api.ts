@@ -1,6 +1,6 @@
-import { authGetFetch } from '../../frame/http/client';
-import { getURL, segment } from '../../frame/endpoints/getURL';
-import type { ApiReply } from '../station/types';
+import type { ApiReply } from '@/frame/contracts';
+import { authGetFetch } from '@/frame/http/client';
+import { getURL, segment } from '@/frame/endpoints/getURL';
 
 /**
  * Whether a station's sampler may be controlled now. Sent with the user's token, so the server
@@ -8,5 +8,5 @@ import type { ApiReply } from '../station/types';
  */
 export async function samplingCheckStatus(stationKey: string, organizationId: string): Promise<ApiReply<unknown>> {
   const url = await getURL();
-  return authGetFetch(`${url.SAMPLING_CTRL.CHECK_STATUS}${segment(stationKey)}/${segment(organizationId)}`);
+  return authGetFetch<ApiReply<unknown>>(`${url.SAMPLING_CTRL.CHECK_STATUS}${segment(stationKey)}/${segment(organizationId)}`);
 }

@@ -68,7 +68,7 @@ describe('onSearchData: pages and overlapping searches', () => {
     await store.dispatch(onSearchData(query));
     await store.dispatch(onSearchData({ ...query, page: 2 }, true));
     expect(slice().stationData.data).toHaveLength(100);
-    expect(slice().stationData.pagination.page).toBe(2);
+    expect(slice().stationData.pagination?.page).toBe(2);
     const held = slice().stationData.data;
     await fault({ path: '/data-station-auto/*', kind: 'status', status: 500, times: 1 });
     await store.dispatch(onSearchData({ ...query, page: 3 }, true));
@@ -83,7 +83,7 @@ describe('onSearchData: pages and overlapping searches', () => {
     const newer = store.dispatch(onSearchData(query));
     await Promise.all([older, newer]);
     expect(slice().stationSelected).toEqual(waste);
-    expect(Object.keys(slice().stationData.data[0].measuringLogs)).toEqual(['COD']);
+    expect(Object.keys(slice().stationData.data?.[0]?.measuringLogs ?? {})).toEqual(['COD']);
   });
 
   it("a late load-more of the previous search changes nothing", async () => {
