@@ -6,6 +6,7 @@ import { report } from '../../frame/platform/reporting';
 import rootReducer from '../../frame/store/rootReducer';
 import { createAppStore } from '../../frame/store/store';
 import { SELECT_PROVINCE } from '../province/actionTypes';
+import { getStationsAwait } from '../station/actions';
 import { OnlineScreen } from './OnlineScreen';
 import { startStandIn, freezeClock, signInAs, freshDevice } from '@/test/kit';
 
@@ -103,6 +104,25 @@ describe('the list', () => {
     expect(screen.getByTestId('online-info')).toHaveTextContent(`${good}/${rows} Station Connected`);
     // Virtualised: the first six rows are drawn, not the whole list.
     expect(screen.getAllByTestId(/^station-row-press-/).length).toBe(Math.min(rows, 6));
+  });
+
+  it('a load of another type does not redraw the screen', async () => {
+    let commits = 0;
+    render(
+      <Provider store={store}>
+        <React.Profiler id="online" onRender={() => (commits += 1)}>
+          <OnlineScreen route={{ params: { title: 'Nước thải', stationType: 'WASTE_WATER' } }} />
+        </React.Profiler>
+      </Provider>,
+    );
+    await screen.findByTestId('online-station-list');
+    await waitFor(() => expect(store.getState().station.data.WASTE_WATER.status.isLoading).toBe(false));
+    const before = commits;
+    await act(async () => {
+      await store.dispatch(getStationsAwait('AIR'));
+    });
+    expect(store.getState().station.data.AIR.stationList.length).toBeGreaterThan(0);
+    expect(commits).toBe(before);
   });
 
   it('a province without stations of the type shows "No Data"', async () => {

@@ -1,5 +1,6 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { DeviceHOC, type DeviceProps } from '../../frame/hoc/DeviceHOC';
 import { Feather, NoDataView, Text, Touchable } from '../../frame/kit';
 import withLang, { type LangProps } from '../../frame/language/withLang';
@@ -24,16 +25,17 @@ export interface OnlineRouteParams {
 type Props = LangProps &
   DeviceProps & {
     route: { params?: OnlineRouteParams };
-    stationData: Record<string, StationTypeState>;
     provinceKey: string;
     getStationsCustom: (stationType: string) => unknown;
   };
 
-function OnlineScreenView({ route, stationData, provinceKey, getStationsCustom: load, lang }: Props) {
+function OnlineScreenView({ route, provinceKey, getStationsCustom: load, lang }: Props) {
   const { title = '', stationType, stationKey, isSummary } = route.params ?? ({} as OnlineRouteParams);
   const [popupOpen, setPopupOpen] = useState(false);
 
-  const entry = entryOf(stationData, stationType);
+  // Only the shown type's entry: a load of another type does not redraw this screen.
+  const held = useSelector(useCallback((state: RootState): StationTypeState | undefined => state.station?.data?.[stationType], [stationType]));
+  const entry = entryOf(held);
   const { isLoading, isLoadedFirst } = entry.status;
   const visible = useMemo(() => visibleStations(entry.stationList, provinceKey), [entry.stationList, provinceKey]);
   const startIndex = useMemo(() => initialScrollIndex(visible, isSummary, stationKey), [visible, isSummary, stationKey]);
@@ -84,10 +86,7 @@ function OnlineScreenView({ route, stationData, provinceKey, getStationsCustom: 
   );
 }
 
-const select = (state: RootState) => ({
-  stationData: (state.station as any)?.data as Record<string, StationTypeState>,
-  provinceKey: (state.province as any)?.key as string,
-});
+const select = (state: RootState) => ({ provinceKey: state.province?.key });
 
 export const OnlineScreen = connectAutoDispatch(select, { getStationsCustom })(
   withLang(DeviceHOC()(OnlineScreenView as React.ComponentType<any>) as React.ComponentType<any>) as React.ComponentType<any>,
