@@ -4,6 +4,9 @@ import { Text } from '../../frame/kit';
 import { colors } from '../../frame/theme';
 import type { LegendEntry } from './chartModels';
 
+/** Room under a home page's content for the pager's dots and the floating add button (15 + 50 + a margin). */
+export const PAGE_BOTTOM_ROOM = 90;
+
 /** The delay after which a chart takes new data; a newer change restarts it, unmounting cancels it. */
 export const CHART_DELAY = 300;
 

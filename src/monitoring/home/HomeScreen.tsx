@@ -31,7 +31,7 @@ function afterInteractions(task: () => void): () => void {
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
-  setParams: (params: object) => void;
+  setParams?: (params: object) => void;
 }
 
 type Props = LangProps &
@@ -45,14 +45,9 @@ type Props = LangProps &
 function HomeScreenView({ navigation, stationTypeList, onNavigate: navigateTo, lang, roles, device }: Props) {
   const [renderPlaceholder, setRenderPlaceholder] = useState(true);
 
-  useEffect(() => {
-    navigation.setParams({
-      handlerGoSummary: () => navigateTo('SummaryHome', { title: lang.t('summaryForm.title') }),
-    });
-    return afterInteractions(() => setRenderPlaceholder(false));
-    // Published once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // No function goes into the route's parameters: the navigation state (mirrored in the store)
+  // holds only plain values. The summary has its own route, `SummaryHome`.
+  useEffect(() => afterInteractions(() => setRenderPlaceholder(false)), []);
 
   const navigate = useCallback((route: string, params?: object) => navigation.navigate(route, params), [navigation]);
 
@@ -94,7 +89,7 @@ const styles = StyleSheet.create({
   noDataText: { marginLeft: 8 },
 });
 
-const select = (state: RootState) => ({ stationTypeList: (state.station as any)?.stationTypeList as StationType[] });
+const select = (state: RootState) => ({ stationTypeList: state.station?.stationTypeList });
 
 export const HomeScreen = BackHandlerHOC(1)(
   connectAutoDispatch(select, { onNavigate })(

@@ -7,7 +7,7 @@ import type { RootState } from '../../frame/store/store';
 import type { StationType } from '../station/types';
 import { StationTypeCard, StationTypeGridCard } from './StationTypeCard';
 
-const selectTypes = (state: RootState) => (state.station as any)?.stationTypeList as StationType[];
+const selectTypes = (state: RootState): StationType[] | undefined => state.station?.stationTypeList;
 
 function selectedEvent(code: string) {
   report.event('Selected The Station Type Home Screen', { title: `${code} Selected` });
