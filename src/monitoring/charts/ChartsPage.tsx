@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ScreenContainer } from '../../frame/kit';
-import type { RootState } from '../../frame/store/store';
-import { height as windowHeight } from '../../frame/theme';
+import { ScreenContainer } from '@/frame/kit';
+import type { RootState } from '@/frame/store/store';
+import { height as windowHeight } from '@/frame/theme';
 import type { DataRatioItem, ProvinceStatusGroup } from '../station/types';
 import { chartHeight } from './chartModels';
 import { PAGE_BOTTOM_ROOM } from './chartParts';

@@ -1,7 +1,7 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
-import { NoDataView } from '../../frame/kit';
+import { NoDataView } from '@/frame/kit';
 import type { Station } from '../station/types';
 import { sliceAt, type PieValue } from './chartModels';
 import { Legend } from './chartParts';

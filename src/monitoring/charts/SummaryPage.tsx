@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { NoDataView, ScreenContainer } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { onNavigate as navigateAction } from '../../frame/store/actions';
-import type { RootState } from '../../frame/store/store';
-import { height as windowHeight } from '../../frame/theme';
+import { NoDataView, ScreenContainer } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { onNavigate as navigateAction } from '@/frame/store/actions';
+import type { RootState } from '@/frame/store/store';
+import { height as windowHeight } from '@/frame/theme';
 import type { StationTypeSummary } from '../station/types';
 import { PAGE_BOTTOM_ROOM } from './chartParts';
 import { SummaryCard } from './SummaryCard';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from '../../frame/kit';
-import { colors } from '../../frame/theme';
+import { Text } from '@/frame/kit';
+import { colors } from '@/frame/theme';
 import type { LegendEntry } from './chartModels';
 
 /** Room under a home page's content for the pager's dots and the floating add button (15 + 50 + a margin). */

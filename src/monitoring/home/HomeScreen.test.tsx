@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { CHANGE_LANGUAGE } from '../../frame/language/actions';
-import { setDeviceKind } from '../../frame/platform/device';
-import { report } from '../../frame/platform/reporting';
-import rootReducer from '../../frame/store/rootReducer';
-import { createAppStore } from '../../frame/store/store';
+import { CHANGE_LANGUAGE } from '@/frame/language/actions';
+import { setDeviceKind } from '@/frame/platform/device';
+import { report } from '@/frame/platform/reporting';
+import rootReducer from '@/frame/store/rootReducer';
+import { createAppStore } from '@/frame/store/store';
 import { getDataStationAutoRatioCount, getLastLog, getStationTypeList, transferLastLog } from '../station/actions';
 import { SummaryPage } from '../charts/SummaryPage';
 import { HomeScreen } from './HomeScreen';

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Feather, Text, Touchable, type FeatherName } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { report } from '../../frame/platform/reporting';
-import { colors } from '../../frame/theme';
+import { Feather, Text, Touchable, type FeatherName } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { report } from '@/frame/platform/reporting';
+import { colors } from '@/frame/theme';
 import { QUICK_ACTIONS } from './cardModel';
 
 export interface QuickActionButtonProps {

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Entrance, IconAwesome, Image, Text, Touchable } from '../../frame/kit';
-import type { RootState } from '../../frame/store/store';
+import { Entrance, IconAwesome, Image, Text, Touchable } from '@/frame/kit';
+import type { RootState } from '@/frame/store/store';
 import type { StationCount } from '../station/types';
 import { baseColor, countLabel, fadedColor } from './cardModel';
 

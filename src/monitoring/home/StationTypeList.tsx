@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { report } from '../../frame/platform/reporting';
-import { goToScreen } from '../../frame/store/actions';
-import type { RootState } from '../../frame/store/store';
+import { report } from '@/frame/platform/reporting';
+import { goToScreen } from '@/frame/store/actions';
+import type { RootState } from '@/frame/store/store';
 import type { StationType } from '../station/types';
 import { StationTypeCard, StationTypeGridCard } from './StationTypeCard';
 

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../frame/kit';
+import { Text } from '@/frame/kit';
 
 /** The row's number in a light-grey square, with a dot in the colour of the station's warning level. */
 export const IndexBadge = memo(function IndexBadge({ value, colorMark }: { value: number; colorMark?: string }) {

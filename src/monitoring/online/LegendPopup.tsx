@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
-import { Image, Text, Touchable } from '../../frame/kit';
-import { useNativeDriver } from '../../frame/kit/Entrance';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { colors, images } from '../../frame/theme';
-import { COLORS_STATION } from '../../frame/theme/colors';
+import { Image, Text, Touchable } from '@/frame/kit';
+import { useNativeDriver } from '@/frame/kit/Entrance';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { colors, images } from '@/frame/theme';
+import { COLORS_STATION } from '@/frame/theme/colors';
 
 export interface LegendRow {
   title: string;

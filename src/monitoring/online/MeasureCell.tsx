@@ -2,15 +2,15 @@ import dayjs from 'dayjs';
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { withMenuRights, type MenuRightsProps } from '../../account/rights/withMenuRights';
-import { warningLevelColor } from '../../frame/helpers';
-import { Image, Text, Touchable } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { goToScreen } from '../../frame/store/actions';
-import type { RootState } from '../../frame/store/store';
-import { colors, images } from '../../frame/theme';
-import { COLORS_STATION } from '../../frame/theme/colors';
-import { receivedStationData } from '../../search/searchData/actions';
+import { withMenuRights, type MenuRightsProps } from '@/account/rights/withMenuRights';
+import { warningLevelColor } from '@/frame/helpers';
+import { Image, Text, Touchable } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { goToScreen } from '@/frame/store/actions';
+import type { RootState } from '@/frame/store/store';
+import { colors, images } from '@/frame/theme';
+import { COLORS_STATION } from '@/frame/theme/colors';
+import { receivedStationData } from '@/search/searchData/actions';
 import type { Measuring, MeasuringLog, Station } from '../station/types';
 import { CELL_HEIGHT, deviceImageName, getLimit } from './onlineModel';
 
@@ -49,7 +49,7 @@ function MeasureCellView({ item, measuringLogs, stationInfo, stationSelected, ti
         searchData: store.getState().searchData,
         stationSelected,
         dateSearch: { from, to: timeAt },
-      }) as any,
+      }),
     );
   }, [timeAt, isSearch, stationInfo, item, stationSelected, dispatch, store]);
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { CHANGE_LANGUAGE } from '../../frame/language/actions';
-import { report } from '../../frame/platform/reporting';
-import rootReducer from '../../frame/store/rootReducer';
-import { createAppStore } from '../../frame/store/store';
+import { CHANGE_LANGUAGE } from '@/frame/language/actions';
+import { report } from '@/frame/platform/reporting';
+import rootReducer from '@/frame/store/rootReducer';
+import { createAppStore } from '@/frame/store/store';
 import { SELECT_PROVINCE } from '../province/actionTypes';
 import { getStationsAwait } from '../station/actions';
 import { OnlineScreen } from './OnlineScreen';

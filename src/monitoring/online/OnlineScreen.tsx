@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { DeviceHOC, type DeviceProps } from '../../frame/hoc/DeviceHOC';
-import { Feather, NoDataView, Text, Touchable } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
-import type { RootState } from '../../frame/store/store';
-import { colors } from '../../frame/theme';
+import { DeviceHOC, type DeviceProps } from '@/frame/hoc/DeviceHOC';
+import { Feather, NoDataView, Text, Touchable } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
+import type { RootState } from '@/frame/store/store';
+import { colors } from '@/frame/theme';
 import { ProvincePicker } from '../province/ProvincePicker';
 import { getStationsCustom } from '../station/actions';
 import type { StationTypeState } from '../station/types';

@@ -1,15 +1,15 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { withMenuRights, type MenuRightsProps } from '../../account/rights/withMenuRights';
-import { formatReceivedAt, listToMatrix, warningLevelColor } from '../../frame/helpers';
-import { Entrance, Feather, Text, Touchable } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { report } from '../../frame/platform/reporting';
-import { onNavigate } from '../../frame/store/actions';
-import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
-import type { RootState } from '../../frame/store/store';
-import { colors } from '../../frame/theme';
-import { COLORS_STATION } from '../../frame/theme/colors';
+import { withMenuRights, type MenuRightsProps } from '@/account/rights/withMenuRights';
+import { formatReceivedAt, listToMatrix, warningLevelColor } from '@/frame/helpers';
+import { Entrance, Feather, Text, Touchable } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { report } from '@/frame/platform/reporting';
+import { onNavigate } from '@/frame/store/actions';
+import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
+import type { RootState } from '@/frame/store/store';
+import { colors } from '@/frame/theme';
+import { COLORS_STATION } from '@/frame/theme/colors';
 import { samplingControlCheckStatus } from '../sampling/actions';
 import type { Measuring, MeasuringLog, Station, StationCamera } from '../station/types';
 import { IndexBadge } from './IndexBadge';
@@ -150,7 +150,7 @@ function StationRowView({ item, index, isExpand, onExpand, isControl, isCamera, 
 }
 
 const select = (state: RootState) => {
-  const id = (state.auth as any)?.user?.organization?._id;
+  const id = state.auth?.user?.organization?._id;
   return { organizationId: typeof id === 'string' && id ? id : undefined };
 };
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Feather, Input, Text, Touchable } from '../../frame/kit';
+import { Feather, Input, Text, Touchable } from '@/frame/kit';
 
 export interface SearchBarProps {
   value: string;

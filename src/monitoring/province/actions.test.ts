@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { report } from '../../frame/platform/reporting';
-import { createAppStore } from '../../frame/store/store';
+import { report } from '@/frame/platform/reporting';
+import { createAppStore } from '@/frame/store/store';
 import { getProvince, selectProvince } from './actions';
 import { searchByName, foldText } from './fold';
 import type { ProvinceSlice } from './reducer';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createAppStore } from '../../frame/store/store';
+import { createAppStore } from '@/frame/store/store';
 import { samplingControlCheckStatus } from './actions';
 import { startStandIn, signInAs, freshDevice } from '@/test/kit';
 

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../frame/store/store';
+import type { AppThunk } from '@/frame/store/store';
 import { samplingCheckStatus } from './api';
 
 /** The reply's `data` when the reply has `success`; false otherwise and when the request fails. */

@@ -1,4 +1,4 @@
-import type { Action } from '../../frame/store/actions';
+import type { Action } from '@/frame/store/actions';
 import type { Station } from '../station/types';
 
 export interface SampleCtrSlice {
@@ -6,7 +6,7 @@ export interface SampleCtrSlice {
   stationList: Station[];
   stationSelected: Station | null;
   /** The last device state read for the controller's station. */
-  sampling: Record<string, any>;
+  sampling: Record<string, unknown>;
   /** True after the server answered that the sampler has no configuration. */
   isConfig: boolean;
 }

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEMO_ORG_ID } from '../../../devserver/seed/stations';
-import { resetAuthToken } from '../../frame/http/tokenStore';
+import { resetAuthToken } from '@/frame/http/tokenStore';
 import { copiesWritten, requestList } from '@/frame/http/offlineCopy';
 import { onLogout } from '@/account/auth/actions';
-import { report } from '../../frame/platform/reporting';
-import rootReducer from '../../frame/store/rootReducer';
-import { createAppStore } from '../../frame/store/store';
+import { report } from '@/frame/platform/reporting';
+import rootReducer from '@/frame/store/rootReducer';
+import { createAppStore } from '@/frame/store/store';
 import {
   CACHE_STATION_LIST,
   CACHE_STATION_TYPE_LIST,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { report } from '../../frame/platform/reporting';
-import { createAppStore } from '../../frame/store/store';
+import { report } from '@/frame/platform/reporting';
+import { createAppStore } from '@/frame/store/store';
 import { getStationByStationType, onSearchAvg, onSearchData, onSelectDateTime, onSelectedStation } from './actions';
 import { currentMonth, initialState, type SearchDataSlice } from './reducer';
 import { freezeClock, signInAs, freshDevice, startStandIn, until } from '@/test/kit';
