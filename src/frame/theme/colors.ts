@@ -168,7 +168,10 @@ export default colors;
 
 /* ---------- monitoring screens (home, charts, online list, province picker) ---------- */
 export const MONITORING_COLORS = {
-  black: "#000000",
+  white: "#fff",
+  black: "#000",
+  accent: "#1dce6c",
+  indexBadge: "#efefef",
   chartMarker: "#a78bfa",
   cardBorder: "#e1e8ee",
   cardShadow: "rgba(0, 0, 0, 0.08)",
@@ -180,7 +183,7 @@ export const MONITORING_COLORS = {
   chevron: "#c7c7cc",
   legendDim: "rgba(0, 0, 0, 0.6)",
   legendRule: "#eeeeee",
-  badge: "#e4e4e6",
+  searchInput: "#e4e4e6",
   quickLabel: "#4a4a4a",
   quickDim: "rgba(128, 128, 128, 0.39)",
   buttonShadow: "rgba(0, 0, 0, 0.25)",

@@ -17,6 +17,7 @@ import { homeQuickActions } from './cardModel';
 import { Pager } from './Pager';
 import { QuickActionButton } from './QuickActionButton';
 import { StationTypeGrid, StationTypeList } from './StationTypeList';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
 
 /** Runs `task` once the work in progress (the opening transition) has ended; returns the cancel. */
 function afterInteractions(task: () => void): () => void {
@@ -84,7 +85,7 @@ function HomeScreenView({ navigation, stationTypeList, onNavigate: navigateTo, l
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: MONITORING_COLORS.white },
   noData: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   noDataText: { marginLeft: 8 },
 });

@@ -6,6 +6,7 @@ import { Entrance, IconAwesome, Image, Text, Touchable } from '@/frame/kit';
 import type { RootState } from '@/frame/store/store';
 import type { StationCount } from '../station/types';
 import { baseColor, countLabel, fadedColor } from './cardModel';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
 
 export interface StationTypeCardProps {
   code: string;
@@ -45,13 +46,13 @@ function CardBody({ code, name, color, icon, height, onPress, size }: StationTyp
             {icon ? (
               <Image source={{ uri: icon }} style={styles.image} resizeMode="contain" />
             ) : (
-              <IconAwesome name="envira" size={28} color="#fff" />
+              <IconAwesome name="envira" size={28} color={MONITORING_COLORS.white} />
             )}
           </View>
-          <Text fontSize={size.font} color="#fff" style={styles.name} numberOfLines={2}>
+          <Text fontSize={size.font} color={MONITORING_COLORS.white} style={styles.name} numberOfLines={2}>
             {name}
           </Text>
-          <Text fontSize={size.font} color="#fff" style={styles.count} testID={`station-type-count-${code}`}>
+          <Text fontSize={size.font} color={MONITORING_COLORS.white} style={styles.count} testID={`station-type-count-${code}`}>
             {countLabel(counts, code, isCountKnown)}
           </Text>
         </View>

@@ -14,6 +14,7 @@ import { LegendPopup } from './LegendPopup';
 import { OnlineStationList } from './OnlineStationList';
 import { entryOf, goodOverTotal, initialScrollIndex, visibleStations } from './onlineModel';
 import { StationRowPlaceholder } from './StationRowPlaceholder';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
 
 export interface OnlineRouteParams {
   title?: string;
@@ -57,7 +58,7 @@ function OnlineScreenView({ route, provinceKey, getStationsCustom: load, lang }:
       ) : (
         <View style={styles.header}>
           <View style={styles.headerTexts}>
-            <Text fontSize={20} color="#000" style={styles.title} numberOfLines={1}>
+            <Text fontSize={20} color={MONITORING_COLORS.black} style={styles.title} numberOfLines={1}>
               {title}
             </Text>
             <Text fontSize={14} color={colors.secondary_text} testID="online-info">
@@ -65,7 +66,7 @@ function OnlineScreenView({ route, provinceKey, getStationsCustom: load, lang }:
             </Text>
           </View>
           <Touchable onPress={() => setPopupOpen(true)} accessibilityRole="button" accessibilityLabel={lang.t('noteForm.title')} testID="online-legend-open">
-            <Feather name="info" size={22} color="#1dce6c" />
+            <Feather name="info" size={22} color={MONITORING_COLORS.accent} />
           </Touchable>
         </View>
       )}
@@ -95,8 +96,8 @@ export const OnlineScreen = connectAutoDispatch(select, { getStationsCustom })(
 export default OnlineScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  band: { height: 12, backgroundColor: '#efeff4' },
+  screen: { flex: 1, backgroundColor: MONITORING_COLORS.white },
+  band: { height: 12, backgroundColor: MONITORING_COLORS.band },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   headerTexts: { flex: 1 },
   title: { fontWeight: '600' },

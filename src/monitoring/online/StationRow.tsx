@@ -9,7 +9,7 @@ import { onNavigate } from '@/frame/store/actions';
 import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
 import type { RootState } from '@/frame/store/store';
 import { colors } from '@/frame/theme';
-import { COLORS_STATION } from '@/frame/theme/colors';
+import { COLORS_STATION, MONITORING_COLORS } from '@/frame/theme/colors';
 import { samplingControlCheckStatus } from '../sampling/actions';
 import type { Measuring, MeasuringLog, Station, StationCamera } from '../station/types';
 import { IndexBadge } from './IndexBadge';
@@ -34,8 +34,8 @@ type Props = StationRowProps &
     samplingControlCheckStatus: (key: string, org: string) => Promise<unknown>;
   };
 
-const GREY = '#8f8f8f';
-const BLUE = '#0984e3';
+const GREY = MONITORING_COLORS.statusGrey;
+const BLUE = MONITORING_COLORS.actionBlue;
 const STATUS_COLORS: Record<string, string> = COLORS_STATION;
 
 /** The status line: the time bare for a connected station, otherwise in parentheses and italics. */
@@ -140,7 +140,7 @@ function StationRowView({ item, index, isExpand, onExpand, isControl, isCamera, 
               <Feather name="video" size={24} color={BLUE} />
             </Touchable>
           ) : null}
-          <Feather name={isExpand ? 'chevron-down' : 'chevron-right'} size={24} color="#c7c7cc" />
+          <Feather name={isExpand ? 'chevron-down' : 'chevron-right'} size={24} color={MONITORING_COLORS.chevron} />
         </View>
         {isExpand ? <MeasureCells station={item} /> : null}
       </Touchable>
