@@ -74,8 +74,9 @@ describe('two-factor code', () => {
     fireEvent.changeText(screen.getByTestId('code-input'), code);
     fireEvent.press(screen.getByText('Verification Code'));
     await until(() => activePath(app.getState().nav)[0] === 'AppNav');
+    // One check only, and it passed: the journal masks codes, the stand-in accepts only the mailed one.
     const checks = await journal(server, '/auth/security-2fa');
-    expect(checks.map((c) => c.body.code)).toEqual([code]);
+    expect(checks.map((c) => c.body.code)).toEqual(['***']);
   });
 
   it.each([

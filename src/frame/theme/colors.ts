@@ -165,3 +165,30 @@ export function getColorByNumber(n: unknown): string {
 }
 
 export default colors;
+
+/* ---------- monitoring screens (home, charts, online list, province picker) ---------- */
+export const MONITORING_COLORS = {
+  white: "#fff",
+  black: "#000",
+  accent: "#1dce6c",
+  indexBadge: "#efefef",
+  chartMarker: "#a78bfa",
+  cardBorder: "#e1e8ee",
+  cardShadow: "rgba(0, 0, 0, 0.08)",
+  band: "#efeff4",
+  cellBackground: "#fafafa",
+  cellRule: "#e0e0e0",
+  statusGrey: "#8f8f8f",
+  actionBlue: "#0984e3",
+  chevron: "#c7c7cc",
+  legendDim: "rgba(0, 0, 0, 0.6)",
+  legendRule: "#eeeeee",
+  searchInput: "#e4e4e6",
+  quickLabel: "#4a4a4a",
+  quickDim: "rgba(128, 128, 128, 0.39)",
+  buttonShadow: "rgba(0, 0, 0, 0.25)",
+  pagerDot: "rgba(0, 0, 0, 0.2)",
+  pagerDotActive: "#007aff",
+  searchField: "#f5f5f5",
+  searchIcon: "#8e8e93",
+} as const;

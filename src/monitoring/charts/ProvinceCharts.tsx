@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { BarChart, PieChart } from 'react-native-gifted-charts';
-import { Text } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
+import { Text } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { colors } from '@/frame/theme';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
 import type { DataRatioItem, ProvinceStatusGroup } from '../station/types';
 import { ChartEmpty, ChartFrame, Legend, useDeferredModel, useWidth } from './chartParts';
 import { percentText, ratioChartModel, ratioLegend, statusChartModel, statusLegend, type Bar, type ChartModel, type Segment } from './chartModels';
@@ -21,50 +23,90 @@ function Pie({ slices, size }: { slices: Segment[]; size: number }) {
         textColor="white"
         textSize={14}
         strokeWidth={slices.length > 1 ? 2.5 : 0}
-        strokeColor="#fff"
+        strokeColor={colors.white}
         initialAngle={0}
       />
     </View>
   );
 }
 
+// The value axis' labels ("100%") to the left of the bars.
+const Y_AXIS_WIDTH = 35;
+// Room under the bars for a label of up to 12 characters, written upwards when the bars are narrow.
+const SLANTED_LABELS_HEIGHT = 72;
+// The height of one line of 10-point text.
+const LABEL_LINE = 14;
+// The length of a value written upwards ("100.00 %").
+const UPWARD_VALUE = 50;
+
+/** Widths that put every bar inside the chart: start gap, bars with gaps between, end gap. */
+export function barLayout(width: number, count: number): { chartWidth: number; barWidth: number; spacing: number } {
+  const n = Math.max(1, count);
+  const chartWidth = Math.max(100, width - Y_AXIS_WIDTH - 15);
+  let spacing = Math.max(4, Math.min(24, chartWidth / (n * 3)));
+  let barWidth = (chartWidth - spacing * (n + 1)) / n;
+  if (barWidth < 6) {
+    barWidth = 6;
+    spacing = Math.max(2, (chartWidth - barWidth * n) / (n + 1));
+  }
+  return { chartWidth, barWidth: Math.min(48, barWidth), spacing };
+}
+
 /** Vertical stacked bars; a tap on a segment shows its marker text. */
 function StackedBars({ bars, width, height, onSegment }: { bars: Bar[]; width: number; height: number; onSegment?: (s: Segment) => void }) {
-  const n = Math.max(1, bars.length);
-  const spacing = Math.max(8, Math.min(24, width / (n * 3)));
-  const barWidth = Math.max(12, Math.min(48, (width - 40) / n - spacing));
+  const { chartWidth, barWidth, spacing } = barLayout(width, bars.length);
+  const slanted = barWidth < 40;
+  const plotHeight = Math.max(80, height - (slanted ? SLANTED_LABELS_HEIGHT - 20 : 0));
   return (
     <View testID="chart-bars">
       <BarChart
         stackData={bars.map((bar) => ({
           label: bar.label,
           labelWidth: barWidth + spacing,
+          labelComponent: slanted ? () => <SlantedLabel text={bar.label} width={barWidth + spacing} /> : undefined,
           stacks: bar.segments.length
             ? bar.segments.map((s) => ({
                 value: s.value,
                 color: s.color,
                 onPress: onSegment ? () => onSegment(s) : undefined,
-                innerBarComponent: barWidth >= 40 ? () => <InnerValue value={s.value} /> : undefined,
+                innerBarComponent: () => <InnerValue value={s.value} barWidth={barWidth} height={(s.value * plotHeight) / 100} />,
               }))
             : [{ value: 0, color: 'transparent' }],
         }))}
-        width={Math.max(100, width - 50)}
-        height={Math.max(80, height)}
+        width={chartWidth}
+        height={plotHeight}
         maxValue={100}
         noOfSections={5}
         yAxisLabelSuffix="%"
+        yAxisLabelWidth={Y_AXIS_WIDTH}
         barWidth={barWidth}
         spacing={spacing}
         initialSpacing={spacing}
+        endSpacing={spacing}
         isAnimated
         animationDuration={1000}
         xAxisLabelTextStyle={styles.axisLabel}
         yAxisTextStyle={styles.axisLabel}
-        rotateLabel={barWidth < 40}
-        xAxisLabelsHeight={barWidth < 40 ? 36 : undefined}
+        xAxisLabelsHeight={slanted ? SLANTED_LABELS_HEIGHT : undefined}
+        // The chart hangs a label's box 24 below the axis by its foot: a tall box is moved down to start under the axis.
+        labelsDistanceFromXaxis={slanted ? SLANTED_LABELS_HEIGHT - 20 : undefined}
         disablePress={!onSegment}
         scrollAnimation={false}
       />
+    </View>
+  );
+}
+
+/** An axis label written upwards under a narrow bar, whole (names are shortened only past 12 characters). */
+function SlantedLabel({ text, width }: { text: string; width: number }) {
+  const long = SLANTED_LABELS_HEIGHT - 4;
+  return (
+    <View style={[styles.slantBox, { width }]}>
+      <View style={[styles.upright, { width: long, left: (width - LABEL_LINE) / 2 - (long - LABEL_LINE) / 2, top: (long - LABEL_LINE) / 2 }]}>
+        <Text fontSize={10} color={colors.primary_text} numberOfLines={1} style={styles.slantText}>
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -84,7 +126,7 @@ function HorizontalBars({ bars, height }: { bars: Bar[]; width: number; height: 
     <View testID="chart-hbars" pointerEvents="none" style={styles.hbars}>
       {bars.map((bar, i) => (
         <View key={`${i}-${bar.label}`} style={[styles.hrow, { height: rowHeight }]}>
-          <Text fontSize={10} color="#656565" numberOfLines={1} style={styles.hlabel}>
+          <Text fontSize={10} color={colors.primary_text} numberOfLines={1} style={styles.hlabel}>
             {bar.label}
           </Text>
           <View style={styles.htrack}>
@@ -100,7 +142,7 @@ function HorizontalBars({ bars, height }: { bars: Bar[]; width: number; height: 
         <View style={styles.hlabel} />
         <View style={styles.hticks}>
           {[0, 25, 50, 75, 100].map((tick) => (
-            <Text key={tick} fontSize={9} color="#656565" style={[styles.tick, { left: `${tick}%` }]}>
+            <Text key={tick} fontSize={9} color={colors.primary_text} style={[styles.tick, { left: `${tick}%` }]}>
               {`${tick}%`}
             </Text>
           ))}
@@ -114,7 +156,7 @@ function HSegment({ share, color, margin }: { share: number; color: string; marg
   return (
     <View style={[styles.hseg, { flex: share, backgroundColor: color, marginVertical: margin }]}>
       {share >= 18 ? (
-        <Text fontSize={10} color="#fff" numberOfLines={1}>
+        <Text fontSize={10} color={colors.white} numberOfLines={1}>
           {percentText(share)}
         </Text>
       ) : null}
@@ -122,14 +164,27 @@ function HSegment({ share, color, margin }: { share: number; color: string; marg
   );
 }
 
-function InnerValue({ value }: { value: number }) {
-  if (value < 8) return null;
+/** A segment's value inside it: across a wide bar, upwards in a narrow one; left out where it cannot fit. */
+function InnerValue({ value, barWidth, height }: { value: number; barWidth: number; height: number }) {
   const text = percentText(value);
+  if (barWidth >= 40) {
+    if (height < 14) return null;
+    return (
+      <View style={styles.inner}>
+        <Text fontSize={10} color={colors.white} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
+  if (height < UPWARD_VALUE + 4 || barWidth < LABEL_LINE - 2) return null;
   return (
     <View style={styles.inner}>
-      <Text fontSize={10} color="#fff" numberOfLines={1}>
-        {text}
-      </Text>
+      <View style={[styles.upright, { width: UPWARD_VALUE, left: (barWidth - UPWARD_VALUE) / 2, top: (height - LABEL_LINE) / 2 }]}>
+        <Text fontSize={9} color={colors.white} numberOfLines={1} style={styles.centred}>
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -147,19 +202,21 @@ type StatusProps = { dataChart: ProvinceStatusGroup[] | Record<string, never>; h
 function StationStatusChartView({ dataChart, heightChart, lang }: StatusProps) {
   const model = useDeferredModel(() => statusChartModel(dataChart, lang.t), [dataChart, lang]);
   const [width, onLayout] = useWidth();
-  const [marker, setMarker] = useState<string | null>(null);
+  // A marker belongs to the data it was tapped on: new data hides it.
+  const [tapped, setTapped] = useState<{ on: ChartModel | null; text: string } | null>(null);
+  const marker = tapped && tapped.on === model ? tapped.text : null;
   const chartHeight = heightChart - CHROME;
   return (
     <ChartFrame title={lang.t('chartForm.title.station')} height={heightChart} testID="chart-station-status">
       <View style={styles.fill} onLayout={onLayout}>
         {marker && model?.form === 'bars' ? (
           <View style={styles.marker} testID="chart-marker">
-            <Text fontSize={14} color="#fff">
+            <Text fontSize={14} color={colors.white}>
               {marker}
             </Text>
           </View>
         ) : null}
-        <ChartBody model={model} width={width} height={chartHeight} noData={lang.t('msg.noData')} onSegment={(s) => setMarker(s.marker ?? null)} />
+        <ChartBody model={model} width={width} height={chartHeight} noData={lang.t('msg.noData')} onSegment={(s) => setTapped(s.marker ? { on: model, text: s.marker } : null)} />
       </View>
       <Legend entries={statusLegend(lang.t)} shape={model?.form === 'pie' ? 'circle' : 'square'} align={model?.form === 'pie' ? 'center' : 'left'} />
     </ChartFrame>
@@ -188,16 +245,22 @@ export const DataRatioChart = withLang(DataRatioChartView);
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  axisLabel: { fontSize: 10, color: '#656565' },
+  axisLabel: { fontSize: 10, color: colors.primary_text },
   inner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hbars: { flex: 1, justifyContent: 'center' },
   hrow: { flexDirection: 'row', alignItems: 'stretch' },
-  hlabel: { width: 56, alignSelf: 'center', textAlign: 'right', paddingRight: 6 },
-  htrack: { flex: 1, borderLeftWidth: 1, borderLeftColor: '#c6cbd4', marginRight: 14 },
+  // Wide enough for a whole name of 12 characters.
+  hlabel: { width: 84, alignSelf: 'center', textAlign: 'right', paddingRight: 6 },
+  htrack: { flex: 1, borderLeftWidth: 1, borderLeftColor: colors.divider, marginRight: 14 },
   hbar: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   hseg: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   haxis: { flexDirection: 'row', marginTop: 4, height: 14 },
   hticks: { flex: 1, marginRight: 14 },
   tick: { position: 'absolute', width: 32, marginLeft: -16, textAlign: 'center' },
-  marker: { alignSelf: 'center', backgroundColor: '#a78bfa', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 4 },
+  marker: { alignSelf: 'center', backgroundColor: MONITORING_COLORS.chartMarker, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 4 },
+  // A line turned to read upwards about its centre; its box is placed by the caller.
+  upright: { position: 'absolute', height: LABEL_LINE, justifyContent: 'center', transform: [{ rotate: '-90deg' }] },
+  centred: { textAlign: 'center' },
+  slantBox: { height: SLANTED_LABELS_HEIGHT, overflow: 'visible' },
+  slantText: { textAlign: 'right' },
 });

@@ -1,10 +1,11 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
-import { NoDataView } from '../../frame/kit';
+import { NoDataView } from '@/frame/kit';
 import type { Station } from '../station/types';
 import { sliceAt, type PieValue } from './chartModels';
 import { Legend } from './chartParts';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
 
 export interface StatusPieChartProps {
   width: number;
@@ -55,7 +56,7 @@ function StatusPieChartView({ width, title, data, onPieSelected }: StatusPieChar
             textColor="white"
             textSize={12}
             strokeWidth={values.length > 1 ? 2 : 0}
-            strokeColor="#fff"
+            strokeColor={MONITORING_COLORS.white}
             extraRadius={EXTRA}
             backgroundColor="transparent"
           />

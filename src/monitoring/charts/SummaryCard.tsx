@@ -1,7 +1,8 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
+import { PlaceholderView, Text } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { colors, MONITORING_COLORS } from '@/frame/theme/colors';
 import type { Station, StationTypeSummary } from '../station/types';
 import { summaryPieValues } from './chartModels';
 import { StatusPieChart } from './StatusPieChart';
@@ -14,18 +15,18 @@ export interface SummaryCardProps {
 }
 
 function SummaryCardView({ item, heightChart, onNavigate, lang }: SummaryCardProps & LangProps) {
-  const stationStatus = useMemo(() => {
-    const values = summaryPieValues(item, lang.t);
-    return { values, colors: values.map((v) => v.color) };
-  }, [item, lang]);
+  // The pie is built after the card is drawn, and again for every new summary, which also clears
+  // the chosen slice; until then a placeholder stands in.
+  const [stationStatus, setStationStatus] = useState<PieData | null>(null);
   const [chosen, setChosen] = useState<{ stationList: Station[]; color: string }>(NONE);
-
-  // A new summary builds the pie again and clears the chosen slice.
-  const [shown, setShown] = useState(stationStatus);
-  if (shown !== stationStatus) {
-    setShown(stationStatus);
-    setChosen(NONE);
-  }
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const values = summaryPieValues(item, lang.t);
+      setStationStatus({ values, colors: values.map((v) => v.color) });
+      setChosen(NONE);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [item, lang]);
 
   const onPieSelected = useCallback((stationList: Station[], color?: string) => {
     setChosen({ stationList, color: color ?? NONE.color });
@@ -33,9 +34,13 @@ function SummaryCardView({ item, heightChart, onNavigate, lang }: SummaryCardPro
 
   return (
     <View style={styles.card} testID={`summary-card-${item.key}`}>
-      <View style={styles.centre}>
-        <StatusPieChart width={heightChart} title={lang.t('summaryForm.station.title')} data={stationStatus} onPieSelected={onPieSelected} />
-      </View>
+      {stationStatus ? (
+        <View style={styles.centre}>
+          <StatusPieChart width={heightChart} title={lang.t('summaryForm.station.title')} data={stationStatus} onPieSelected={onPieSelected} />
+        </View>
+      ) : (
+        <PlaceholderView style={{ height: heightChart }} />
+      )}
       <View style={styles.divider} />
       <Text style={styles.name}>{item.name}</Text>
       {chosen.stationList.length ? <SummaryStationList stationList={chosen.stationList} color={chosen.color} onNavigate={onNavigate} /> : null}
@@ -43,7 +48,9 @@ function SummaryCardView({ item, heightChart, onNavigate, lang }: SummaryCardPro
   );
 }
 
-const NONE = { stationList: [] as Station[], color: '#1dce6c' };
+type PieData = { values: ReturnType<typeof summaryPieValues>; colors: string[] };
+
+const NONE = { stationList: [] as Station[], color: colors.primary };
 
 export const SummaryCard = withLang(SummaryCardView);
 
@@ -53,13 +60,13 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginRight: 16,
     borderWidth: 1,
-    borderColor: '#e1e8ee',
+    borderColor: MONITORING_COLORS.cardBorder,
     borderRadius: 4,
-    backgroundColor: '#fff',
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.08)',
+    backgroundColor: colors.white,
+    boxShadow: `0px 1px 2px ${MONITORING_COLORS.cardShadow}`,
     paddingVertical: 8,
   },
   centre: { alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e1e8ee', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MONITORING_COLORS.cardBorder, marginVertical: 8 },
   name: { fontWeight: '500', textAlign: 'center', paddingBottom: 8 },
 });

@@ -1,25 +1,26 @@
 import React, { memo } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { NoDataView, ScreenContainer } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { onNavigate as navigateAction } from '../../frame/store/actions';
-import type { RootState } from '../../frame/store/store';
-import { height as windowHeight } from '../../frame/theme';
+import { NoDataView, ScreenContainer } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { onNavigate as navigateAction } from '@/frame/store/actions';
+import type { RootState } from '@/frame/store/store';
+import { height as windowHeight } from '@/frame/theme';
 import type { StationTypeSummary } from '../station/types';
+import { PAGE_BOTTOM_ROOM } from './chartParts';
 import { SummaryCard } from './SummaryCard';
 
-const selectSummary = (state: RootState) => (state.station as any)?.dataSummary as StationTypeSummary[] | Record<string, never>;
+const selectSummary = (state: RootState): StationTypeSummary[] | Record<string, never> => state.station?.dataSummary;
 
 function SummaryPageView({ navigate, lang }: { navigate?: (route: string, params: object) => void } & LangProps) {
   const dataSummary = useSelector(selectSummary);
   const dispatch = useDispatch();
-  const open = navigate ?? ((route: string, params: object) => dispatch(navigateAction(route, params as any)));
+  const open = navigate ?? ((route: string, params: object) => dispatch(navigateAction(route, params as Record<string, unknown>)));
   const list = Array.isArray(dataSummary) ? dataSummary : [];
   return (
     <ScreenContainer>
       {list.length ? (
-        <ScrollView testID="summary-page" contentContainerStyle={{ paddingBottom: 24 }}>
+        <ScrollView testID="summary-page" contentContainerStyle={styles.content}>
           {list.map((item) => (
             <SummaryCard key={item.key} item={item} heightChart={windowHeight / 3} onNavigate={open} />
           ))}
@@ -38,3 +39,7 @@ export const SummaryPage = memo(withLang(SummaryPageView));
 export function SummaryHomeScreen({ navigation }: { navigation?: { navigate: (route: string, params: object) => void } }) {
   return <SummaryPage navigate={navigation ? (route, params) => navigation.navigate(route, params) : undefined} />;
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: PAGE_BOTTOM_ROOM },
+});

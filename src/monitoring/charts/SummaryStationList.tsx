@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, Touchable } from '../../frame/kit';
-import { report } from '../../frame/platform/reporting';
-import { colors } from '../../frame/theme';
+import { Text, Touchable } from '@/frame/kit';
+import { report } from '@/frame/platform/reporting';
+import { colors } from '@/frame/theme';
 import type { Station } from '../station/types';
 
 export interface SummaryStationListProps {

@@ -1,8 +1,9 @@
 import { chartHeight, getFistText, ratioChartModel, sliceAt, statusChartModel, summaryPieValues } from './chartModels';
+import { barLayout } from './ProvinceCharts';
 import type { ProvinceStatusGroup, Station } from '../station/types';
 
 const t = (key: string) => key.split('.').pop()!;
-const s = (status: string, key = status): Station => ({ key, status, name: key });
+const s = (status: string, key = status): Station => ({ key, status: status as Station['status'], name: key });
 const group = (name: string, counts: { active?: number; dataLoss?: number; inactive?: number }): ProvinceStatusGroup => {
   const make = (n = 0, status: string) => Array.from({ length: n }, (_, i) => s(status, `${status}${i}`));
   const active = make(counts.active, 'GOOD');
@@ -108,5 +109,13 @@ describe('slice under a press', () => {
     ['outside the circle', 0, -60, -1],
   ])('%s', (_n, dx, dy, index) => {
     expect(sliceAt(values, dx, dy, 50)).toBe(index);
+  });
+});
+
+describe('bar layout of the status chart', () => {
+  it.each([2, 5, 8, 12, 30])('%i bars on a phone fit inside the chart, the last one included', (n) => {
+    const { chartWidth, barWidth, spacing } = barLayout(362, n);
+    expect(spacing * (n + 1) + barWidth * n).toBeLessThanOrEqual(chartWidth + 0.001);
+    expect(barWidth).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,4 @@
-import { COLORS_STATION } from '../../frame/theme/colors';
+import { COLORS_STATION } from '@/frame/theme/colors';
 import type { DataRatioItem, ProvinceStatusGroup, Station, StationTypeSummary } from '../station/types';
 
 /** What a chart draws: nothing (the "No Data" text), one pie, or a bar per element. */

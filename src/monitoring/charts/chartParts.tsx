@@ -1,8 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from '../../frame/kit';
-import { colors } from '../../frame/theme';
+import { Text } from '@/frame/kit';
+import { colors } from '@/frame/theme';
 import type { LegendEntry } from './chartModels';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
+
+/** Room under a home page's content for the pager's dots and the floating add button (15 + 50 + a margin). */
+export const PAGE_BOTTOM_ROOM = 90;
 
 /** The delay after which a chart takes new data; a newer change restarts it, unmounting cancels it. */
 export const CHART_DELAY = 300;
@@ -40,7 +44,7 @@ export function ChartFrame({
 }) {
   return (
     <View style={[styles.frame, { height }, last ? null : styles.noBottom]} testID={testID}>
-      <Text fontSize={20} color="#000" style={styles.title} accessibilityRole="header">
+      <Text fontSize={20} color={MONITORING_COLORS.black} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.separator} />
@@ -88,14 +92,14 @@ const styles = StyleSheet.create({
   frame: {
     margin: 16,
     borderWidth: 1,
-    borderColor: '#e1e8ee',
+    borderColor: MONITORING_COLORS.cardBorder,
     borderRadius: 4,
-    backgroundColor: '#fff',
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.08)',
+    backgroundColor: MONITORING_COLORS.white,
+    boxShadow: `0px 1px 2px ${MONITORING_COLORS.cardShadow}`,
   },
   noBottom: { marginBottom: 0 },
   title: { fontWeight: '500', textAlign: 'center', paddingVertical: 10 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e1e8ee' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: MONITORING_COLORS.cardBorder },
   body: { flex: 1, padding: 8 },
   legend: { flexDirection: 'row', marginTop: 6 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 5 },

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { CHANGE_LANGUAGE } from '../../frame/language/actions';
-import { setDeviceKind } from '../../frame/platform/device';
-import { report } from '../../frame/platform/reporting';
-import rootReducer from '../../frame/store/rootReducer';
-import { createAppStore } from '../../frame/store/store';
+import { CHANGE_LANGUAGE } from '@/frame/language/actions';
+import { setDeviceKind } from '@/frame/platform/device';
+import { report } from '@/frame/platform/reporting';
+import rootReducer from '@/frame/store/rootReducer';
+import { createAppStore } from '@/frame/store/store';
 import { getDataStationAutoRatioCount, getLastLog, getStationTypeList, transferLastLog } from '../station/actions';
+import { SummaryPage } from '../charts/SummaryPage';
 import { HomeScreen } from './HomeScreen';
 import { startStandIn, freezeClock, signInAs, freshDevice } from '@/test/kit';
 
@@ -74,13 +75,15 @@ describe('station-type cards', () => {
     fireEvent.press(screen.getByTestId('station-type-card-AIR'));
     expect(navigation.navigate).toHaveBeenCalledWith('Online', { title: 'Không khí', stationType: 'AIR' });
     expect(report.events()).toContainEqual({ name: 'Selected The Station Type Home Screen', attributes: { title: 'AIR Selected' } });
-    expect(navigation.setParams).toHaveBeenCalledWith({ handlerGoSummary: expect.any(Function) });
+    // The route's parameters hold plain values only.
+    expect(navigation.setParams).not.toHaveBeenCalled();
   });
 
-  it('before the counts arrive the cards read (0); without types the first page reads "No Data"', async () => {
+  it('before the counts arrive the cards read (–); without types the first page reads "No Data"', async () => {
     await store.dispatch(getStationTypeList());
     await mount();
-    expect(screen.getByTestId('station-type-count-AIR')).toHaveTextContent('(0)');
+    expect(screen.getByTestId('station-type-count-AIR')).toHaveTextContent('(–)');
+    expect(screen.getByText('(– Station Connected)')).toBeTruthy();
     // The counts follow the slice.
     act(() => {
       store.dispatch({ type: 'STATION_TYPE/fetch-station-type-summary', payload: { stationCount: { AIR: { total: 5, good: 3 } } } });
@@ -162,6 +165,23 @@ describe('charts and summary pages', () => {
       jest.advanceTimersByTime(250);
     });
     expect(within(screen.getByTestId('chart-station-status')).getByTestId('chart-pie')).toBeTruthy();
+  });
+
+  it('a summary card shows its placeholder until its pie is built', async () => {
+    await loadDashboard();
+    jest.useFakeTimers();
+    render(
+      <Provider store={store}>
+        <SummaryPage />
+      </Provider>,
+    );
+    const card = () => within(screen.getByTestId('summary-card-WASTE_WATER'));
+    expect(card().getByTestId('placeholderView')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(card().queryByTestId('placeholderView')).toBeNull();
+    expect(card().getByTestId('status-pie-press')).toBeTruthy();
   });
 
   it('a slice of a summary pie lists its stations; a station opens the online list at it', async () => {

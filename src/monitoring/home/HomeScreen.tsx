@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { withMenuRights, type MenuRightsProps } from '../../account/rights/withMenuRights';
-import { BackHandlerHOC } from '../../frame/hoc/BackHandlerHOC';
-import { DeviceHOC, type DeviceProps } from '../../frame/hoc/DeviceHOC';
-import { Feather, ScreenContainer, Text } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { onNavigate } from '../../frame/store/actions';
-import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
-import type { RootState } from '../../frame/store/store';
-import { colors } from '../../frame/theme';
+import { withMenuRights, type MenuRightsProps } from '@/account/rights/withMenuRights';
+import { BackHandlerHOC } from '@/frame/hoc/BackHandlerHOC';
+import { DeviceHOC, type DeviceProps } from '@/frame/hoc/DeviceHOC';
+import { Feather, ScreenContainer, Text } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { onNavigate } from '@/frame/store/actions';
+import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
+import type { RootState } from '@/frame/store/store';
+import { colors } from '@/frame/theme';
 import { ChartsPage } from '../charts/ChartsPage';
 import { SummaryPage } from '../charts/SummaryPage';
 import { ProvincePicker } from '../province/ProvincePicker';
@@ -17,6 +17,7 @@ import { homeQuickActions } from './cardModel';
 import { Pager } from './Pager';
 import { QuickActionButton } from './QuickActionButton';
 import { StationTypeGrid, StationTypeList } from './StationTypeList';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
 
 /** Runs `task` once the work in progress (the opening transition) has ended; returns the cancel. */
 function afterInteractions(task: () => void): () => void {
@@ -31,7 +32,7 @@ function afterInteractions(task: () => void): () => void {
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
-  setParams: (params: object) => void;
+  setParams?: (params: object) => void;
 }
 
 type Props = LangProps &
@@ -45,14 +46,9 @@ type Props = LangProps &
 function HomeScreenView({ navigation, stationTypeList, onNavigate: navigateTo, lang, roles, device }: Props) {
   const [renderPlaceholder, setRenderPlaceholder] = useState(true);
 
-  useEffect(() => {
-    navigation.setParams({
-      handlerGoSummary: () => navigateTo('SummaryHome', { title: lang.t('summaryForm.title') }),
-    });
-    return afterInteractions(() => setRenderPlaceholder(false));
-    // Published once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // No function goes into the route's parameters: the navigation state (mirrored in the store)
+  // holds only plain values. The summary has its own route, `SummaryHome`.
+  useEffect(() => afterInteractions(() => setRenderPlaceholder(false)), []);
 
   const navigate = useCallback((route: string, params?: object) => navigation.navigate(route, params), [navigation]);
 
@@ -89,12 +85,12 @@ function HomeScreenView({ navigation, stationTypeList, onNavigate: navigateTo, l
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: MONITORING_COLORS.white },
   noData: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   noDataText: { marginLeft: 8 },
 });
 
-const select = (state: RootState) => ({ stationTypeList: (state.station as any)?.stationTypeList as StationType[] });
+const select = (state: RootState) => ({ stationTypeList: state.station?.stationTypeList });
 
 export const HomeScreen = BackHandlerHOC(1)(
   connectAutoDispatch(select, { onNavigate })(

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
 
 /** Pages side by side, one screen wide, swiped horizontally, with a dot per page. */
 export function Pager({ children }: { children: React.ReactNode[] }) {
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   page: { flex: 1 },
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(0,0,0,.2)' },
-  dotActive: { backgroundColor: '#007aff' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: MONITORING_COLORS.pagerDot },
+  dotActive: { backgroundColor: MONITORING_COLORS.pagerDotActive },
 });

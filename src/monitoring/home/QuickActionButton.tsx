@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Feather, Text, Touchable, type FeatherName } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { report } from '../../frame/platform/reporting';
-import { colors } from '../../frame/theme';
+import { Feather, Text, Touchable, type FeatherName } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { report } from '@/frame/platform/reporting';
+import { colors } from '@/frame/theme';
 import { QUICK_ACTIONS } from './cardModel';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
 
 export interface QuickActionButtonProps {
   /** Where the button sits, for the usage event ("HOME", "MAP"). */
@@ -35,13 +36,13 @@ function QuickActionButtonView({ screen, listAccess, onPress, offsetY, lang }: Q
               return (
                 <View key={a.route} style={styles.item}>
                   <View style={styles.label}>
-                    <Text fontSize={14} color="#4a4a4a">
+                    <Text fontSize={14} color={MONITORING_COLORS.quickLabel}>
                       {title}
                     </Text>
                   </View>
                   <Touchable onPress={() => press(a.route, title)} accessibilityRole="button" accessibilityLabel={title} testID={`quick-action-${a.route}`}>
                     <View style={styles.button}>
-                      <Feather name={a.icon as FeatherName} size={a.size} color="#fff" />
+                      <Feather name={a.icon as FeatherName} size={a.size} color={MONITORING_COLORS.white} />
                     </View>
                   </Touchable>
                 </View>
@@ -50,7 +51,7 @@ function QuickActionButtonView({ screen, listAccess, onPress, offsetY, lang }: Q
           : null}
         <Touchable onPress={() => setOpen((v) => !v)} accessibilityRole="button" accessibilityState={{ expanded: open }} testID="quick-action-button">
           <View style={styles.button}>
-            <Feather name="plus" size={18} color="#fff" />
+            <Feather name="plus" size={18} color={MONITORING_COLORS.white} />
           </View>
         </Touchable>
       </View>
@@ -61,10 +62,10 @@ function QuickActionButtonView({ screen, listAccess, onPress, offsetY, lang }: Q
 export const QuickActionButton = withLang(QuickActionButtonView);
 
 const styles = StyleSheet.create({
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(128, 128, 128, 0.39)' },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: MONITORING_COLORS.quickDim },
   column: { position: 'absolute', right: 15, alignItems: 'flex-end' },
   item: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  label: { backgroundColor: '#fff', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginRight: 10 },
+  label: { backgroundColor: MONITORING_COLORS.white, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginRight: 10 },
   button: {
     width: SIZE,
     height: SIZE,
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 4px ${MONITORING_COLORS.buttonShadow}`,
   },
 });

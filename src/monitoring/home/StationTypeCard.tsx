@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Entrance, IconAwesome, Image, Text, Touchable } from '../../frame/kit';
-import type { RootState } from '../../frame/store/store';
+import { Entrance, IconAwesome, Image, Text, Touchable } from '@/frame/kit';
+import type { RootState } from '@/frame/store/store';
 import type { StationCount } from '../station/types';
 import { baseColor, countLabel, fadedColor } from './cardModel';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
 
 export interface StationTypeCardProps {
   code: string;
@@ -16,7 +17,8 @@ export interface StationTypeCardProps {
   onPress?: (code: string, name?: string) => void;
 }
 
-const selectCounts = (state: RootState) => (state.station as any)?.stationCount as Record<string, StationCount> | undefined;
+const selectCounts = (state: RootState): Record<string, StationCount> | undefined => state.station?.stationCount;
+const selectCountKnown = (state: RootState): boolean => state.station?.isCountKnown === true;
 
 interface Size {
   gradient: number;
@@ -28,6 +30,7 @@ interface Size {
 
 function CardBody({ code, name, color, icon, height, onPress, size }: StationTypeCardProps & { size: Size }) {
   const counts = useSelector(selectCounts);
+  const isCountKnown = useSelector(selectCountKnown);
   const base = baseColor(color);
   return (
     <Touchable
@@ -43,14 +46,14 @@ function CardBody({ code, name, color, icon, height, onPress, size }: StationTyp
             {icon ? (
               <Image source={{ uri: icon }} style={styles.image} resizeMode="contain" />
             ) : (
-              <IconAwesome name="envira" size={28} color="#fff" />
+              <IconAwesome name="envira" size={28} color={MONITORING_COLORS.white} />
             )}
           </View>
-          <Text fontSize={size.font} color="#fff" style={styles.name} numberOfLines={2}>
+          <Text fontSize={size.font} color={MONITORING_COLORS.white} style={styles.name} numberOfLines={2}>
             {name}
           </Text>
-          <Text fontSize={size.font} color="#fff" style={styles.count} testID={`station-type-count-${code}`}>
-            {countLabel(counts, code)}
+          <Text fontSize={size.font} color={MONITORING_COLORS.white} style={styles.count} testID={`station-type-count-${code}`}>
+            {countLabel(counts, code, isCountKnown)}
           </Text>
         </View>
       </LinearGradient>

@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { report } from '../../frame/platform/reporting';
-import { goToScreen } from '../../frame/store/actions';
-import type { RootState } from '../../frame/store/store';
+import { report } from '@/frame/platform/reporting';
+import { goToScreen } from '@/frame/store/actions';
+import type { RootState } from '@/frame/store/store';
 import type { StationType } from '../station/types';
 import { StationTypeCard, StationTypeGridCard } from './StationTypeCard';
 
-const selectTypes = (state: RootState) => (state.station as any)?.stationTypeList as StationType[];
+const selectTypes = (state: RootState): StationType[] | undefined => state.station?.stationTypeList;
 
 function selectedEvent(code: string) {
   report.event('Selected The Station Type Home Screen', { title: `${code} Selected` });

@@ -2,8 +2,15 @@ import type { StationCount } from '../station/types';
 
 export const PRIMARY = '#1DCE6C';
 
-/** The count of a card: "(good/total)" when the type has stations, else "(0)". */
-export function countLabel(stationCount: Record<string, StationCount> | undefined, code: string): string {
+/** Shown in place of a count that was never loaded (the latest values could not be read). */
+export const UNKNOWN_COUNT = '–';
+
+/**
+ * The count of a card: "(good/total)" when the type has stations, else "(0)"; "(–)" while no
+ * count of this account has been loaded, so an unreachable server never reads as nothing connected.
+ */
+export function countLabel(stationCount: Record<string, StationCount> | undefined, code: string, isKnown = true): string {
+  if (!isKnown) return `(${UNKNOWN_COUNT})`;
   const count = stationCount?.[code];
   if (!count || !count.total) return '(0)';
   return `(${count.good || 0}/${count.total})`;

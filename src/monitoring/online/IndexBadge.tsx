@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../frame/kit';
+import { Text } from '@/frame/kit';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
 
 /** The row's number in a light-grey square, with a dot in the colour of the station's warning level. */
 export const IndexBadge = memo(function IndexBadge({ value, colorMark }: { value: number; colorMark?: string }) {
@@ -15,7 +16,7 @@ export const IndexBadge = memo(function IndexBadge({ value, colorMark }: { value
 });
 
 const styles = StyleSheet.create({
-  box: { width: 29, height: 29, borderRadius: 7, backgroundColor: '#efefef', alignItems: 'center', justifyContent: 'center' },
-  text: { fontWeight: 'bold', color: '#4a4a4a' },
+  box: { width: 29, height: 29, borderRadius: 7, backgroundColor: MONITORING_COLORS.indexBadge, alignItems: 'center', justifyContent: 'center' },
+  text: { fontWeight: 'bold', color: MONITORING_COLORS.quickLabel },
   dot: { position: 'absolute', top: -4, right: -4, width: 12, height: 12, borderRadius: 6 },
 });

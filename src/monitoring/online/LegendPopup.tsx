@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
-import { Image, Text, Touchable } from '../../frame/kit';
-import { useNativeDriver } from '../../frame/kit/Entrance';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { colors, images } from '../../frame/theme';
-import { COLORS_STATION } from '../../frame/theme/colors';
+import { Image, Text, Touchable } from '@/frame/kit';
+import { useNativeDriver } from '@/frame/kit/Entrance';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { colors, images } from '@/frame/theme';
+import { COLORS_STATION, MONITORING_COLORS } from '@/frame/theme/colors';
 
 export interface LegendRow {
   title: string;
@@ -109,17 +109,17 @@ function LegendPopupView({ handlePopupDismissed, lang }: { handlePopupDismissed:
 export const LegendPopup = withLang(LegendPopupView);
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: '#fff', borderRadius: 4, overflow: 'hidden' },
-  title: { fontWeight: '600', textAlign: 'center', paddingVertical: 12, color: '#000' },
+  layer: { flex: 1, backgroundColor: MONITORING_COLORS.legendDim, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: MONITORING_COLORS.white, borderRadius: 4, overflow: 'hidden' },
+  title: { fontWeight: '600', textAlign: 'center', paddingVertical: 12, color: MONITORING_COLORS.black },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   scroll: { flex: 1 },
-  band: { height: 12, backgroundColor: '#efeff4' },
-  sectionTitle: { fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8, color: '#000' },
+  band: { height: 12, backgroundColor: MONITORING_COLORS.band },
+  sectionTitle: { fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8, color: MONITORING_COLORS.black },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6 },
   image: { width: 28, height: 28 },
   square: { width: 29, height: 29, borderRadius: 7 },
   rowTitle: { marginLeft: 12 },
   end: { height: 8 },
-  close: { alignItems: 'center', paddingVertical: 12, borderTopWidth: 1, borderTopColor: '#eeeeee' },
+  close: { alignItems: 'center', paddingVertical: 12, borderTopWidth: 1, borderTopColor: MONITORING_COLORS.legendRule },
 });

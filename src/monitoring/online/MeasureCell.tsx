@@ -2,15 +2,15 @@ import dayjs from 'dayjs';
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { withMenuRights, type MenuRightsProps } from '../../account/rights/withMenuRights';
-import { warningLevelColor } from '../../frame/helpers';
-import { Image, Text, Touchable } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { goToScreen } from '../../frame/store/actions';
-import type { RootState } from '../../frame/store/store';
-import { colors, images } from '../../frame/theme';
-import { COLORS_STATION } from '../../frame/theme/colors';
-import { receivedStationData } from '../../search/searchData/actions';
+import { withMenuRights, type MenuRightsProps } from '@/account/rights/withMenuRights';
+import { warningLevelColor } from '@/frame/helpers';
+import { Image, Text, Touchable } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { goToScreen } from '@/frame/store/actions';
+import type { RootState } from '@/frame/store/store';
+import { colors, images } from '@/frame/theme';
+import { COLORS_STATION, MONITORING_COLORS } from '@/frame/theme/colors';
+import { receivedStationData } from '@/search/searchData/actions';
 import type { Measuring, MeasuringLog, Station } from '../station/types';
 import { CELL_HEIGHT, deviceImageName, getLimit } from './onlineModel';
 
@@ -49,7 +49,7 @@ function MeasureCellView({ item, measuringLogs, stationInfo, stationSelected, ti
         searchData: store.getState().searchData,
         stationSelected,
         dateSearch: { from, to: timeAt },
-      }) as any,
+      }),
     );
   }, [timeAt, isSearch, stationInfo, item, stationSelected, dispatch, store]);
 
@@ -62,7 +62,7 @@ function MeasureCellView({ item, measuringLogs, stationInfo, stationSelected, ti
           </Text>
         ) : null}
         <View style={[styles.badge, { backgroundColor: hasValue ? color : COLORS_STATION.NOT_USE }]}>
-          <Text fontSize={13} color="#fff" numberOfLines={1}>
+          <Text fontSize={13} color={MONITORING_COLORS.white} numberOfLines={1}>
             {item.name}
           </Text>
         </View>
@@ -84,11 +84,11 @@ const styles = StyleSheet.create({
     height: CELL_HEIGHT,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    backgroundColor: '#fafafa',
+    backgroundColor: MONITORING_COLORS.cellBackground,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
+    borderTopColor: MONITORING_COLORS.cellRule,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: '#e0e0e0',
+    borderRightColor: MONITORING_COLORS.cellRule,
     justifyContent: 'center',
   },
   first: { flexDirection: 'row', alignItems: 'center' },

@@ -1,13 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { CHANGE_LANGUAGE } from '../../frame/language/actions';
-import { report } from '../../frame/platform/reporting';
-import rootReducer from '../../frame/store/rootReducer';
-import { createAppStore } from '../../frame/store/store';
+import { CHANGE_LANGUAGE } from '@/frame/language/actions';
+import { report } from '@/frame/platform/reporting';
+import rootReducer from '@/frame/store/rootReducer';
+import { createAppStore } from '@/frame/store/store';
 import { SELECT_PROVINCE } from '../province/actionTypes';
+import { getStationsAwait } from '../station/actions';
 import { OnlineScreen } from './OnlineScreen';
-import { startStandIn, freezeClock, signInAs, freshDevice } from '@/test/kit';
+import { advance, startStandIn, freezeClock, signInAs, freshDevice, until, useIoFriendlyFakeTimers } from '@/test/kit';
+
+/** Lets a request started by a timer that has fired reach the stand-in. */
+async function ioTurns(n = 50) {
+  for (let i = 0; i < n; i++) await act(async () => new Promise<void>((r) => setImmediate(r)));
+}
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 let store: ReturnType<typeof createAppStore>;
@@ -17,6 +23,7 @@ beforeAll(async () => {
   server = await startStandIn();
 });
 afterAll(() => server.stop());
+afterEach(() => jest.useRealTimers());
 
 async function setUp(userId = 'u-demo') {
   await freshDevice(server);
@@ -103,6 +110,25 @@ describe('the list', () => {
     expect(screen.getByTestId('online-info')).toHaveTextContent(`${good}/${rows} Station Connected`);
     // Virtualised: the first six rows are drawn, not the whole list.
     expect(screen.getAllByTestId(/^station-row-press-/).length).toBe(Math.min(rows, 6));
+  });
+
+  it('a load of another type does not redraw the screen', async () => {
+    let commits = 0;
+    render(
+      <Provider store={store}>
+        <React.Profiler id="online" onRender={() => (commits += 1)}>
+          <OnlineScreen route={{ params: { title: 'Nước thải', stationType: 'WASTE_WATER' } }} />
+        </React.Profiler>
+      </Provider>,
+    );
+    await screen.findByTestId('online-station-list');
+    await waitFor(() => expect(store.getState().station.data.WASTE_WATER.status.isLoading).toBe(false));
+    const before = commits;
+    await act(async () => {
+      await store.dispatch(getStationsAwait('AIR'));
+    });
+    expect(store.getState().station.data.AIR.stationList.length).toBeGreaterThan(0);
+    expect(commits).toBe(before);
   });
 
   it('a province without stations of the type shows "No Data"', async () => {
@@ -211,19 +237,23 @@ describe('sampling and camera buttons', () => {
 
   it('a row that leaves before its 300 ms check sends no request', async () => {
     await setUp();
+    useIoFriendlyFakeTimers();
     open();
-    await screen.findByTestId('online-station-list');
+    await until(() => !!screen.queryByTestId('online-station-list'));
     await server.control('journal', undefined, 'DELETE');
     screen.unmount();
-    await new Promise((r) => setTimeout(r, 500));
+    await advance(500);
+    await ioTurns();
     expect(await requests('/sampling/')).toEqual([]);
   });
 
   it('without the control and camera rights: no buttons and no check request', async () => {
     await setUp('u-viewer');
+    useIoFriendlyFakeTimers();
     open();
-    await screen.findByTestId('online-station-list');
-    await new Promise((r) => setTimeout(r, 500));
+    await until(() => !!screen.queryByTestId('online-station-list'));
+    await advance(500);
+    await ioTurns();
     expect(screen.queryByTestId('sampling-WW_HN_01')).toBeNull();
     expect(screen.queryByTestId('camera-WW_HN_01')).toBeNull();
     expect(await requests('/sampling/')).toEqual([]);

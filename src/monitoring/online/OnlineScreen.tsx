@@ -1,11 +1,12 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DeviceHOC, type DeviceProps } from '../../frame/hoc/DeviceHOC';
-import { Feather, NoDataView, Text, Touchable } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
-import type { RootState } from '../../frame/store/store';
-import { colors } from '../../frame/theme';
+import { useSelector } from 'react-redux';
+import { DeviceHOC, type DeviceProps } from '@/frame/hoc/DeviceHOC';
+import { Feather, NoDataView, Text, Touchable } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
+import type { RootState } from '@/frame/store/store';
+import { colors } from '@/frame/theme';
 import { ProvincePicker } from '../province/ProvincePicker';
 import { getStationsCustom } from '../station/actions';
 import type { StationTypeState } from '../station/types';
@@ -13,6 +14,7 @@ import { LegendPopup } from './LegendPopup';
 import { OnlineStationList } from './OnlineStationList';
 import { entryOf, goodOverTotal, initialScrollIndex, visibleStations } from './onlineModel';
 import { StationRowPlaceholder } from './StationRowPlaceholder';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
 
 export interface OnlineRouteParams {
   title?: string;
@@ -24,16 +26,17 @@ export interface OnlineRouteParams {
 type Props = LangProps &
   DeviceProps & {
     route: { params?: OnlineRouteParams };
-    stationData: Record<string, StationTypeState>;
     provinceKey: string;
     getStationsCustom: (stationType: string) => unknown;
   };
 
-function OnlineScreenView({ route, stationData, provinceKey, getStationsCustom: load, lang }: Props) {
+function OnlineScreenView({ route, provinceKey, getStationsCustom: load, lang }: Props) {
   const { title = '', stationType, stationKey, isSummary } = route.params ?? ({} as OnlineRouteParams);
   const [popupOpen, setPopupOpen] = useState(false);
 
-  const entry = entryOf(stationData, stationType);
+  // Only the shown type's entry: a load of another type does not redraw this screen.
+  const held = useSelector(useCallback((state: RootState): StationTypeState | undefined => state.station?.data?.[stationType], [stationType]));
+  const entry = entryOf(held);
   const { isLoading, isLoadedFirst } = entry.status;
   const visible = useMemo(() => visibleStations(entry.stationList, provinceKey), [entry.stationList, provinceKey]);
   const startIndex = useMemo(() => initialScrollIndex(visible, isSummary, stationKey), [visible, isSummary, stationKey]);
@@ -55,7 +58,7 @@ function OnlineScreenView({ route, stationData, provinceKey, getStationsCustom: 
       ) : (
         <View style={styles.header}>
           <View style={styles.headerTexts}>
-            <Text fontSize={20} color="#000" style={styles.title} numberOfLines={1}>
+            <Text fontSize={20} color={MONITORING_COLORS.black} style={styles.title} numberOfLines={1}>
               {title}
             </Text>
             <Text fontSize={14} color={colors.secondary_text} testID="online-info">
@@ -63,7 +66,7 @@ function OnlineScreenView({ route, stationData, provinceKey, getStationsCustom: 
             </Text>
           </View>
           <Touchable onPress={() => setPopupOpen(true)} accessibilityRole="button" accessibilityLabel={lang.t('noteForm.title')} testID="online-legend-open">
-            <Feather name="info" size={22} color="#1dce6c" />
+            <Feather name="info" size={22} color={MONITORING_COLORS.accent} />
           </Touchable>
         </View>
       )}
@@ -84,10 +87,7 @@ function OnlineScreenView({ route, stationData, provinceKey, getStationsCustom: 
   );
 }
 
-const select = (state: RootState) => ({
-  stationData: (state.station as any)?.data as Record<string, StationTypeState>,
-  provinceKey: (state.province as any)?.key as string,
-});
+const select = (state: RootState) => ({ provinceKey: state.province?.key });
 
 export const OnlineScreen = connectAutoDispatch(select, { getStationsCustom })(
   withLang(DeviceHOC()(OnlineScreenView as React.ComponentType<any>) as React.ComponentType<any>) as React.ComponentType<any>,
@@ -96,8 +96,8 @@ export const OnlineScreen = connectAutoDispatch(select, { getStationsCustom })(
 export default OnlineScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  band: { height: 12, backgroundColor: '#efeff4' },
+  screen: { flex: 1, backgroundColor: MONITORING_COLORS.white },
+  band: { height: 12, backgroundColor: MONITORING_COLORS.band },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   headerTexts: { flex: 1 },
   title: { fontWeight: '600' },

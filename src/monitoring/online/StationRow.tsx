@@ -1,17 +1,17 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { withMenuRights, type MenuRightsProps } from '../../account/rights/withMenuRights';
-import { formatReceivedAt, listToMatrix, warningLevelColor } from '../../frame/helpers';
-import { Entrance, Feather, Text, Touchable } from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { report } from '../../frame/platform/reporting';
-import { onNavigate } from '../../frame/store/actions';
-import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
-import type { RootState } from '../../frame/store/store';
-import { colors } from '../../frame/theme';
-import { COLORS_STATION } from '../../frame/theme/colors';
+import { withMenuRights, type MenuRightsProps } from '@/account/rights/withMenuRights';
+import { formatReceivedAt, listToMatrix, warningLevelColor } from '@/frame/helpers';
+import { Entrance, Feather, Text, Touchable } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { report } from '@/frame/platform/reporting';
+import { onNavigate } from '@/frame/store/actions';
+import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
+import type { RootState } from '@/frame/store/store';
+import { colors } from '@/frame/theme';
+import { COLORS_STATION, MONITORING_COLORS } from '@/frame/theme/colors';
 import { samplingControlCheckStatus } from '../sampling/actions';
-import type { Measuring, Station, StationCamera } from '../station/types';
+import type { Measuring, MeasuringLog, Station, StationCamera } from '../station/types';
 import { IndexBadge } from './IndexBadge';
 import { MeasureCell } from './MeasureCell';
 import { CELL_HEIGHT, receivedAt, ROW_HEIGHT } from './onlineModel';
@@ -34,8 +34,8 @@ type Props = StationRowProps &
     samplingControlCheckStatus: (key: string, org: string) => Promise<unknown>;
   };
 
-const GREY = '#8f8f8f';
-const BLUE = '#0984e3';
+const GREY = MONITORING_COLORS.statusGrey;
+const BLUE = MONITORING_COLORS.actionBlue;
 const STATUS_COLORS: Record<string, string> = COLORS_STATION;
 
 /** The status line: the time bare for a connected station, otherwise in parentheses and italics. */
@@ -47,26 +47,30 @@ export function statusLine(station: Station, t: LangProps['lang']['t']): { text:
   return { text: `(${text})`, color, italic: true };
 }
 
+const NO_LOGS: Record<string, MeasuringLog> = {};
+
 function MeasureCells({ station }: { station: Station }) {
   const { width } = useWindowDimensions();
+  // Values that stay the same from one drawing to the next, so each cell's memo holds.
+  const info = useMemo(() => ({ name: station.name, key: station.key }), [station.name, station.key]);
+  const sizes = useMemo(() => ({ half: { width: width / 2 }, full: { width } }), [width]);
   const measurings = Array.isArray(station.measuringList) ? station.measuringList : [];
   if (!measurings.length) return null;
   const { matrix, end } = listToMatrix<Measuring>(measurings);
-  const logs = station.lastLog?.measuringLogs ?? {};
+  const logs = station.lastLog?.measuringLogs ?? NO_LOGS;
   const timeAt = receivedAt(station.lastLog);
-  const info = { name: station.name, key: station.key };
-  const cell = (m: Measuring, w: number) => (
-    <MeasureCell key={m.key} item={m} measuringLogs={logs} stationInfo={info} stationSelected={station} timeAt={timeAt} style={{ width: w }} />
+  const cell = (m: Measuring, style: { width: number }) => (
+    <MeasureCell key={m.key} item={m} measuringLogs={logs} stationInfo={info} stationSelected={station} timeAt={timeAt} style={style} />
   );
   return (
     <Entrance animation="fadeIn" duration={700}>
       {matrix.map((pair) => (
         <View key={`${pair[0].key}-${pair[1].key}`} style={styles.pair}>
-          {cell(pair[0], width / 2)}
-          {cell(pair[1], width / 2)}
+          {cell(pair[0], sizes.half)}
+          {cell(pair[1], sizes.half)}
         </View>
       ))}
-      {end ? <View style={styles.pair}>{cell(end, width)}</View> : null}
+      {end ? <View style={styles.pair}>{cell(end, sizes.full)}</View> : null}
     </Entrance>
   );
 }
@@ -136,7 +140,7 @@ function StationRowView({ item, index, isExpand, onExpand, isControl, isCamera, 
               <Feather name="video" size={24} color={BLUE} />
             </Touchable>
           ) : null}
-          <Feather name={isExpand ? 'chevron-down' : 'chevron-right'} size={24} color="#c7c7cc" />
+          <Feather name={isExpand ? 'chevron-down' : 'chevron-right'} size={24} color={MONITORING_COLORS.chevron} />
         </View>
         {isExpand ? <MeasureCells station={item} /> : null}
       </Touchable>
@@ -146,7 +150,7 @@ function StationRowView({ item, index, isExpand, onExpand, isControl, isCamera, 
 }
 
 const select = (state: RootState) => {
-  const id = (state.auth as any)?.user?.organization?._id;
+  const id = state.auth?.user?.organization?._id;
   return { organizationId: typeof id === 'string' && id ? id : undefined };
 };
 

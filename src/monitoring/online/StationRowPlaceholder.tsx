@@ -1,5 +1,5 @@
 import React from 'react';
-import { PlaceholderView } from '../../frame/kit';
+import { PlaceholderView } from '@/frame/kit';
 
 /** One loading row: a 40 square beside two text lines, the last 35 % wide. */
 export function StationRowPlaceholder() {

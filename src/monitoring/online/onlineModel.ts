@@ -6,10 +6,11 @@ export const ROW_HEIGHT = 48;
 /** One line of two measure cells in an expanded row. */
 export const CELL_HEIGHT = 56;
 
-/** The entry of a type, a fresh one (loading, first load pending) when the type has none. */
-export function entryOf(data: Record<string, StationTypeState> | undefined, stationType: string | undefined): StationTypeState {
-  const entry = stationType !== undefined && data ? data[stationType] : undefined;
-  return entry ?? initialEntry();
+const FRESH: StationTypeState = initialEntry();
+
+/** The entry held for a type, or a fresh one (loading, first load pending) when the type has none. */
+export function entryOf(entry: StationTypeState | undefined): StationTypeState {
+  return entry ?? FRESH;
 }
 
 /** The stations of the chosen province ("all": every station), in the server's order. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { CHANGE_LANGUAGE } from '../../frame/language/actions';
-import { createAppStore } from '../../frame/store/store';
+import { CHANGE_LANGUAGE } from '@/frame/language/actions';
+import { createAppStore } from '@/frame/store/store';
 import { getProvince } from './actions';
 import { ProvincePicker } from './ProvincePicker';
 import { startStandIn, freezeClock, signInAs, freshDevice } from '@/test/kit';

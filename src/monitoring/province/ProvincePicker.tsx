@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { optimizeTitleHeader } from '../../frame/helpers';
+import { optimizeTitleHeader } from '@/frame/helpers';
 import {
   BackButton,
   BottomSheet,
@@ -9,13 +9,14 @@ import {
   RowBox,
   RowRadio,
   Touchable,
-} from '../../frame/kit';
-import withLang, { type LangProps } from '../../frame/language/withLang';
-import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
-import type { RootState } from '../../frame/store/store';
-import { colors } from '../../frame/theme';
+} from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
+import type { RootState } from '@/frame/store/store';
+import { colors } from '@/frame/theme';
 import type { Province, StationType } from '../station/types';
 import { selectProvince } from './actions';
+import { UNKNOWN_COUNT } from '../home/cardModel';
 import { ALL_PROVINCE } from './actionTypes';
 import { searchByName } from './fold';
 import type { ProvinceSlice } from './reducer';
@@ -75,7 +76,8 @@ function ProvincePickerView({ isHome, isOnline, isBack, currentInfo, style, prov
   };
 
   const title = optimizeTitleHeader(provinceName(province.current, t));
-  const info = currentInfo || province.info || '';
+  // No count loaded yet for this account: unknown, not "0/0".
+  const info = currentInfo || province.info || UNKNOWN_COUNT;
 
   const sheet = (
     <BottomSheet
@@ -129,7 +131,7 @@ const styles = StyleSheet.create({
 
 const select = (state: RootState) => ({
   province: state.province as ProvinceSlice,
-  stationTypeSelected: (state.searchData as any)?.stationTypeSelected as StationType | undefined,
+  stationTypeSelected: state.searchData?.stationTypeSelected ?? undefined,
 });
 
 export const ProvincePicker = connectAutoDispatch(select, { selectProvince })(withLang(memo(ProvincePickerView)) as any) as unknown as React.ComponentType<ProvincePickerProps>;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Feather, Input, Text, Touchable } from '../../frame/kit';
+import { Feather, Input, Text, Touchable } from '@/frame/kit';
+import { MONITORING_COLORS } from '@/frame/theme/colors';
 
 export interface SearchBarProps {
   value: string;
@@ -15,12 +16,12 @@ export function SearchBar({ value, placeholder, cancelText, onChangeText, onCanc
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <Feather name="search" size={16} color="#8e8e93" />
+        <Feather name="search" size={16} color={MONITORING_COLORS.searchIcon} />
         <Input
           style={styles.input}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="#8e8e93"
+          placeholderTextColor={MONITORING_COLORS.searchIcon}
           onChangeText={onChangeText}
           autoCorrect={false}
           accessibilityRole="search"
@@ -29,7 +30,7 @@ export function SearchBar({ value, placeholder, cancelText, onChangeText, onCanc
       </View>
       {value ? (
         <Touchable onPress={onCancel} accessibilityRole="button" testID="province-search-cancel">
-          <Text fontSize={15} color="#1dce6c" style={styles.cancel}>
+          <Text fontSize={15} color={MONITORING_COLORS.accent} style={styles.cancel}>
             {cancelText}
           </Text>
         </Touchable>
@@ -39,16 +40,16 @@ export function SearchBar({ value, placeholder, cancelText, onChangeText, onCanc
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, backgroundColor: '#f5f5f5' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, backgroundColor: MONITORING_COLORS.searchField },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#e4e4e6',
+    backgroundColor: MONITORING_COLORS.searchInput,
     borderRadius: 10,
     paddingHorizontal: 8,
     height: 36,
   },
-  input: { flex: 1, marginLeft: 6, paddingVertical: 0, color: '#000' },
+  input: { flex: 1, marginLeft: 6, paddingVertical: 0, color: MONITORING_COLORS.black },
   cancel: { paddingHorizontal: 8 },
 });

@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { report } from '../../frame/platform/reporting';
-import { createAppStore } from '../../frame/store/store';
+import { report } from '@/frame/platform/reporting';
+import { createAppStore } from '@/frame/store/store';
 import { getProvince, selectProvince } from './actions';
 import { searchByName, foldText } from './fold';
 import type { ProvinceSlice } from './reducer';
-import { startStandIn, freezeClock, signInAs, freshDevice } from '@/test/kit';
+import { copiesWritten } from '@/frame/http/offlineCopy';
+import { startStandIn, freezeClock, signInAs, freshDevice, until } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 let store: ReturnType<typeof createAppStore>;
@@ -37,16 +38,18 @@ describe('getProvince: reply table', () => {
   });
 
   it.each([
-    ['a refusal', { kind: 'status', status: 200, body: { success: false, message: 'NO' } }],
-    ['a failure', { kind: 'drop' }],
-  ])('%s with a stored list shows the stored list', async (_n, f) => {
+    ['a refusal', { kind: 'status', status: 200, body: { success: false, message: 'NO' } }, false],
+    ['a 403', { kind: 'status', status: 403, body: { error: true, message: 'FORBIDDEN' } }, false],
+    ['a failure', { kind: 'drop' }, true],
+  ])('%s after a restart: the stored list only when no answer came', async (_n, f, served) => {
     await store.dispatch(getProvince());
     const good = province().list;
+    await copiesWritten();
     await fault({ path: '/province', ...f, times: 1 });
     const next = createAppStore();
     await signInAs(server, 'u-demo', next);
     await next.dispatch(getProvince());
-    expect((next.getState().province as ProvinceSlice).list).toEqual(good);
+    expect((next.getState().province as ProvinceSlice).list).toEqual(served ? good : []);
     expect(report.lines().some((l) => l.startsWith('getProvince '))).toBe(true);
   });
 
@@ -61,7 +64,8 @@ describe('selectProvince', () => {
   it('records the choice and reloads the home data; without a search type nothing else', async () => {
     await server.control('journal', undefined, 'DELETE');
     await store.dispatch(selectProvince({ key: 'DA_NANG', name: 'Đà Nẵng' }));
-    await new Promise((r) => setTimeout(r, 150));
+    // Every request of the choice is on its way once the thunk returns; wait for both answers.
+    await until(() => province().info === '6/7' && store.getState().station.dataRatio.length === 1);
     expect(province()).toMatchObject({ key: 'DA_NANG', current: { key: 'DA_NANG' }, info: '6/7' });
     const paths = (await server.control('journal')).data.map((e: any) => `${e.path}?${new URLSearchParams(e.query)}`);
     expect(paths.sort()).toEqual([expect.stringMatching(/^\/data-station-auto\/zor\/count-station/), '/station-auto/last-log?']);
@@ -69,7 +73,7 @@ describe('selectProvince', () => {
 
   it('with a search type it also reloads the stations of that type in the province', async () => {
     await store.dispatch(selectProvince({ key: 'DA_NANG', name: 'Đà Nẵng' }, { key: 'WASTE_WATER', name: 'Nước thải' }));
-    await new Promise((r) => setTimeout(r, 150));
+    await until(() => store.getState().searchData.stationList.length > 0);
     const search = store.getState().searchData as any;
     expect(search.stationList.map((s: any) => s.key)).toEqual(['WW_DN_01', 'WW_DN_02']);
     expect(search.stationSelected.key).toBe('WW_DN_01');

@@ -1,47 +1,40 @@
-import { errorMessage } from '../../frame/http/client';
-import { report } from '../../frame/platform/reporting';
-import type { Action } from '../../frame/store/actions';
-import type { AppThunk } from '../../frame/store/store';
-import { getStationByStationType } from '../../search/searchData/actions';
-import { currentOrganization, readCopy, writeCopySafely } from '../offlineCopy';
-import { getDataStationAutoRatioCount, getLastLog, isRefusal } from '../station/actions';
+import { currentOwner, readCopy, requestList, writeCopyLater } from '@/frame/http/offlineCopy';
+import { report } from '@/frame/platform/reporting';
+import type { AppThunk } from '@/frame/store/store';
+import { getStationByStationType } from '@/search/searchData/actions';
+import { loadTurn } from '../accountScope';
+import { getDataStationAutoRatioCount, getLastLog } from '../station/actions';
 import type { Province, StationType } from '../station/types';
 import * as api from './api';
-import {
-  ALL_PROVINCE,
-  CACHE_PROVINCE_LIST,
-  PROVINCE_FETCH_ERROR,
-  PROVINCE_FETCH_LOADING,
-  PROVINCE_FETCH_SUCCESSED,
-  PROVINCE_INFO,
-  SELECT_PROVINCE,
-} from './actionTypes';
+import { ALL_PROVINCE, CACHE_PROVINCE_LIST, PROVINCE_FETCH_ERROR, PROVINCE_FETCH_LOADING, PROVINCE_FETCH_SUCCESSED, SELECT_PROVINCE } from './actionTypes';
 
 export * from './actionTypes';
+export { initInfoProvince } from './creators';
 
 let lastListLoad = 0;
 
 /** Loads the province list, headed by the "all" entry. */
 export function getProvince(): AppThunk {
   return async (dispatch, getState) => {
+    const current = loadTurn();
     const seq = ++lastListLoad;
+    const isNewest = () => current() && seq === lastListLoad;
     dispatch({ type: PROVINCE_FETCH_LOADING });
-    const organization = await currentOrganization(getState);
-    try {
-      const reply = await api.getProvince();
-      // A refused reply keeps the stored list rather than replacing it with "all" alone.
-      if (isRefusal(reply)) throw new Error(typeof reply?.message === 'string' && reply.message ? reply.message : 'Refused');
-      if (seq !== lastListLoad) return;
-      const list: Province[] = [{ ...ALL_PROVINCE }, ...(Array.isArray(reply.data) ? reply.data : [])];
+    const owner = await currentOwner(getState);
+    const outcome = await requestList<Province>(() => api.getProvince());
+    if (outcome.kind === 'list') {
+      if (!isNewest()) return;
+      const list: Province[] = [{ ...ALL_PROVINCE }, ...outcome.list];
       dispatch({ type: PROVINCE_FETCH_SUCCESSED, list });
-      await writeCopySafely(CACHE_PROVINCE_LIST, organization, list);
-    } catch (e) {
-      const copy = await readCopy<Province[]>(CACHE_PROVINCE_LIST, organization);
-      if (seq === lastListLoad) {
-        dispatch(Array.isArray(copy) && copy.length ? { type: PROVINCE_FETCH_SUCCESSED, list: copy } : { type: PROVINCE_FETCH_ERROR });
-      }
-      report.log(`getProvince ${errorMessage(e)}`);
+      void writeCopyLater(CACHE_PROVINCE_LIST, owner, list, current);
+      return;
     }
+    // A refusal keeps the list shown; no usable answer may bring this user's stored copy.
+    const copy = outcome.kind === 'unreachable' ? await readCopy<Province[]>(CACHE_PROVINCE_LIST, owner) : undefined;
+    if (isNewest()) {
+      dispatch(Array.isArray(copy) && copy.length ? { type: PROVINCE_FETCH_SUCCESSED, list: copy } : { type: PROVINCE_FETCH_ERROR });
+    }
+    report.log(`getProvince ${outcome.message}`);
   };
 }
 
@@ -53,8 +46,4 @@ export function selectProvince(province: Province, stationType?: StationType | n
     dispatch(getDataStationAutoRatioCount(province));
     if (stationType) dispatch(getStationByStationType(stationType, undefined, province));
   };
-}
-
-export function initInfoProvince(info: string): Action {
-  return { type: PROVINCE_INFO, info };
 }

@@ -1,5 +1,6 @@
 import update from 'immutability-helper';
-import type { Action } from '../../frame/store/actions';
+import type { Action } from '@/frame/store/actions';
+import { scopeToUser } from '../accountScope';
 import type { Province } from '../station/types';
 import {
   PROVINCE_FETCH_ERROR,
@@ -15,6 +16,8 @@ export interface ProvinceSlice {
   key: string;
   info: string;
   status: { isLoading: boolean; isError?: boolean };
+  /** The user whose list and counts these are. */
+  owner?: string;
 }
 
 export const initialState: ProvinceSlice = {
@@ -26,6 +29,8 @@ export const initialState: ProvinceSlice = {
 };
 
 export default function province(state: ProvinceSlice = initialState, action: Action): ProvinceSlice {
+  const scoped = scopeToUser(state, action, initialState);
+  if (scoped) return scoped;
   switch (action.type) {
     case PROVINCE_FETCH_LOADING:
       return update(state, { status: { $set: { isLoading: true } } });

@@ -1,10 +1,12 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEMO_ORG_ID } from '../../../devserver/seed/stations';
-import { resetAuthToken } from '../../frame/http/tokenStore';
-import { report } from '../../frame/platform/reporting';
-import rootReducer from '../../frame/store/rootReducer';
-import { createAppStore } from '../../frame/store/store';
+import { resetAuthToken } from '@/frame/http/tokenStore';
+import { copiesWritten, requestList } from '@/frame/http/offlineCopy';
+import { onLogout } from '@/account/auth/actions';
+import { report } from '@/frame/platform/reporting';
+import rootReducer from '@/frame/store/rootReducer';
+import { createAppStore } from '@/frame/store/store';
 import {
   CACHE_STATION_LIST,
   CACHE_STATION_TYPE_LIST,
@@ -46,15 +48,20 @@ beforeEach(async () => {
 const fault = (f: object) => server.control('fault', f);
 const types = () => actions.map((a) => a.type);
 const station = () => store.getState().station;
-const storedCopy = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const storedCopy = async (key: string) => {
+  await copiesWritten();
+  return JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+};
 
 describe('getStationsCustom: reply and failure table', () => {
-  it('a good reply stores the list and its copy for the organisation', async () => {
+  it('a good reply stores the list and, once drawn, its copy for the user', async () => {
     await store.dispatch(getStationsCustom('WASTE_WATER'));
     expect(types()).toEqual(['STATION/is-loading', 'STATION/fetch-successed']);
     expect(station().data.WASTE_WATER.stationList.length).toBeGreaterThan(6);
+    // Not written on the way from the reply to the rows.
+    expect(await AsyncStorage.getItem(`${CACHE_STATION_LIST}WASTE_WATER`)).toBeNull();
     const copy = await storedCopy(`${CACHE_STATION_LIST}WASTE_WATER`);
-    expect(copy.organization).toBe(DEMO_ORG_ID);
+    expect(copy).toMatchObject({ user: 'u-demo', organization: DEMO_ORG_ID });
     expect(copy.data.map((s: any) => s.key)).toEqual(station().data.WASTE_WATER.stationList.map((s) => s.key));
   });
 
@@ -79,6 +86,7 @@ describe('getStationsCustom: reply and failure table', () => {
   it('a copy that cannot be written after a good reply keeps the fresh list', async () => {
     (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('QuotaExceededError')));
     await store.dispatch(getStationsCustom('AIR'));
+    await copiesWritten();
     expect(types()).toEqual(['STATION/is-loading', 'STATION/fetch-successed']);
     expect(station().data.AIR.stationList.length).toBeGreaterThan(0);
   });
@@ -109,6 +117,108 @@ describe('getStationsCustom: reply and failure table', () => {
   });
 });
 
+describe('which answers serve the offline copy', () => {
+  const key = `${CACHE_STATION_LIST}WASTE_WATER`;
+  const waste = () => station().data.WASTE_WATER;
+
+  it.each([
+    ['401', { kind: 'status', status: 401, body: { error: true, message: 'NOT_AUTHENTICATED' } }, false],
+    ['403', { kind: 'status', status: 403, body: { success: false, error: true, message: 'FORBIDDEN' } }, false],
+    ['an answer with `error`', { kind: 'status', status: 200, body: { error: true, message: 'NOPE' } }, false],
+    ['`success: false`', { kind: 'status', status: 200, body: { success: false } }, false],
+    ['no answer (dropped)', { kind: 'drop' }, true],
+    ['a 5xx', { kind: 'status', status: 503 }, true],
+    ['an HTML body', { kind: 'text', text: '<html><body>Bad gateway</body></html>' }, true],
+    ['an unreadable body', { kind: 'malformed' }, true],
+    ['`data: null`', { kind: 'status', status: 200, body: { success: true, data: null } }, true],
+    ['`data` a record', { kind: 'status', status: 200, body: { success: true, data: { key: 'x' } } }, true],
+  ])('%s', async (_name, f, served) => {
+    await store.dispatch(getStationsCustom('WASTE_WATER'));
+    await copiesWritten();
+    const stored = await AsyncStorage.getItem(key);
+    // A fresh store, as after a restart of the app, with the same user signed in.
+    store = createAppStore();
+    await signInAs(server, 'u-demo', store);
+    await fault({ path: '/station-auto/last-log', ...f, times: 1 });
+    await store.dispatch(getStationsCustom('WASTE_WATER'));
+    expect(waste().stationList.length > 0).toBe(served);
+    expect(waste().status.isLoading).toBe(false);
+    await copiesWritten();
+    expect(await AsyncStorage.getItem(key)).toBe(stored);
+  });
+
+  it('a time-out is no answer: the copy stands in', async () => {
+    const timeout = Object.assign(new Error('timeout of 10000ms exceeded'), { code: 'ECONNABORTED' });
+    await expect(requestList(() => Promise.reject(timeout))).resolves.toMatchObject({ kind: 'unreachable' });
+    const refused = Object.assign(new Error('Request failed with status code 403'), { response: { status: 403 } });
+    await expect(requestList(() => Promise.reject(refused))).resolves.toMatchObject({ kind: 'refused' });
+  });
+
+  it("never another user's copy, also of the same organisation, nor a copy stored without its user", async () => {
+    await store.dispatch(getStationsCustom('WASTE_WATER'));
+    await copiesWritten();
+    const colleague = createAppStore();
+    await signInAs(server, 'u-orgadmin', colleague);
+    await fault({ path: '/station-auto/last-log', kind: 'status', status: 500, times: 1 });
+    await colleague.dispatch(getStationsCustom('WASTE_WATER'));
+    expect(colleague.getState().station.data.WASTE_WATER.stationList).toEqual([]);
+
+    const copy = JSON.parse((await AsyncStorage.getItem(key))!);
+    await AsyncStorage.setItem(key, JSON.stringify({ organization: copy.organization, data: copy.data }));
+    store = createAppStore();
+    await signInAs(server, 'u-demo', store);
+    await fault({ path: '/station-auto/last-log', kind: 'status', status: 500, times: 1 });
+    await store.dispatch(getStationsCustom('WASTE_WATER'));
+    expect(waste().stationList).toEqual([]);
+  });
+});
+
+describe('what a newly signed-in account sees', () => {
+  async function loadAll() {
+    await store.dispatch(getStationTypeList());
+    await store.dispatch(getLastLog());
+    await store.dispatch(getDataStationAutoRatioCount());
+    await store.dispatch(getStationsCustom('AIR'));
+  }
+
+  it('another account after a sign-out starts empty, even when its own loads are refused or fail', async () => {
+    await loadAll();
+    store.dispatch(onLogout());
+    addOtherOrganizationUser(server);
+    await signInAs(server, OTHER_USER_ID, store);
+    await fault([
+      { path: '/station-type', kind: 'status', status: 403, body: { error: true, message: 'FORBIDDEN' } },
+      { path: '/station-auto/last-log', kind: 'status', status: 500 },
+    ]);
+    await loadAll();
+    expect(station()).toMatchObject({ stationTypeList: [], stationCount: {}, dataSummary: {}, dataChart: {}, isCountKnown: false });
+    expect(station().data.AIR.stationList).toEqual([]);
+    expect(store.getState().province.info).toBe('');
+    expect(store.getState().searchData.stationTypeList).toEqual([]);
+  });
+
+  it('the same account signed in again keeps what it had', async () => {
+    await loadAll();
+    const held = station();
+    store.dispatch(onLogout());
+    await signInAs(server, 'u-demo', store);
+    expect(station()).toBe(held);
+  });
+
+  it('an answer to a load started before the sign-out changes nothing', async () => {
+    await fault({ path: '/station-auto/last-log', kind: 'delay', delayMs: 200 });
+    const late = Promise.all([store.dispatch(getStationsCustom('AIR')), store.dispatch(getLastLog())]);
+    store.dispatch(onLogout());
+    addOtherOrganizationUser(server);
+    await signInAs(server, OTHER_USER_ID, store);
+    await late;
+    await copiesWritten();
+    expect(station().data.AIR?.stationList ?? []).toEqual([]);
+    expect(station().stationCount).toEqual({});
+    expect(await AsyncStorage.getItem(`${CACHE_STATION_LIST}AIR`)).toBeNull();
+  });
+});
+
 describe('overlapping loads', () => {
   it('an older load answering last neither changes the current type nor replaces a newer list', async () => {
     await fault({ path: '/station-auto/last-log', kind: 'delay', delayMs: 300, times: 1 });
@@ -134,6 +244,7 @@ describe('getStationsAwait', () => {
   it('resolves false and dispatches nothing when the request fails and nothing is stored', async () => {
     await store.dispatch(getStationsCustom('AIR'));
     const held = station().data.AIR.stationList;
+    await copiesWritten();
     await AsyncStorage.clear();
     await fault({ path: '/station-auto/last-log', kind: 'status', status: 500, times: 1 });
     actions = [];
@@ -168,7 +279,7 @@ describe('getStationTypeList', () => {
   });
 
   it('a successful empty list is shown and stored; a failure with nothing stored changes nothing', async () => {
-    await fault({ path: '/station-type', kind: 'status', status: 200, body: { success: true }, times: 1 });
+    await fault({ path: '/station-type', kind: 'status', status: 200, body: { success: true, data: [] }, times: 1 });
     await store.dispatch(getStationTypeList());
     expect(station()).toMatchObject({ stationTypeList: [], stationType: 'default' });
     expect((await storedCopy(CACHE_STATION_TYPE_LIST)).data).toEqual([]);
@@ -177,6 +288,28 @@ describe('getStationTypeList', () => {
     actions = [];
     await store.dispatch(getStationTypeList());
     expect(actions).toEqual([]);
+  });
+});
+
+describe('a success answer without a list is malformed', () => {
+  it.each([
+    ['`data: null`', { success: true, data: null }],
+    ['`data` a record', { success: true, data: { key: 'AIR' } }],
+  ])('%s keeps the cards, their copy and the counts', async (_n, body) => {
+    await store.dispatch(getStationTypeList());
+    await store.dispatch(getLastLog());
+    const counts = station().stationCount;
+    const info = store.getState().province.info;
+    await fault([
+      { path: '/station-type', kind: 'status', status: 200, body, times: 1 },
+      { path: '/station-auto/last-log', kind: 'status', status: 200, body, times: 1 },
+    ]);
+    await store.dispatch(getStationTypeList());
+    await store.dispatch(getLastLog());
+    expect(station().stationTypeList).toHaveLength(5);
+    expect((await storedCopy(CACHE_STATION_TYPE_LIST)).data).toHaveLength(5);
+    expect(station().stationCount).toBe(counts);
+    expect(store.getState().province.info).toBe(info);
   });
 });
 

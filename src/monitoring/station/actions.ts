@@ -1,11 +1,19 @@
 import dayjs from 'dayjs';
-import { getCache, removeCache, setCache } from '../../frame/http/cache';
-import { errorMessage } from '../../frame/http/client';
-import { report } from '../../frame/platform/reporting';
-import type { Action } from '../../frame/store/actions';
-import type { AppThunk } from '../../frame/store/store';
-import { currentOrganization, readCopy, writeCopySafely } from '../offlineCopy';
-import { initInfoProvince } from '../province/actions';
+import { getCache, removeCache, setCache } from '@/frame/http/cache';
+import { errorMessage } from '@/frame/http/client';
+import {
+  currentOwner,
+  readCopy,
+  requestList,
+  writeCopyLater,
+  type CopyOwner,
+  type ListOutcome,
+} from '@/frame/http/offlineCopy';
+import { report } from '@/frame/platform/reporting';
+import type { Action } from '@/frame/store/actions';
+import type { AppThunk } from '@/frame/store/store';
+import { loadTurn } from '../accountScope';
+import { initInfoProvince } from '../province/creators';
 import * as api from './api';
 import {
   CACHE_STATION_LIST,
@@ -24,20 +32,16 @@ import {
   STATION_TYPE_FETCH_SUMMARY,
 } from './actionTypes';
 import { groupByProvince, inProvince, summariseByType } from './grouping';
-import type { ApiReply, CameraEntry, DataRatioItem, Province, Station, StationSlice, StationType } from './types';
+import type { CameraEntry, DataRatioItem, Province, Station, StationSlice, StationType } from './types';
 
 export * from './actionTypes';
 
-/** A reply that the server marks as refused, or that is no reply record at all. */
-export function isRefusal(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return true;
-  const r = reply as ApiReply;
-  return r.success === false || r.error === true;
-}
-
-function refusalError(reply: unknown): Error {
-  const message = reply && typeof reply === 'object' ? (reply as ApiReply).message : undefined;
-  return new Error(typeof message === 'string' && message ? message : 'Refused');
+/** The list of an outcome, or the copy this user stored when no usable answer came; a refusal gets none. */
+async function listOrCopy<T>(outcome: ListOutcome<T>, key: string, owner: CopyOwner | undefined): Promise<T[] | undefined> {
+  if (outcome.kind === 'list') return outcome.list;
+  if (outcome.kind === 'refused') return undefined;
+  const copy = await readCopy<T[]>(key, owner);
+  return Array.isArray(copy) ? copy : undefined;
 }
 
 /* ---------- station lists of one type ---------- */
@@ -70,56 +74,40 @@ function loadFailed(stationType: string, stationKey: string | undefined, seq: nu
 /** Loads the stations of one type, with their last logs, into the slice. */
 export function getStationsCustom(stationType: string, stationKey?: string, showLoading = true): AppThunk {
   return async (dispatch, getState) => {
+    const current = loadTurn();
     const seq = startLoad(stationType);
-    const isNewest = () => newestByType[stationType] === seq;
+    const isNewest = () => current() && newestByType[stationType] === seq;
     if (showLoading) dispatch({ type: STATION_FETCH_LOADING, payload: { stationType, stationKey } });
-    const organization = await currentOrganization(getState);
+    const owner = await currentOwner(getState);
     const cacheKey = CACHE_STATION_LIST + stationType;
-    let reply: ApiReply<Station[]>;
-    try {
-      reply = await api.getStationData(stationType);
-    } catch {
-      const copy = await readCopy<Station[]>(cacheKey, organization);
-      if (!isNewest()) return;
-      dispatch(Array.isArray(copy) ? received(stationType, copy, seq, false) : loadFailed(stationType, stationKey, seq));
+    const outcome = await requestList<Station>(() => api.getStationData(stationType));
+    if (!isNewest()) return;
+    if (outcome.kind === 'list') {
+      dispatch(received(stationType, outcome.list, seq, false));
+      // The copy is written once the rows are on screen.
+      void writeCopyLater(cacheKey, owner, outcome.list, current);
       return;
     }
+    const copy = await listOrCopy<Station>(outcome, cacheKey, owner);
     if (!isNewest()) return;
-    if (reply && reply.success === true && Array.isArray(reply.data)) {
-      dispatch(received(stationType, reply.data, seq, false));
-      await writeCopySafely(cacheKey, organization, reply.data);
-    } else {
-      dispatch(loadFailed(stationType, stationKey, seq));
-    }
+    dispatch(copy ? received(stationType, copy, seq, false) : loadFailed(stationType, stationKey, seq));
   };
 }
 
 /** Loads the stations of one type without changing the current type; true when a list was dispatched. */
 export function getStationsAwait(stationType: string): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
+    const current = loadTurn();
     const seq = startLoad(stationType);
-    const isNewest = () => newestByType[stationType] === seq;
-    const organization = await currentOrganization(getState);
+    const isNewest = () => current() && newestByType[stationType] === seq;
+    const owner = await currentOwner(getState);
     const cacheKey = CACHE_STATION_LIST + stationType;
-    const fromCopy = async () => {
-      const copy = await readCopy<Station[]>(cacheKey, organization);
-      if (!Array.isArray(copy) || !isNewest()) return false;
-      dispatch(received(stationType, copy, seq, true));
-      return true;
-    };
-    let reply: ApiReply<Station[]>;
-    try {
-      reply = await api.getStationData(stationType);
-    } catch {
-      return fromCopy();
-    }
-    if (reply && reply.success === true && Array.isArray(reply.data)) {
-      if (!isNewest()) return false;
-      dispatch(received(stationType, reply.data, seq, true));
-      await writeCopySafely(cacheKey, organization, reply.data);
-      return true;
-    }
-    return fromCopy();
+    const outcome = await requestList<Station>(() => api.getStationData(stationType));
+    const list = await listOrCopy<Station>(outcome, cacheKey, owner);
+    if (!list || !isNewest()) return false;
+    dispatch(received(stationType, list, seq, true));
+    if (outcome.kind === 'list') void writeCopyLater(cacheKey, owner, list, current);
+    return true;
   };
 }
 
@@ -145,26 +133,27 @@ let lastTypeLoad = 0;
 /** Loads the station types; the current type becomes the first one. */
 export function getStationTypeList(): AppThunk {
   return async (dispatch, getState) => {
+    const current = loadTurn();
     const seq = ++lastTypeLoad;
-    const organization = await currentOrganization(getState);
+    const isNewest = () => current() && seq === lastTypeLoad;
+    const owner = await currentOwner(getState);
     const apply = (list: StationType[]) => {
       const stationType = list.length ? list[0].key : 'default';
       dispatch(stationTypeFetchSuccessed({ stationTypeList: list, stationType }));
       dispatch({ type: SEARCH_STATION_TYPE_FETCH_SUCCESSED, stationTypeList: list, stationType });
     };
-    try {
-      const reply = await api.getStationTypeList();
-      // A refusal (an expired token, for one) must not wipe the cards or the good copy.
-      if (isRefusal(reply)) throw refusalError(reply);
-      const list = Array.isArray(reply.data) ? reply.data : [];
-      if (seq !== lastTypeLoad) return;
-      apply(list);
-      await writeCopySafely(CACHE_STATION_TYPE_LIST, organization, list);
-    } catch (e) {
-      const copy = await readCopy<StationType[]>(CACHE_STATION_TYPE_LIST, organization);
-      if (seq === lastTypeLoad && Array.isArray(copy) && copy.length) apply(copy);
-      report.log(`getStationTypeList - ${errorMessage(e)}`);
+    const outcome = await requestList<StationType>(() => api.getStationTypeList());
+    if (outcome.kind === 'list') {
+      if (!isNewest()) return;
+      // A successful empty list is shown and stored as it is.
+      apply(outcome.list);
+      void writeCopyLater(CACHE_STATION_TYPE_LIST, owner, outcome.list, current);
+      return;
     }
+    // A refusal or no usable answer keeps the cards; only the latter may bring the stored copy.
+    const copy = await listOrCopy<StationType>(outcome, CACHE_STATION_TYPE_LIST, owner);
+    if (isNewest() && copy && copy.length) apply(copy);
+    report.log(`getStationTypeList - ${outcome.message}`);
   };
 }
 
@@ -216,13 +205,18 @@ let lastSummaryLoad = 0;
 /** Station counts per type, the count text and the chart groups, for one province or all. */
 export function getLastLog(province?: Province | null): AppThunk {
   return async (dispatch) => {
+    const current = loadTurn();
     const seq = ++lastSummaryLoad;
+    const outcome = await requestList<Station>(() => api.getLastLog());
+    if (outcome.kind !== 'list') {
+      // The counts, summaries and charts keep their values.
+      report.log(`getLastLog ${outcome.message}`);
+      return;
+    }
+    // A choice made meanwhile has its own load: this answer belongs to an older one.
+    if (!current() || seq !== lastSummaryLoad) return;
     try {
-      const reply = await api.getLastLog();
-      if (isRefusal(reply)) throw refusalError(reply);
-      // A choice made meanwhile has its own load: this answer belongs to an older one.
-      if (seq !== lastSummaryLoad) return;
-      const stations = inProvince(Array.isArray(reply.data) ? reply.data : [], province);
+      const stations = inProvince(outcome.list, province);
       const { stationCount, dataSummary, good } = summariseByType(stations);
       dispatch({ type: STATION_TYPE_FETCH_SUMMARY, payload: { stationCount, dataSummary } });
       dispatch(initInfoProvince(`${good}/${stations.length}`));
@@ -247,19 +241,18 @@ let lastRatioLoad = 0;
 
 export function getDataStationAutoRatioCount(province?: Province | null): AppThunk {
   return async (dispatch) => {
+    const current = loadTurn();
     const seq = ++lastRatioLoad;
-    try {
-      const { from, to } = ratioPeriod();
-      const reply = await api.getDataStationAutoRatioCount(from, to);
-      if (isRefusal(reply)) throw refusalError(reply);
-      if (seq !== lastRatioLoad) return;
-      const items: DataRatioItem[] = Array.isArray(reply.data) ? reply.data : [];
-      const dataRatio =
-        province && province.key !== 'all' ? items.filter((item) => item?.provinceId === province.key) : items;
-      dispatch({ type: STATION_RATIO_FETCH_SUCCESSED, dataRatio });
-    } catch (e) {
-      report.log(`getDataStationAutoRatioCount ${errorMessage(e)}`);
+    const { from, to } = ratioPeriod();
+    const outcome = await requestList<DataRatioItem>(() => api.getDataStationAutoRatioCount(from, to));
+    if (outcome.kind !== 'list') {
+      report.log(`getDataStationAutoRatioCount ${outcome.message}`);
+      return;
     }
+    if (!current() || seq !== lastRatioLoad) return;
+    const items = outcome.list;
+    const dataRatio = province && province.key !== 'all' ? items.filter((item) => item?.provinceId === province.key) : items;
+    dispatch({ type: STATION_RATIO_FETCH_SUCCESSED, dataRatio });
   };
 }
 
@@ -270,7 +263,7 @@ export function fetchCameraAll(): AppThunk<Promise<CameraEntry[]>> {
   return async () => {
     try {
       const reply = await api.getCameraListAll();
-      if (!reply || reply.success !== true || !Array.isArray(reply.data)) return [];
+      if (!reply || typeof reply !== 'object' || reply.success !== true || !Array.isArray(reply.data)) return [];
       const entries: CameraEntry[] = [];
       for (const station of reply.data) {
         const list = station?.options?.camera?.list;
@@ -295,19 +288,17 @@ export function fetchCameraAll(): AppThunk<Promise<CameraEntry[]>> {
 /** The number of stations per type; the stored copy when the server does not answer. */
 export function getStationTotal(): AppThunk<Promise<Record<string, number> | undefined>> {
   return async (_dispatch, getState) => {
-    const organization = await currentOrganization(getState);
-    try {
-      const reply = await api.getStationTotal();
-      if (reply && reply.success === true && Array.isArray(reply.data)) {
-        const totals: Record<string, number> = {};
-        for (const item of reply.data) totals[item.key] = item.totalStation;
-        await writeCopySafely(GET_STATION_TOTAL, organization, totals);
-        return totals;
-      }
-    } catch {
-      // The stored record stands in.
+    const current = loadTurn();
+    const owner = await currentOwner(getState);
+    const outcome = await requestList<{ key: string; totalStation: number }>(() => api.getStationTotal());
+    if (outcome.kind === 'list') {
+      const totals: Record<string, number> = {};
+      for (const item of outcome.list) if (item && typeof item.key === 'string') totals[item.key] = item.totalStation;
+      void writeCopyLater(GET_STATION_TOTAL, owner, totals, current);
+      return totals;
     }
-    return readCopy<Record<string, number>>(GET_STATION_TOTAL, organization);
+    if (outcome.kind === 'refused') return undefined;
+    return readCopy<Record<string, number>>(GET_STATION_TOTAL, owner);
   };
 }
 
@@ -323,7 +314,7 @@ export function onMeasureSelected({
 }): AppThunk {
   return async (dispatch, getState) => {
     // The store's current entries: a station load that landed since the filter was drawn stays.
-    const held = (getState() as any)?.station?.data ?? data ?? {};
+    const held = getState().station?.data ?? data ?? {};
     const entry = held[stationType];
     if (!entry) return;
     const selected: string[] = (Array.isArray(entry.measuresSelected) ? entry.measuresSelected : []).filter(Boolean);

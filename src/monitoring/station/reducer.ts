@@ -1,5 +1,6 @@
 import update from 'immutability-helper';
-import type { Action } from '../../frame/store/actions';
+import type { Action } from '@/frame/store/actions';
+import { scopeToUser } from '../accountScope';
 import {
   MEASURE_OPTION_SELECETED,
   STATION_DATA_CHART,
@@ -34,6 +35,8 @@ export const initialState: StationSlice = {
   dataRatio: [],
   enableList: [],
   stationTypeOriginList: [],
+  isCountKnown: false,
+  owner: undefined,
 };
 
 const RANK: Record<string, number> = { EXCEEDED_TENDENCY: 1, EXCEEDED_PREPARING: 2, EXCEEDED: 3 };
@@ -84,7 +87,7 @@ function withEntry(state: StationSlice, type: string): StationSlice {
   return update(state, { data: { [type]: { $set: initialEntry() } } });
 }
 
-function setLoading(state: StationSlice, payload: any, isLoading: boolean): StationSlice {
+function setLoading(state: StationSlice, payload: { stationType?: unknown; stationKey?: string } | undefined, isLoading: boolean): StationSlice {
   const type = String(payload?.stationType);
   const next = withEntry(state, type);
   return update(next, {
@@ -95,6 +98,9 @@ function setLoading(state: StationSlice, payload: any, isLoading: boolean): Stat
 }
 
 export default function station(state: StationSlice = initialState, action: Action): StationSlice {
+  // Another account signed in: nothing of the previous one stays.
+  const scoped = scopeToUser(state, action, initialState);
+  if (scoped) return scoped;
   switch (action.type) {
     case STATION_TYPE_FETCH_SUCCESSED: {
       const payload = action.payload ?? {};
@@ -147,6 +153,7 @@ export default function station(state: StationSlice = initialState, action: Acti
       return update(state, {
         stationCount: { $set: action.payload?.stationCount ?? {} },
         dataSummary: { $set: action.payload?.dataSummary ?? {} },
+        isCountKnown: { $set: true },
       });
     case STATION_DATA_CHART:
       return update(state, { dataChart: { $set: action.dataChart } });

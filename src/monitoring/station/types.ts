@@ -1,6 +1,16 @@
 /** Records of stations, station types and measured values as the monitoring server sends them. */
+import type { LoadStatus } from '@/frame/contracts';
 
-export type StationStatus = 'GOOD' | 'DATA_LOSS' | 'NOT_USE' | string;
+export type { ApiReply, LoadStatus } from '@/frame/contracts';
+
+/** The statuses the server sets. A station may still carry another text: readers check with `isStationStatus`. */
+export type StationStatus = 'GOOD' | 'DATA_LOSS' | 'NOT_USE';
+
+export const STATION_STATUSES: readonly StationStatus[] = ['GOOD', 'DATA_LOSS', 'NOT_USE'];
+
+export function isStationStatus(value: unknown): value is StationStatus {
+  return typeof value === 'string' && (STATION_STATUSES as readonly string[]).includes(value);
+}
 export type WarningLevelName = 'EXCEEDED_TENDENCY' | 'EXCEEDED_PREPARING' | 'EXCEEDED';
 
 export interface Measuring {
@@ -8,7 +18,7 @@ export interface Measuring {
   name?: string;
   unit?: string;
   maxLimit?: number | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface MeasuringLog {
@@ -17,7 +27,7 @@ export interface MeasuringLog {
   minLimit?: number | null;
   maxLimit?: number | null;
   statusDevice?: number | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface DataLog {
@@ -34,6 +44,7 @@ export interface Station {
   _id?: string;
   key: string;
   name?: string;
+  /** One of `StationStatus` as the server sets it; an unknown text is possible. */
   status?: StationStatus;
   province?: { key: string; name?: string } | null;
   stationType?: { key: string; name?: string } | null;
@@ -47,7 +58,7 @@ export interface Station {
   } | null;
   /** Added by the `station` slice: the most severe level of the last values, 0 when none. */
   warningLevel?: WarningLevelName | 0;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface StationType {
@@ -55,7 +66,7 @@ export interface StationType {
   name?: string;
   color?: string;
   icon?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface Province {
@@ -74,13 +85,6 @@ export interface CameraEntry {
   rtspUrl: string;
   key: string;
   name: string;
-}
-
-export interface LoadStatus {
-  isLoading: boolean;
-  isLoadedFirst: boolean;
-  isError: boolean;
-  errorMessage: string;
 }
 
 export interface StationCount {
@@ -123,13 +127,8 @@ export interface StationSlice {
   dataRatio: DataRatioItem[];
   enableList: string[];
   stationTypeOriginList: StationType[];
-}
-
-/** The reply body of the monitoring server. */
-export interface ApiReply<T = any> {
-  success?: boolean;
-  error?: boolean;
-  message?: string;
-  data?: T;
-  [field: string]: any;
+  /** True once the latest values (the per-type counts) of this account have been loaded. */
+  isCountKnown: boolean;
+  /** The user whose data the slice holds. */
+  owner?: string;
 }

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { report } from '../../frame/platform/reporting';
-import { createAppStore } from '../../frame/store/store';
+import { report } from '@/frame/platform/reporting';
+import { createAppStore } from '@/frame/store/store';
 import { getStationByStationType, onSearchAvg, onSearchData, onSelectDateTime, onSelectedStation } from './actions';
 import { currentMonth, initialState, type SearchDataSlice } from './reducer';
-import { freezeClock, signInAs, freshDevice, startStandIn } from '@/test/kit';
+import { freezeClock, signInAs, freshDevice, startStandIn, until } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 let store: ReturnType<typeof createAppStore>;
@@ -22,7 +22,6 @@ beforeEach(async () => {
 const slice = () => store.getState().searchData as SearchDataSlice;
 const fault = (f: object) => server.control('fault', f);
 const journal = async (path: string) => (await server.control(`journal?path=${encodeURIComponent(path)}`)).data as any[];
-const settle = () => new Promise((r) => setTimeout(r, 100));
 
 const ground = { key: 'NN 09/B', name: 'Giếng khoan Thủ Đức', measuringList: [{ key: 'pH', name: 'pH' }, { key: 'EC', name: 'EC' }] };
 const waste = { key: 'WW_HN_01', name: 'KCN Thăng Long', measuringList: [{ key: 'COD', name: 'COD' }] };
@@ -68,7 +67,7 @@ describe('onSearchData: pages and overlapping searches', () => {
     await store.dispatch(onSearchData(query));
     await store.dispatch(onSearchData({ ...query, page: 2 }, true));
     expect(slice().stationData.data).toHaveLength(100);
-    expect(slice().stationData.pagination.page).toBe(2);
+    expect(slice().stationData.pagination?.page).toBe(2);
     const held = slice().stationData.data;
     await fault({ path: '/data-station-auto/*', kind: 'status', status: 500, times: 1 });
     await store.dispatch(onSearchData({ ...query, page: 3 }, true));
@@ -83,7 +82,7 @@ describe('onSearchData: pages and overlapping searches', () => {
     const newer = store.dispatch(onSearchData(query));
     await Promise.all([older, newer]);
     expect(slice().stationSelected).toEqual(waste);
-    expect(Object.keys(slice().stationData.data[0].measuringLogs)).toEqual(['COD']);
+    expect(Object.keys(slice().stationData.data?.[0]?.measuringLogs ?? {})).toEqual(['COD']);
   });
 
   it("a late load-more of the previous search changes nothing", async () => {
@@ -126,7 +125,7 @@ describe('stations of a type', () => {
 
   it('"all" keeps every station and selects the first with its first parameter', async () => {
     store.dispatch(getStationByStationType(type, undefined, { key: 'all' }));
-    await settle();
+    await until(() => slice().stationList.length > 0);
     expect(slice().stationList).toHaveLength(22);
     expect(slice().stationSelected?.key).toBe('WW_HN_01');
     expect(slice().measuringSelected.map((m) => m.key)).toEqual(['pH']);
@@ -134,23 +133,23 @@ describe('stations of a type', () => {
 
   it('a given station is selected even when the list starts with others', async () => {
     store.dispatch(getStationByStationType(type, waste as any));
-    await settle();
+    await until(() => slice().stationSelected === waste);
     expect(slice().stationSelected).toBe(waste);
     expect(slice().measuringSelected).toEqual([{ key: 'COD', name: 'COD' }]);
   });
 
   it('a province without stations gives an empty list and an empty selection', async () => {
     store.dispatch(getStationByStationType(type, undefined, { key: 'KHANH_HOA' }));
-    await settle();
+    await until(() => !!slice().stationSelected);
     expect(slice()).toMatchObject({ stationList: [], stationSelected: {}, measuringSelected: [] });
   });
 
   it('a failed load leaves the list as it was', async () => {
     store.dispatch(getStationByStationType(type));
-    await settle();
+    await until(() => slice().stationList.length > 0);
     await fault({ path: '/station-auto/last-log', kind: 'drop', times: 1 });
     store.dispatch(getStationByStationType(type, undefined, { key: 'DA_NANG' }));
-    await settle();
+    await until(() => report.lines().some((l) => l.startsWith('getStationByStationType - ')));
     expect(slice().stationList).toHaveLength(22);
     expect(report.lines().some((l) => l.startsWith('getStationByStationType - '))).toBe(true);
   });

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
-import { errorMessage, type Params } from '../../frame/http/client';
-import { report } from '../../frame/platform/reporting';
-import { onAction, STATUS_PAYLOAD, type Action } from '../../frame/store/actions';
-import type { AppThunk } from '../../frame/store/store';
-import * as stationApi from '../../monitoring/station/api';
-import type { Measuring, Province, Station, StationType } from '../../monitoring/station/types';
+import { errorMessage, type Params } from '@/frame/http/client';
+import { report } from '@/frame/platform/reporting';
+import { onAction, STATUS_PAYLOAD, type Action } from '@/frame/store/actions';
+import type { AppThunk } from '@/frame/store/store';
+import { loadTurn } from '@/monitoring/accountScope';
+import * as stationApi from '@/monitoring/station/api';
+import type { Measuring, Province, Station, StationType } from '@/monitoring/station/types';
 import {
   AVG_FETCH_ERROR,
   AVG_FETCH_LOADING,
@@ -55,14 +56,14 @@ export const receivedAVGStationData = (payload: unknown) => onAction(RECEIVED_AV
 export function boundText(value: DateBound | dayjs.Dayjs | number | null | undefined): string | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   if (typeof value === 'string') return value;
-  const d = dayjs(value as any);
+  const d = dayjs(value);
   return d.isValid() ? d.toISOString() : undefined;
 }
 
 function queryValue(value: unknown): string | number | boolean | undefined {
   if (value === null || value === undefined) return undefined;
   if (Array.isArray(value)) return value.join(',');
-  if (value instanceof Date || dayjs.isDayjs(value)) return boundText(value as any);
+  if (value instanceof Date || dayjs.isDayjs(value)) return boundText(value as Date | dayjs.Dayjs);
   if (typeof value === 'object') return undefined;
   return value as string | number | boolean;
 }
@@ -82,7 +83,7 @@ function toParams(fields: Record<string, unknown>): Params {
 export function onSelectDateTime(from: DateBound | dayjs.Dayjs | null | undefined, to: DateBound | dayjs.Dayjs | null | undefined): AppThunk {
   return async (dispatch) => {
     if (!from || !to) return;
-    const end = dayjs(to as any);
+    const end = dayjs(to);
     if (!end.isValid()) return;
     // Calendar arithmetic: the next day's midnight, whatever the length of that day.
     const nextMidnight = new Date(end.year(), end.month(), end.date() + 1);
@@ -109,13 +110,14 @@ let lastStationLoad = 0;
 /** Loads one page of raw data; `isLoadMore` continues the current search with its next page. */
 export function onSearchData(query: SearchQuery, isLoadMore = false): AppThunk {
   return async (dispatch, getState) => {
+    const current = loadTurn();
     const search = isLoadMore ? lastSearch : ++lastSearch;
     const page = query.page || 1;
     const stillWanted = () => {
-      if (search !== lastSearch) return false;
+      if (!current() || search !== lastSearch) return false;
       if (!isLoadMore) return true;
       // A load-more extends the rows held: only the page right after the last one held.
-      const held = (getState() as any).searchData?.stationData;
+      const held = getState().searchData?.stationData;
       return Array.isArray(held?.data) && Number(held?.pagination?.page) + 1 === page;
     };
     const ended = () => dispatch({ type: FETCH_SEARCH_DATA_STATUS, statusSearch: false, ...(isLoadMore ? { isLoadMore: true } : {}) });
@@ -161,12 +163,13 @@ export function onSearchData(query: SearchQuery, isLoadMore = false): AppThunk {
 
 export function onSearchAvg({ key, params, isLoadMore = false }: { key: string; params: Record<string, unknown>; isLoadMore?: boolean }): AppThunk {
   return async (dispatch, getState) => {
+    const current = loadTurn();
     const search = isLoadMore ? lastAvg : ++lastAvg;
     const page = Number(params?.page) || 1;
     const stillWanted = () => {
-      if (search !== lastAvg) return false;
+      if (!current() || search !== lastAvg) return false;
       if (!isLoadMore) return true;
-      const held = (getState() as any).searchData?.avgStationData;
+      const held = getState().searchData?.avgStationData;
       return Number(held?.pagination?.page) + 1 === page;
     };
     if (!isLoadMore) dispatch({ type: AVG_FETCH_LOADING });
@@ -198,11 +201,12 @@ export function getStationByStationType(
 ): AppThunk<void> {
   return (dispatch) => {
     if (!stationType || typeof stationType.key !== 'string') return;
+    const current = loadTurn();
     const seq = ++lastStationLoad;
     stationApi
       .getStation(stationType.key)
       .then((reply) => {
-        if (seq !== lastStationLoad) return;
+        if (!current() || seq !== lastStationLoad) return;
         if (!reply || reply.success !== true || !Array.isArray(reply.data)) return;
         let list = reply.data;
         if (province && province.key !== 'all') list = list.filter((s) => s?.province?.key === province.key);

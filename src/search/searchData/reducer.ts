@@ -1,7 +1,10 @@
 import update from 'immutability-helper';
-import { STATUS_PAYLOAD, type Action, type StatusPayload } from '../../frame/store/actions';
-import { SEARCH_STATION_TYPE_FETCH_SUCCESSED } from '../../monitoring/station/actionTypes';
-import type { Measuring, Station, StationType } from '../../monitoring/station/types';
+import { scopeToUser } from '@/monitoring/accountScope';
+import type { AvgRow } from '@/monitoring/station/api';
+import type { Pagination } from '@/frame/contracts';
+import { STATUS_PAYLOAD, type Action, type StatusPayload } from '@/frame/store/actions';
+import { SEARCH_STATION_TYPE_FETCH_SUCCESSED } from '@/monitoring/station/actionTypes';
+import type { DataLog, Measuring, Station, StationType } from '@/monitoring/station/types';
 import {
   AVG_FETCH_ERROR,
   AVG_FETCH_LOADING,
@@ -35,16 +38,18 @@ export interface SearchDataSlice {
   stationList: Station[];
   stationSelected?: Station | Record<string, never> | null;
   measuringSelected: Measuring[];
-  stationData: Record<string, any>;
+  stationData: { data?: DataLog[]; pagination?: Pagination; [field: string]: unknown };
   dateSearch: DateRange;
   rangeSearch: { from?: number; to?: number };
   isExceeded: boolean;
   avgType: AvgType;
-  avgStationData: { data: any[]; pagination?: any };
+  avgStationData: { data: AvgRow[]; pagination?: Pagination };
   statusPayload?: StatusPayload;
   avgLoading: StatusPayload;
   dataType: string;
   statusSearch?: boolean;
+  /** The user whose stations and results these are. */
+  owner?: string;
 }
 
 /**
@@ -79,12 +84,15 @@ export const initialState: SearchDataSlice = {
 
 const EMPTY_PAGINATION = { itemPerPage: 0, maxIndex: 0, minIndex: 0, totalItem: 0, page: 0 };
 
-function firstMeasuring(station: any): Measuring[] {
+function firstMeasuring(station: { measuringList?: unknown } | null | undefined): Measuring[] {
   const list = station?.measuringList;
   return Array.isArray(list) && list.length ? [list[0]] : [];
 }
 
 export default function searchData(state: SearchDataSlice = initialState, action: Action): SearchDataSlice {
+  // Another account signed in: its search starts afresh.
+  const scoped = scopeToUser(state, action, initialState);
+  if (scoped) return scoped;
   switch (action.type) {
     case SEARCH_STATION_TYPE_FETCH_SUCCESSED: {
       const list: StationType[] = Array.isArray(action.stationTypeList) ? action.stationTypeList : [];
@@ -146,8 +154,9 @@ export default function searchData(state: SearchDataSlice = initialState, action
     case FETCH_SEARCH_DATA_RECEIVED: {
       const reply = action.data ?? {};
       const held = state.stationData;
-      const append = action.isLoadMore && Array.isArray(reply.data) && reply.pagination && Array.isArray(held?.data);
-      const stationData = append ? { ...held, data: [...held.data, ...reply.data], pagination: reply.pagination } : reply;
+      const heldRows = held?.data;
+      const append = action.isLoadMore && Array.isArray(reply.data) && reply.pagination && Array.isArray(heldRows);
+      const stationData = append ? { ...held, data: [...heldRows, ...reply.data], pagination: reply.pagination } : reply;
       return update(state, {
         stationData: { $set: stationData },
         measuringSelected: { $set: action.measuringSelected },
