@@ -1,6 +1,7 @@
 import type { DevContext } from '../server';
 import { registerAccount } from './account';
 import { registerMonitoring } from './monitoring';
+import { registerNotifications } from './notifications';
 
 /** Every feature's routes. Each module registers on the hosts it serves. */
 export function registerAll(ctx: DevContext) {
@@ -8,6 +9,7 @@ export function registerAll(ctx: DevContext) {
     // The account routes seed the users; authorised routes look the signed-in user up here.
     ctx.world.data.users = new Map();
   });
+  registerNotifications(ctx); // before the account routes: its push-token routes check the user
   registerAccount(ctx);
   registerMonitoring(ctx);
 }

@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { errorMessage } from '@/frame/http/client';
 import { getAuthToken } from '@/frame/http/tokenStore';
@@ -14,7 +14,6 @@ import {
 } from '@/frame/platform/push';
 import { FCM_TOKEN_LOCAL, LAST_MESSAGE, LAST_NOTIFICATION } from './actionTypes';
 import { postToken } from './api';
-import { Platform } from 'react-native';
 
 export const REPLY_DELAY = 1000;
 
