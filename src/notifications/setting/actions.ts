@@ -167,7 +167,7 @@ export function onPutStationConfigNotify(_args?: unknown): AppThunk<Promise<bool
       return true;
     } catch (e) {
       report.log(`onPutStationConfigNotify - ${errorMessage(e)}`);
-      showMessage('error', `${translate('configNotify.sendFailed')} ${failureText(translate, e)}`);
+      showMessage('error', `${translate('notifyForm.configSendFailed')} ${failureText(translate, e)}`);
       return false;
     }
   };
