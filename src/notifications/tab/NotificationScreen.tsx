@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { Feather, NavButtonChil, NavigationBar, NoDataView } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
@@ -48,14 +48,16 @@ export function NotificationScreenView(props: Props) {
 
   // The list refuses a changed callback: the ref holds the current one.
   const latest = useRef(props);
-  latest.current = props;
-  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken[] }) => {
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [onViewableItemsChanged] = useState(() => ({ changed }: { changed: ViewToken[] }) => {
     // Every changed row goes: the marking keeps the visible unread ones.
     const rows = changed
       .filter((c) => c.isViewable && c.item && !(c.item as NotificationMessage).isRead)
       .map((c) => ({ item: c.item as NotificationMessage, isViewable: true }));
     if (rows.length) latest.current.updateListReadNotify(rows);
-  }).current;
+  });
 
   const gotoScreen = useCallback((item: NotificationMessage, target: 'TabMap' | 'Camera', title: string) => {
     const p = latest.current;
