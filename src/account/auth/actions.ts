@@ -408,7 +408,8 @@ export function onLogout(record?: { email: string; token: string }): AppThunk {
     quiet(removeStationType());
     quiet(dispatch(onClearNotify() as any));
     quiet(dispatch(removeCacheConfigNotify() as any));
-    if (record) quiet(dispatch(deleteTokenToServer(record)));
+    // onClearNotify unregisters the push token at every sign-out, forced ones included.
+    void record;
   };
 }
 

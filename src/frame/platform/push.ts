@@ -48,7 +48,9 @@ export async function getDeviceToken(): Promise<string | undefined> {
 function safely(run: () => { remove(): void } | undefined): Removal {
   try {
     const subscription = run();
-    return () => subscription?.remove();
+    return () => {
+      if (typeof subscription?.remove === 'function') subscription.remove();
+    };
   } catch {
     return () => {};
   }
