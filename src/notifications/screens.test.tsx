@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import { journal, recordingStore, setUpScreenTests, signInAs, until, type StandIn } from '@/test/kit';
@@ -74,7 +74,7 @@ describe('notification tab', () => {
     const rec = await mountTab({ list: rows, lastDate: rows[0].createdAt!, badge: 2 });
     const row = await screen.findByTestId('notify-row-a');
     fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
-    await waitFor(() => expect(screen.queryByTestId('notify-row-a')).toBeNull());
+    await until(() => screen.queryByTestId('notify-row-a') === null);
     expect(rec.getState().fcm.notifications.badge).toBe(1);
     expect(screen.getByText('Notifications (1/1)')).toBeTruthy();
   });
@@ -88,12 +88,12 @@ describe('notification tab', () => {
     ];
     const rec = await mountTab({ list: rows, lastDate: rows[0].createdAt!, badge: 0 });
     fireEvent(await screen.findByTestId('notify-row-a'), 'accessibilityAction', { nativeEvent: { actionName: 'map' } });
-    await waitFor(() => expect(navigations(rec)).toHaveLength(1));
+    await until(() => navigations(rec).length === 1);
     expect(navigations(rec)[0]).toMatchObject({ name: 'TabMap', params: { title: 'Map', stationKey: 'ST-a' } });
     expect(rec.getState().station.stationType).toBe('WASTE_WATER');
     fireEvent(screen.getByTestId('notify-row-b'), 'accessibilityAction', { nativeEvent: { actionName: 'camera' } });
     fireEvent(screen.getByTestId('notify-row-c'), 'accessibilityAction', { nativeEvent: { actionName: 'camera' } });
-    await waitFor(() => expect(navigations(rec)).toHaveLength(3));
+    await until(() => navigations(rec).length === 3);
     expect(navigations(rec)[1]).toMatchObject({ name: 'CameraDetail', params: { title: 'Station b - Gate', id: 'K-b' } });
     expect(navigations(rec)[2]).toMatchObject({ name: 'CameraList', params: { title: 'Station c', id: 'K-c' } });
     expect(navigations(rec)[2].params.cameraList.map((c: any) => c.name)).toEqual(['One', 'Two']);
