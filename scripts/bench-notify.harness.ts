@@ -5,7 +5,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { performance } from 'node:perf_hooks';
-import { freshDevice, recordingStore, signInAs, startStandIn } from '../src/test/kit';
+import { freshDevice, signInAs, startStandIn } from '../src/test/kit';
+import { createAppStore } from '../src/frame/store/store';
 import { deleteNotify, getNotifications, KEY_NOTIFY_DATA, updateListReadNotify } from '../src/notifications/fcm/actions';
 import type { NotificationStore } from '../src/notifications/fcm/types';
 
@@ -22,7 +23,9 @@ test('notification poll bench', async () => {
   const server = await startStandIn();
   await freshDevice(server);
   await server.control('notify/switches', { raise: false });
-  const rec = recordingStore();
+  // A plain store: a recorder would keep every dispatched store alive.
+  const store = createAppStore();
+  const rec = { dispatch: store.dispatch, getState: store.getState };
   await signInAs(server, 'u-demo', rec);
   let seed = 7;
   const rand = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
@@ -65,6 +68,8 @@ test('notification poll bench', async () => {
       const unread = s.list.filter((m) => !m.isRead).length;
       if (s.badge !== unread) problems.push(`tick ${tick}: ${name} badge ${s.badge} != unread ${unread}`);
     }
+    // The storage double records every call; those records are the test kit's, not the app's.
+    for (const fn of Object.values(AsyncStorage)) if (typeof (fn as jest.Mock)?.mockClear === 'function') (fn as jest.Mock).mockClear();
     if (tick === 10 || tick === 100 || tick === 500 || tick === TICKS) heap[tick] = heapMb();
   }
   await server.stop();
