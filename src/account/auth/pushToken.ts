@@ -5,7 +5,7 @@ import { errorMessage } from '@/frame/http/client';
 import { getCacheNotJson } from '@/frame/http/cache';
 import { report } from '@/frame/platform/reporting';
 import { deleteToken, postToken } from '@/notifications/fcm/api';
-import { FCM_TOKEN_LOCAL } from '@/notifications/fcm/storageKeys';
+import { FCM_TOKEN_LOCAL } from '@/notifications/fcm/actionTypes';
 
 export function postTokenToServer(email: string): AppThunk {
   return async () => {

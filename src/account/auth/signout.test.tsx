@@ -24,7 +24,7 @@ async function signedInApp() {
 }
 
 describe('sign-out', () => {
-  it('removes the stored sign-in only; the slice, the copies, the map choice, the language and the push token stay', async () => {
+  it('removes the stored sign-in only; the slice, the copies, the map choice, the language and the device push token stay, its registration goes', async () => {
     const { app, session } = await signedInApp();
     const before = app.getState().auth;
     await advance(0);
@@ -38,7 +38,8 @@ describe('sign-out', () => {
       ['FCM_TOKEN_LOCAL', 'push-1'], ['MAP/map-type-selected', 'hybrid'], ['LANGUAGE/change-language', 'en'],
     ]);
     expect(app.types()).not.toContain('USER/log-out');
-    expect(await journal(server)).toEqual([]);
+    await until(async () => (await journal(server)).length === 1);
+    expect((await journal(server)).map((e) => `${e.method} ${e.path}`)).toEqual(['DELETE /fcm-token']);
   });
 
   it.each([
@@ -67,12 +68,12 @@ describe('sign-out', () => {
     await app.dispatch(onLogout());
     await advance(3000);
     expect(activePath(app.getState().nav)[0]).toBe('AuthLogin');
-    expect((await journal(server, '/fcm-token')).length).toBe(0);
+    expect((await journal(server, '/fcm-token')).filter((e) => e.method === 'POST').length).toBe(0);
   });
 });
 
 describe('check on return to the foreground', () => {
-  it('a disabled account: enable false, sign-out without unregistering, the sign-in screen says so once', async () => {
+  it('a disabled account: enable false, sign-out that also unregisters the push token, the sign-in screen says so once', async () => {
     const { app } = await signedInApp();
     await server.control('users/disable', { email: 'demo@example.com' });
     await app.dispatch(checkUserEnable());
@@ -83,7 +84,7 @@ describe('check on return to the foreground', () => {
     expect(alerts().filter((a) => a === 'Your Account Is Disabled')).toHaveLength(1);
     // The sign-in screen's fingerprint load sets it back.
     await until(() => app.getState().auth.enable === true);
-    expect((await journal(server, '/fcm-token')).length).toBe(0);
+    expect((await journal(server, '/fcm-token')).map((e) => e.method)).toEqual(['DELETE']);
   });
 
   it.each([

@@ -8,7 +8,6 @@ import { getProvince } from '@/monitoring/province/actions';
 import { getDataStationAutoRatioCount, getLastLog, getStationTypeList, removeStationType } from '@/monitoring/station/actions';
 import { CHECK_USER_ENABLE } from './actionTypes';
 import * as api from './api';
-import { deleteTokenToServer } from './pushToken';
 import { clearSessionTimers, currentTurn, dropPendingSecrets, isCurrent, nextTurn } from './session';
 import { asReply, quiet } from './support';
 
@@ -37,7 +36,8 @@ export function onLogout(record?: { email: string; token: string }): AppThunk {
     quiet(removeStationType());
     quiet(dispatch(onClearNotify()));
     quiet(dispatch(removeCacheConfigNotify()));
-    if (record) quiet(dispatch(deleteTokenToServer(record)));
+    // onClearNotify unregisters the push token at every sign-out, forced ones included.
+    void record;
   };
 }
 

@@ -14,7 +14,7 @@ import { getDeviceToken, getInitialNotification, requestPermission } from '../pl
 import { fcmToken, FCM_MESSAGE, MESSAGE_COUNT } from '../../notifications/fcm/actions';
 import { registerAppListener, registerKilledListener } from '../../notifications/fcm/listeners';
 import { checkUserEnable } from '../../account/auth/actions';
-import { FCM_TOKEN_LOCAL } from '../../notifications/fcm/storageKeys';
+import { FCM_TOKEN_LOCAL } from '@/notifications/fcm/actionTypes';
 
 export { FCM_TOKEN_LOCAL };
 export const OFFLINE_TEXT = 'You are not connected to the Internet';
