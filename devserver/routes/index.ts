@@ -1,6 +1,7 @@
 import type { DevContext } from '../server';
 import { registerAccount } from './account';
 import { registerMonitoring } from './monitoring';
+import { registerSearchFixtureRoutes, seedSearchFixtures } from './searchFixtures';
 
 /** Every feature's routes. Each module registers on the hosts it serves. */
 export function registerAll(ctx: DevContext) {
@@ -9,5 +10,8 @@ export function registerAll(ctx: DevContext) {
     ctx.world.data.users = new Map();
   });
   registerAccount(ctx);
+  // The data-search fixtures answer their own station paths, ahead of the general routes.
+  registerSearchFixtureRoutes(ctx);
   registerMonitoring(ctx);
+  seedSearchFixtures(ctx);
 }
