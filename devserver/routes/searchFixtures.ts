@@ -55,13 +55,17 @@ export function seedSearchFixtures(ctx: DevContext) {
     const type = seed.stationTypes.find((t) => t.key === 'SURFACE_WATER')!;
     seed.stations = [...seed.stations, ...fixtureStations({ key: type.key, name: type.name })];
     const demo = SEED_USERS[0].user;
-    (ctx.world.data.users as Map<string, any>).set(SEARCH_USER_ID, {
-      ...demo,
+    const user = {
+      ...JSON.parse(JSON.stringify(demo)),
       _id: SEARCH_USER_ID,
       email: 'search@example.com',
       firstName: 'Quang',
       lastName: 'Dang',
       organization: { _id: SEARCH_ORG_ID, name: 'Search Fixtures' },
-    });
+    };
+    (ctx.world.data.users as Map<string, any>).set(SEARCH_USER_ID, user);
+    // Reached through an issued token only: no password opens this account.
+    const noPassword = { salt: Buffer.alloc(16), hash: Buffer.alloc(32) };
+    (ctx.world.data.accounts as Map<string, any>).set(user.email, { user, secret: noPassword, disabled: false, notActivated: false });
   });
 }
