@@ -70,10 +70,10 @@ test('raw data: a week of one parameter pages to the end, charts with the limit,
   await expect(page.getByText('Limit: 30')).toBeVisible();
   await expect(page.getByTestId('result-chart').getByText('70', { exact: true })).toBeVisible();
 
+  await standIn.fault({ path: '/data-station-auto/SF_120', kind: 'delay', delayMs: 1500, times: 1 });
   await page.getByText('Data', { exact: true }).click();
   const table = page.getByTestId('station-data-table');
   await expect(table.getByText('50', { exact: true })).toBeAttached();
-  await standIn.fault({ path: '/data-station-auto/SF_120', kind: 'delay', delayMs: 1500, times: 1 });
   await scrollTable(page);
   await expect(page.getByTestId('table-loading-more')).toContainText('50/120');
   await expect(table.getByText('100', { exact: true })).toBeAttached();

@@ -81,6 +81,8 @@ export function StationDataTable({ picked }: { picked: Picked }) {
         renderItem={({ item }) => <RowData no={item.no} date={item.date} values={item.values} />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
+        // One page drawn at once, so the end is not reached before the user scrolls.
+        initialNumToRender={50}
         contentContainerStyle={{ paddingBottom: HEADER_HEIGHT }}
         ListFooterComponent={
           loadingMore ? (
