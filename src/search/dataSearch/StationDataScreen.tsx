@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { BackButton, BottomSheet, Feather, NavigationBar, NoDataView, Text } from '@/frame/kit';
+import { warningLevelColor } from '@/frame/helpers';
 import type { RootState } from '@/frame/store/store';
 import { colors } from '@/frame/theme';
 import { onSearchData, onSelectDateTime, type SearchQuery } from '../searchData/actions';
@@ -44,11 +45,13 @@ function currentQuery(p: Picked): SearchQuery {
   };
 }
 
+const markOf = (level: string) => warningLevelColor(level) || undefined;
+
 export function StationDataTable({ picked }: { picked: Picked }) {
   const t = useT();
   const dispatch = useDispatch<any>();
   const { stationData, measuringSelected } = picked;
-  const rows: TableRow[] = useMemo(() => rawTableRows(stationData?.data, measuringSelected), [stationData?.data, measuringSelected]);
+  const rows: TableRow[] = useMemo(() => rawTableRows(stationData?.data, measuringSelected, markOf), [stationData?.data, measuringSelected]);
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);

@@ -58,9 +58,10 @@ describe('raw table rows', () => {
     const rows = rawTableRows(
       [row('2026-03-10T10:05:00+07:00', { COD: { value: 12.301, warningLevel: 'EXCEEDED' } }), row('2026-03-10T10:04:00+07:00', { COD: { value: 0 }, NH4: { value: 7 } })],
       [COD, NH4],
+      (level) => (level === 'EXCEEDED' ? '#EA3223' : undefined),
     );
     expect(rows[0]).toMatchObject({ no: 1, date: '10-03-2026 10:05', values: [{ val: '12.3' }, { val: '' }] });
-    expect(rows[0].values[0].colorMark).toBeTruthy();
+    expect(rows[0].values[0].colorMark).toBe('#EA3223');
     expect(rows[1].values).toEqual([{ val: '0', colorMark: undefined }, { val: '7', colorMark: undefined }]);
   });
 });

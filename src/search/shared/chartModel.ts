@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { warningLevelColor } from '@/frame/helpers';
-import { colors } from '@/frame/theme';
+import { colors } from '@/frame/theme/colors';
 import type { DataLog, Measuring } from '@/monitoring/station/types';
 import type { AvgType } from '../searchData/avgTypes';
 import type { T } from './useLang';
@@ -148,7 +147,12 @@ export interface TableRow {
 /** A value rounded to two decimals without trailing zeros: 12.3, 7, 0. */
 const shortNumber = (v: number) => String(round2(v));
 
-export function rawTableRows(rows: readonly DataLog[] | null | undefined, measurings: readonly Measuring[] | null | undefined): TableRow[] {
+/** `markOf` gives the colour of a warning level (the app's level colours). */
+export function rawTableRows(
+  rows: readonly DataLog[] | null | undefined,
+  measurings: readonly Measuring[] | null | undefined,
+  markOf: (level: string) => string | undefined = () => undefined,
+): TableRow[] {
   const list = Array.isArray(rows) ? rows : [];
   const chosen = Array.isArray(measurings) ? measurings : [];
   return list.map((row, i) => ({
@@ -157,7 +161,7 @@ export function rawTableRows(rows: readonly DataLog[] | null | undefined, measur
     values: chosen.map((m) => {
       const log = row?.measuringLogs?.[m.key];
       if (!log || !isNumber(log.value)) return { val: '' };
-      return { val: shortNumber(log.value), colorMark: log.warningLevel ? warningLevelColor(log.warningLevel) || undefined : undefined };
+      return { val: shortNumber(log.value), colorMark: log.warningLevel ? markOf(String(log.warningLevel)) : undefined };
     }),
   }));
 }
