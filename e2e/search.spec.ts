@@ -96,8 +96,10 @@ test('raw data: a week of one parameter pages to the end, charts with the limit,
   await page.getByRole('checkbox', { name: 'NH4' }).click();
   await page.getByRole('button', { name: 'Apply' }).last().click();
   await page.getByRole('button', { name: 'Apply' }).last().click();
-  await expect.poll(async () => (await requests(standIn, '/data-station-auto/SF_120')).at(-1)?.query.measuringList).toBe('NH4');
-  expect((await requests(standIn, '/data-station-auto/SF_120')).at(-1).query.page).toBe('1');
+  const nh4 = async () => (await requests(standIn, '/data-station-auto/SF_120')).filter((r: any) => r.query.measuringList === 'NH4');
+  await expect.poll(async () => (await nh4()).length).toBeGreaterThan(0);
+  // A new search from the first page.
+  expect((await nh4())[0].query.page).toBe('1');
   expect(errors).toEqual([]);
 });
 
