@@ -9,6 +9,7 @@ import { registerPushTokens } from './pushTokens';
 import { registerSampling } from './sampling';
 import { registerSamplingCheck } from './samplingCheck';
 import { registerSearchData } from './searchData';
+import { registerSearchFixtureRoutes, seedSearchFixtures } from './searchFixtures';
 import { registerSignUp } from './signUp';
 import { registerStations } from './stations';
 
@@ -30,6 +31,8 @@ export function registerAll(ctx: DevContext) {
   registerProfile(ctx);
   registerPushTokens(ctx);
   registerSignUp(ctx);
+  // The data-search fixtures answer their own station paths, ahead of the general routes.
+  registerSearchFixtureRoutes(ctx);
   // Monitoring
   registerMonitoringWorld(ctx);
   registerStations(ctx);
@@ -37,4 +40,5 @@ export function registerAll(ctx: DevContext) {
   registerSearchData(ctx);
   registerSamplingCheck(ctx);
   registerSampling(ctx);
+  seedSearchFixtures(ctx);
 }

@@ -318,6 +318,7 @@ export const en: EnglishDictionary = {
   },
   summaryForm: {
     title: 'Executive Summary',
+    sampleNotice: 'Sample content for illustration, not a summary result',
     station: {
       title: 'Station Status',
       status: {

@@ -310,6 +310,7 @@ export const vi = {
   },
   summaryForm: {
     title: 'Tổng quan',
+    sampleNotice: 'Nội dung mẫu để minh hoạ, không phải kết quả tổng hợp',
     station: {
       title: 'Trạng thái thiết bị',
       status: {

@@ -3,6 +3,7 @@ import { placeholder } from './Placeholder';
 import { accountScreens } from '../../account/screens';
 import { monitoringScreens } from '../../monitoring/screens';
 import { notificationScreens } from '../../notifications/screens';
+import { searchScreens } from '../../search/screens';
 
 /**
  * The screen behind each leaf route. Features replace their placeholders here as they land.
@@ -22,4 +23,5 @@ export const screens: Record<string, React.ComponentType<any>> = {
   ...accountScreens,
   ...monitoringScreens,
   ...notificationScreens,
+  ...searchScreens,
 };

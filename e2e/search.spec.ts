@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, type StandIn } from './fixtures';
+
+/** Signs in through the stored sign-in record, as a returning user. */
+async function signInAs(page: Page, standIn: StandIn, userId: string, locale: 'en' | 'vi') {
+  const users = standIn.server.ctx.world.data.users as Map<string, any>;
+  const token = standIn.server.ctx.world.issueToken(userId);
+  await page.addInitScript(
+    ([record, lang]) => {
+      if (!sessionStorage.getItem('signed')) {
+        localStorage.setItem('insecure-fallback:auth_token', record);
+        localStorage.setItem('LANGUAGE/change-language', lang);
+        sessionStorage.setItem('signed', '1');
+      }
+    },
+    [JSON.stringify({ token, user: users.get(userId) }), locale],
+  );
+  await openApp(page, standIn);
+}
+
+async function quickAction(page: Page, route: string) {
+  await page.getByTestId('quick-action-button').click();
+  await page.getByTestId(`quick-action-${route}`).click();
+}
+
+/** Chooses the surface-water type and then a fixture station on a search form. */
+async function chooseStation(page: Page, typeName: string, stationName: string) {
+  await page.getByTestId('picker-station-type').click();
+  await page.getByRole('radio', { name: typeName }).click();
+  await page.getByRole('button', { name: /^(Apply|Áp dụng)$/ }).last().click();
+  await page.getByTestId('picker-station').click();
+  await page.getByRole('radio', { name: stationName }).click();
+  await page.getByRole('button', { name: /^(Apply|Áp dụng)$/ }).last().click();
+  await expect(page.getByTestId('picker-station')).toContainText(stationName);
+}
+
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+};
+
+async function requests(standIn: StandIn, path: string) {
+  return (await standIn.journal({ path })).filter((r: any) => r.path === path);
+}
+
+async function scrollTable(page: Page) {
+  const box = (await page.getByTestId('station-data-table').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 4000);
+}
+
+test('raw data: a week of one parameter pages to the end, charts with the limit, and the filter searches again', async ({ page, standIn }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInAs(page, standIn, 'u-search', 'en');
+  await quickAction(page, 'Search');
+  await chooseStation(page, 'Nước mặt', 'Trạm mẫu Huế 120');
+  await expect(page.getByTestId('picker-measuring')).toContainText('COD');
+
+  // One week, ending today.
+  await page.getByTestId('date-range-row').click();
+  await page.getByTestId(`calendar-day-${day(-6)}`).click();
+  await page.getByTestId(`calendar-day-${day(0)}`).click();
+  await page.getByTestId('range-calendar').getByRole('button', { name: 'Apply' }).click();
+  await page.getByTestId('search-button').click();
+
+  // The chart first: the limit line and an axis above one and a half times the limit.
+  await expect(page.getByText('Chart')).toBeVisible();
+  await expect(page.getByText('Limit: 30')).toBeVisible();
+  await expect(page.getByTestId('result-chart').getByText('70', { exact: true })).toBeVisible();
+
+  await standIn.fault({ path: '/data-station-auto/SF_120', kind: 'delay', delayMs: 1500, times: 1 });
+  await page.getByText('Data', { exact: true }).click();
+  const table = page.getByTestId('station-data-table');
+  await expect(table.getByText('50', { exact: true })).toBeAttached();
+  await scrollTable(page);
+  await expect(page.getByTestId('table-loading-more')).toContainText('50/120');
+  await expect(table.getByText('100', { exact: true })).toBeAttached();
+  await expect.poll(async () => {
+    await scrollTable(page);
+    return table.getByText('120', { exact: true }).count();
+  }).toBe(1);
+  await scrollTable(page);
+  await page.waitForTimeout(500);
+  const pages = (await requests(standIn, '/data-station-auto/SF_120')).map((r: any) => r.query.page);
+  expect(pages).toEqual(['1', '2', '3']);
+  const first = (await requests(standIn, '/data-station-auto/SF_120'))[0];
+  expect(first.query).toMatchObject({ measuringList: 'COD', itemPerPage: '50' });
+  expect(first.query.from).toMatch(/Z$/);
+
+  // The filter: NH4 in place of COD, then a new search from page 1.
+  await page.getByTestId('filter-button').click();
+  await page.getByTestId('picker-measuring').last().click();
+  await page.getByRole('checkbox', { name: 'COD' }).click();
+  await page.getByRole('checkbox', { name: 'NH4' }).click();
+  await page.getByRole('button', { name: 'Apply' }).last().click();
+  await page.getByRole('button', { name: 'Apply' }).last().click();
+  const nh4 = async () => (await requests(standIn, '/data-station-auto/SF_120')).filter((r: any) => r.query.measuringList === 'NH4');
+  await expect.poll(async () => (await nh4()).length).toBeGreaterThan(0);
+  // A new search from the first page.
+  expect((await nh4())[0].query.page).toBe('1');
+  expect(errors).toEqual([]);
+});
+
+test('raw data from an online-list cell: that parameter over the last month', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-search', 'vi');
+  await page.getByTestId('station-type-card-SURFACE_WATER').click();
+  await page.getByTestId('station-row-SF_45').getByTestId('measure-cell-NH4').click();
+  await expect(page.getByText('Biểu đồ')).toBeVisible();
+  const [req] = await requests(standIn, '/data-station-auto/SF_45');
+  expect(req.query.measuringList).toBe('NH4');
+  expect(req.query.from).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  expect(req.query.dataType).toBeUndefined();
+  await page.getByText('Dữ liệu', { exact: true }).click();
+  await expect(page.getByTestId('station-data-table').getByText('45', { exact: true })).toBeAttached();
+});
+
+for (const locale of ['en', 'vi'] as const) {
+  test(`averages (${locale}): daily rows and a load-more that asks for each page once`, async ({ page, standIn }) => {
+    const L = locale === 'en' ? { day: 'Day', data: 'Data', more: 'Load More', apply: 'Apply' } : { day: 'Ngày', data: 'Dữ liệu', more: 'Tải thêm', apply: 'Áp dụng' };
+    await signInAs(page, standIn, 'u-search', locale);
+    await quickAction(page, 'AVGSearch');
+    await chooseStation(page, 'Nước mặt', 'Trạm mẫu Huế 120');
+    await page.getByTestId('picker-avg-type').click();
+    await page.getByRole('radio', { name: L.day }).click();
+    await page.getByRole('button', { name: L.apply }).last().click();
+    await page.getByTestId('search-button').click();
+
+    await page.getByText(L.data, { exact: true }).click();
+    const table = page.getByTestId('avg-data-table');
+    await expect(table.getByText(/^\d{4}-\d{2}-\d{2}$/).first()).toBeVisible();
+    const more = page.getByTestId('avg-load-more');
+    await expect(more).toHaveText(`${L.more} (50/120)`);
+    await standIn.fault({ path: '/data-station-auto/SF_120/avg', kind: 'delay', delayMs: 800, times: 1 });
+    await more.dblclick();
+    await expect(more).toHaveText(`${L.more} (100/120)`);
+    await more.click();
+    await expect(more).toHaveCount(0);
+    await expect(table.getByText('120', { exact: true })).toBeAttached();
+    const pages = (await requests(standIn, '/data-station-auto/SF_120/avg')).map((r: any) => [r.query.page, r.query.type]);
+    expect(pages).toEqual([['1', '1440'], ['2', '1440'], ['3', '1440']]);
+  });
+}

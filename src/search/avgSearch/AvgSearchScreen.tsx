@@ -1,0 +1,59 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { showInfo } from '@/frame/form/dialogs';
+import { BackButton, NavigationBar } from '@/frame/kit';
+import { goToScreen } from '@/frame/store/actions';
+import type { RootState } from '@/frame/store/store';
+import { ProvincePicker } from '@/monitoring/province/ProvincePicker';
+import type { Station } from '@/monitoring/station/types';
+import { useStationLoadOnMount } from '../dataSearch/SearchScreen';
+import { onSelectDateTime } from '../searchData/actions';
+import type { SearchDataSlice } from '../searchData/reducer';
+import { AvgTypePicker, MeasuringPicker, StationPicker, StationTypePicker } from '../pickers/Pickers';
+import { DateRangeRow } from '../shared/DateRangeRow';
+import { SearchButton } from '../shared/SearchButton';
+import { useT } from '../shared/useLang';
+
+interface Props {
+  route: { params?: { title?: string; station?: Station } };
+}
+
+/** The average search form; it shares its choices with the raw-data form. */
+export function AvgSearchScreen({ route }: Props) {
+  const t = useT();
+  const dispatch = useDispatch<any>();
+  const search = useSelector((s: RootState) => s.searchData as SearchDataSlice);
+  useStationLoadOnMount(route.params?.station);
+
+  const onSearch = () => {
+    const station = search.stationSelected as Station | undefined;
+    if (!station?.key) {
+      showInfo(t, t('msg.noData'));
+      return;
+    }
+    dispatch(goToScreen('AVGData', { title: station.name }));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title={route.params?.title} leftButton={<BackButton />} />
+      <View style={styles.content}>
+        <ProvincePicker style={styles.first} />
+        <StationTypePicker style={styles.row} />
+        <StationPicker style={styles.row} />
+        <MeasuringPicker style={styles.row} />
+        <DateRangeRow style={styles.row} startDate={search.dateSearch?.from} endDate={search.dateSearch?.to} onChange={(from, to) => dispatch(onSelectDateTime(from, to))} />
+        <AvgTypePicker style={styles.row} />
+      </View>
+      <SearchButton title={t('search.title')} onPress={onSearch} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1, paddingHorizontal: 16 },
+  first: { marginTop: 16 },
+  row: { marginTop: 8 },
+});

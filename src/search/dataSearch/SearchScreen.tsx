@@ -1,0 +1,91 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { showInfo } from '@/frame/form/dialogs';
+import { Entrance } from '@/frame/kit';
+import { onNavigate } from '@/frame/store/actions';
+import type { RootState } from '@/frame/store/store';
+import { ProvincePicker } from '@/monitoring/province/ProvincePicker';
+import type { Station } from '@/monitoring/station/types';
+import { getStationByStationType, onSelectDateTime } from '../searchData/actions';
+import type { SearchDataSlice } from '../searchData/reducer';
+import { MeasuringPicker, StationPicker, StationTypePicker } from '../pickers/Pickers';
+import { DateRangeRow } from '../shared/DateRangeRow';
+import { SearchButton } from '../shared/SearchButton';
+import { useT } from '../shared/useLang';
+import { ApprovedValueSwitch, OverRangeSwitch } from './Switches';
+
+export const MOUNT_DELAY_MS = 500;
+
+interface Props {
+  route: { params?: { title?: string; station?: Station } };
+}
+
+/** Loads the stations of the chosen type shortly after a form opens; the timer dies with the form. */
+export function useStationLoadOnMount(station: Station | undefined) {
+  const dispatch = useDispatch<any>();
+  const store = useStore<RootState>();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      dispatch(getStationByStationType((store.getState().searchData as SearchDataSlice).stationTypeSelected, station));
+    }, MOUNT_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The raw-data search form: every choice goes to the search slice at once. */
+export function SearchScreen({ route }: Props) {
+  const t = useT();
+  const dispatch = useDispatch<any>();
+  const search = useSelector((s: RootState) => s.searchData as SearchDataSlice);
+  useStationLoadOnMount(route.params?.station);
+
+  const onSearch = () => {
+    const station = search.stationSelected as Station | undefined;
+    if (!station?.key || !search.measuringSelected?.length) {
+      showInfo(t, t('msg.noData'));
+      return;
+    }
+    dispatch(
+      onNavigate('StationData', {
+        title: station.name,
+        stationSelected: station,
+        measuringSelected: search.measuringSelected,
+        dateSearch: search.dateSearch,
+        dataType: search.dataType,
+        ...(search.isExceeded ? { isExceeded: true } : {}),
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Entrance animation="fadeIn">
+          <ProvincePicker style={styles.first} />
+          <StationTypePicker style={styles.row} />
+          <StationPicker style={styles.row} />
+          <MeasuringPicker style={styles.row} />
+          <DateRangeRow
+            style={styles.row}
+            startDate={search.dateSearch?.from}
+            endDate={search.dateSearch?.to}
+            onChange={(from, to) => dispatch(onSelectDateTime(from, to))}
+          />
+          <OverRangeSwitch style={styles.row} />
+          <ApprovedValueSwitch style={styles.row} />
+        </Entrance>
+      </ScrollView>
+      <SearchButton title={t('search.title')} onPress={onSearch} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  first: { marginTop: 16 },
+  row: { marginTop: 8 },
+});

@@ -1,0 +1,189 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { BackButton, BottomSheet, Feather, NavigationBar, NoDataView, Text } from '@/frame/kit';
+import { warningLevelColor } from '@/frame/helpers';
+import type { RootState } from '@/frame/store/store';
+import { colors } from '@/frame/theme';
+import { onSearchData, onSelectDateTime, type SearchQuery } from '../searchData/actions';
+import type { SearchDataSlice } from '../searchData/reducer';
+import { MeasuringPicker } from '../pickers/Pickers';
+import { rawChartModel, rawTableRows, type TableRow } from '../shared/chartModel';
+import { DateRangeRow } from '../shared/DateRangeRow';
+import { ResultTabBar } from '../shared/ResultTabBar';
+import { Line, RowData } from '../shared/RowData';
+import { restoreDefaultLock, toggleOrientation } from '../shared/screenLock';
+import { SearchLineChart } from '../shared/SearchLineChart';
+import { useT } from '../shared/useLang';
+import { ApprovedValueSwitch, OverRangeSwitch } from './Switches';
+
+const HEADER_HEIGHT = 44;
+
+const pick = (s: RootState) => {
+  const d = s.searchData as SearchDataSlice;
+  return {
+    isExceeded: d.isExceeded,
+    stationSelected: d.stationSelected,
+    measuringSelected: d.measuringSelected,
+    dateSearch: d.dateSearch,
+    statusSearch: d.statusSearch,
+    stationData: d.stationData,
+    dataType: d.dataType,
+  };
+};
+
+type Picked = ReturnType<typeof pick>;
+
+/** The slice's current choice as a new search query. */
+function currentQuery(p: Picked): SearchQuery {
+  return {
+    measuringSelected: p.measuringSelected,
+    stationSelected: p.stationSelected,
+    dateSearch: p.dateSearch,
+    dataType: p.dataType,
+    ...(p.isExceeded ? { isExceeded: true } : {}),
+  };
+}
+
+const markOf = (level: string) => warningLevelColor(level) || undefined;
+
+export function StationDataTable({ picked }: { picked: Picked }) {
+  const t = useT();
+  const dispatch = useDispatch<any>();
+  const { stationData, measuringSelected } = picked;
+  const rows: TableRow[] = useMemo(() => rawTableRows(stationData?.data, measuringSelected, markOf), [stationData?.data, measuringSelected]);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+
+  const pagination = stationData?.pagination;
+  const total = Number(pagination?.totalItem) || 0;
+  const held = Array.isArray(stationData?.data) ? stationData.data.length : 0;
+
+  const loadMore = () => {
+    if (busy.current) return;
+    if (!(total > Number(pagination?.itemPerPage)) || !(total > held)) return;
+    busy.current = true;
+    setLoadingMore(true);
+    // The thunk settles after a page, a refused page or a failure: each ends the load-more.
+    Promise.resolve(dispatch(onSearchData({ ...currentQuery(picked), page: Number(pagination?.page) + 1 }, true))).finally(() => {
+      busy.current = false;
+      if (mounted.current) setLoadingMore(false);
+    });
+  };
+
+  const names = (measuringSelected ?? []).map((m) => m.name ?? m.key);
+  return (
+    <View style={styles.flex}>
+      <Line />
+      <FlatList
+        testID="station-data-table"
+        data={rows}
+        keyExtractor={(r) => String(r.no)}
+        renderItem={({ item }) => <RowData no={item.no} date={item.date} values={item.values} />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        // One page drawn at once, so the end is not reached before the user scrolls.
+        initialNumToRender={50}
+        contentContainerStyle={{ paddingBottom: HEADER_HEIGHT }}
+        ListFooterComponent={
+          loadingMore ? (
+            <View style={styles.more} testID="table-loading-more">
+              <ActivityIndicator size="large" color="#1DCE6C" />
+              <Text style={styles.moreText}>{` ${held}/${total}`}</Text>
+            </View>
+          ) : null
+        }
+      />
+      <View style={styles.header}>
+        <RowData isHeader no={t('no')} date={t('time')} values={names} bgColor={colors.primary} color="#fff" fontWeight="bold" height={HEADER_HEIGHT} />
+      </View>
+    </View>
+  );
+}
+
+export function StationDataChart({ picked }: { picked: Picked }) {
+  const t = useT();
+  const model = useMemo(() => rawChartModel(picked.stationData?.data, picked.measuringSelected, t), [picked.stationData?.data, picked.measuringSelected, t]);
+  return (
+    <View style={styles.flex}>
+      <Line />
+      <SearchLineChart model={model} />
+      <Pressable accessibilityRole="button" accessibilityLabel="orientation" testID="orientation-button" onPress={() => void toggleOrientation()} style={styles.rotate}>
+        <Feather name="repeat" size={30} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface Props {
+  route: { params?: SearchQuery & { title?: string } };
+}
+
+/** Raw data of one station: loads page by page, shows it as a chart or a table, searches again from its filter. */
+export function StationDataScreen({ route }: Props) {
+  const t = useT();
+  const dispatch = useDispatch<any>();
+  const picked = useSelector(pick, shallowEqual);
+  const [isData, setData] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+
+  useEffect(() => {
+    dispatch(onSearchData(route.params ?? {}, false));
+    return () => void restoreDefaultLock();
+    // Once per opening, with the parameters it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const apply = () => {
+    setFilterOpen(false);
+    if (picked.stationSelected) dispatch(onSearchData(currentQuery(picked), false));
+  };
+
+  const hasRows = Array.isArray(picked.stationData?.data) && picked.stationData.data.length > 0;
+  return (
+    <View style={styles.screen}>
+      <NavigationBar
+        title={route.params?.title}
+        leftButton={<BackButton />}
+        rightButton={
+          <Pressable accessibilityRole="button" accessibilityLabel={t('filter')} testID="filter-button" onPress={() => setFilterOpen(true)} style={styles.filter}>
+            <Feather name="filter" size={24} color={colors.primary_text} />
+          </Pressable>
+        }
+      />
+      {hasRows ? (
+        <View style={styles.flex}>
+          <ResultTabBar isActive={isData} onChange={setData} />
+          {isData ? <StationDataTable picked={picked} /> : <StationDataChart picked={picked} />}
+        </View>
+      ) : picked.statusSearch ? (
+        <NoDataView isLoading title="Loading..." />
+      ) : (
+        <NoDataView title={t('msg.noData')} />
+      )}
+      <BottomSheet isVisible={filterOpen} isAutoHeight title={t('filter')} textOk={t('apply')} textCancel={t('cancel')} onDone={apply} onClosed={() => setFilterOpen(false)}>
+        <View style={styles.sheet}>
+          <MeasuringPicker style={styles.sheetRow} />
+          <DateRangeRow style={styles.sheetRow} startDate={picked.dateSearch?.from} endDate={picked.dateSearch?.to} onChange={(from, to) => dispatch(onSelectDateTime(from, to))} />
+          <OverRangeSwitch style={styles.sheetRow} />
+          <ApprovedValueSwitch style={[styles.sheetRow, styles.last]} />
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  flex: { flex: 1 },
+  filter: { padding: 8 },
+  header: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  moreText: { color: colors.primary },
+  rotate: { position: 'absolute', top: 8, right: 8 },
+  sheet: { paddingHorizontal: 16, paddingBottom: 16 },
+  sheetRow: { marginTop: 8 },
+  last: { marginTop: 16 },
+});

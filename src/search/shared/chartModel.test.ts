@@ -1,0 +1,95 @@
+import { makeT } from '@/frame/language/withLang';
+import { en } from '@/frame/language/dictionaries';
+import { avgTypeList } from '../searchData/avgTypes';
+import { avgChartModel, avgTableRows, rawChartModel, rawTableRows } from './chartModel';
+
+const t = makeT(en) as any;
+const COD = { key: 'COD', name: 'COD', maxLimit: 30 };
+const NH4 = { key: 'NH4', name: 'NH4' };
+// Newest first, as the server sends them (times in the test zone, +07:00).
+const row = (at: string, logs: Record<string, any>) => ({ receivedAt: at, measuringLogs: logs });
+
+describe('raw chart model', () => {
+  it.each([
+    ['limit 30, values below 45: the axis ends at 45', [12, 20], 45],
+    ['limit 30 with a value of 60: the axis reaches past 60', [60, 10], 70],
+  ])('%s', (_name, values, top) => {
+    const rows = values.map((v, i) => row(`2026-03-10T0${i}:00:00+07:00`, { COD: { value: v } }));
+    const m = rawChartModel(rows, [COD], t);
+    expect(m.limit).toBe(30);
+    expect(m.axisMax).toBe(top);
+    expect(m.axisMax!).toBeGreaterThanOrEqual(Math.max(...values));
+  });
+
+  it('two parameters share one row list; each point keeps its own row time; 0 is plotted', () => {
+    const rows = [
+      row('2026-03-10T10:00:00+07:00', { NH4: { value: 1.234 } }),
+      row('2026-03-10T09:00:00+07:00', { COD: { value: 0 } }),
+      row('2026-03-10T08:00:00+07:00', { COD: { value: 5 }, NH4: { value: 2 } }),
+    ];
+    const m = rawChartModel(rows, [COD, NH4], t);
+    expect(m.labels).toEqual(['08:00', '09:00', '10:00']);
+    expect(m.series.map((s) => [s.name, s.color, s.values])).toEqual([
+      ['COD', '#1DCE6C', [5, 0, null]],
+      ['NH4', 'blue', [2, null, 1.23]],
+    ]);
+    // No limit line with two parameters.
+    expect(m.limit).toBeUndefined();
+  });
+
+  it.each([
+    ['one day', ['2026-03-10T10:00:00+07:00', '2026-03-10T08:00:00+07:00'], 'Data 10/03/2026'],
+    ['several days', ['2026-03-10T10:00:00+07:00', '2026-03-08T08:00:00+07:00'], 'Data from 08/03/2026 to 10/03/2026'],
+    ['a single row', ['2026-03-10T10:00:00+07:00'], '10/03/2026'],
+    ['no rows', [], ''],
+  ])('period text for %s', (_n, times, text) => {
+    expect(rawChartModel(times.map((at) => row(at, { COD: { value: 1 } })), [COD], t).periodText).toBe(text);
+  });
+
+  it('a parameter without any value draws no data set but keeps its legend entry', () => {
+    const m = rawChartModel([row('2026-03-10T10:00:00+07:00', { COD: { value: 3 } })], [NH4, COD], t);
+    expect(m.series.map((s) => [s.key, s.color])).toEqual([['COD', '#1DCE6C']]);
+    expect(m.legend.map((l) => l.name)).toEqual(['NH4', 'COD']);
+  });
+});
+
+describe('raw table rows', () => {
+  it('rounds to two decimals without trailing zeros, marks warnings, leaves missing cells empty', () => {
+    const rows = rawTableRows(
+      [row('2026-03-10T10:05:00+07:00', { COD: { value: 12.301, warningLevel: 'EXCEEDED' } }), row('2026-03-10T10:04:00+07:00', { COD: { value: 0 }, NH4: { value: 7 } })],
+      [COD, NH4],
+      (level) => (level === 'EXCEEDED' ? '#EA3223' : undefined),
+    );
+    expect(rows[0]).toMatchObject({ no: 1, date: '10-03-2026 10:05', values: [{ val: '12.3' }, { val: '' }] });
+    expect(rows[0].values[0].colorMark).toBe('#EA3223');
+    expect(rows[1].values).toEqual([{ val: '0', colorMark: undefined }, { val: '7', colorMark: undefined }]);
+  });
+});
+
+describe('average formats per type', () => {
+  const type = (key: string) => avgTypeList.find((a) => a.key === key)!;
+  it.each([
+    ['avg_15', ['2026-03-10 08:15', '2026-03-10 08:00'], '2026-03-10 08:15', ['08:00', '08:15']],
+    ['avg_day', ['2026-03-10', '2026-03-09'], '2026-03-10', ['03/09', '03/10']],
+    ['avg_month', ['2026-03-15T00:00:00.000Z', '2026-02-15T00:00:00.000Z'], '2026-03', ['02', '03']],
+    ['avg_year', ['2026-07-01T00:00:00.000Z', '2025-07-01T00:00:00.000Z'], '2026', ['25', '26']],
+  ])('%s: table and chart formats', (key, ids, first, labels) => {
+    const rows = ids.map((_id) => ({ _id, COD: 1 }));
+    expect(avgTableRows(rows, [COD], type(key))[0].date).toBe(first);
+    expect(avgChartModel(rows, [COD], type(key), t).labels).toEqual(labels);
+  });
+
+  it('two decimals in the table, 0 kept, a missing parameter empty and skipped on the chart', () => {
+    const rows = [{ _id: '2026-03-10', COD: 12.3 }, { _id: '2026-03-09', COD: 0, NH4: 7 }];
+    expect(avgTableRows(rows, [COD, NH4], type('avg_day')).map((r) => r.values.map((v) => v.val))).toEqual([
+      ['12.30', ''],
+      ['0.00', '7.00'],
+    ]);
+    const m = avgChartModel(rows, [COD, NH4], type('avg_day'), t);
+    expect(m.series.map((s) => s.values)).toEqual([[0, 12.3], [7, null]]);
+  });
+
+  it('a single bucket gives "Data" and its time', () => {
+    expect(avgChartModel([{ _id: '2026-03-10', COD: 1 }], [COD], type('avg_day'), t).periodText).toBe('Data 2026-03-10');
+  });
+});

@@ -1,0 +1,177 @@
+import dayjs from 'dayjs';
+import { colors } from '@/frame/theme/colors';
+import type { DataLog, Measuring } from '@/monitoring/station/types';
+import type { AvgType } from '../searchData/avgTypes';
+import type { T } from './useLang';
+
+/** Colours of the data sets by their place. */
+export const SERIES_COLORS = [colors.primary as string, 'blue', 'red'];
+
+export interface ChartSeries {
+  key: string;
+  name: string;
+  color: string;
+  /** One entry per x label; null where this parameter has no value on that row. */
+  values: (number | null)[];
+}
+
+export interface ChartModel {
+  /** The time of each plotted row, oldest first. */
+  labels: string[];
+  series: ChartSeries[];
+  /** Names of every chosen parameter with the colour of its place. */
+  legend: { name: string; color: string }[];
+  periodText: string;
+  /** The limit line, drawn only for a single parameter with a limit. */
+  limit?: number;
+  /** The top of the y axis; none lets the chart choose. */
+  axisMax?: number;
+}
+
+export interface AvgRow {
+  _id?: string;
+  [key: string]: unknown;
+}
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const round2 = (v: number) => Math.round(v * 100) / 100;
+
+/** A round number at or above `v`: the next multiple of half its power of ten (66 → 70, 6.6 → 7). */
+export function niceCeil(v: number): number {
+  if (!(v > 0)) return 0;
+  const step = Math.pow(10, Math.floor(Math.log10(v))) / 2;
+  return round2(Math.ceil(v / step) * step);
+}
+
+interface Walk<R> {
+  rows: readonly R[];
+  measurings: readonly Measuring[];
+  valueOf(row: R, key: string): number | null;
+  label(row: R): string;
+}
+
+/** Both parameters on one row list, oldest first: a row counts when any chosen value is there. */
+function walk<R>({ rows, measurings, valueOf, label }: Walk<R>) {
+  const labels: string[] = [];
+  const values: (number | null)[][] = measurings.map(() => []);
+  for (let i = rows.length - 1; i >= 0; i--) {
+    const row = rows[i];
+    const found = measurings.map((m) => valueOf(row, m.key));
+    if (found.every((v) => v === null)) continue;
+    labels.push(label(row));
+    found.forEach((v, j) => values[j].push(v));
+  }
+  const series: ChartSeries[] = [];
+  measurings.forEach((m, j) => {
+    if (values[j].some((v) => v !== null)) {
+      series.push({ key: m.key, name: m.name ?? m.key, color: SERIES_COLORS[series.length] ?? 'gray', values: values[j] });
+    }
+  });
+  const legend = measurings.map((m, j) => ({ name: m.name ?? m.key, color: SERIES_COLORS[j] ?? 'gray' }));
+  return { labels, series, legend };
+}
+
+function periodText(t: T, oldest: string, newest: string, many: boolean): string {
+  if (!many) return oldest;
+  return oldest !== newest ? t('searchDataForm.fromToData', { from: oldest, to: newest }) : t('searchDataForm.DataOf', { key: oldest });
+}
+
+function largest(series: ChartSeries[]): number {
+  let max = -Infinity;
+  for (const s of series) for (const v of s.values) if (v !== null && v > max) max = v;
+  return max;
+}
+
+function rawValue(row: DataLog, key: string): number | null {
+  const v = row?.measuringLogs?.[key]?.value;
+  return isNumber(v) ? round2(v) : null;
+}
+
+/** The raw-data chart: points, labels "HH:mm", period text, the limit line and the axis top. */
+export function rawChartModel(rows: readonly DataLog[] | null | undefined, measurings: readonly Measuring[] | null | undefined, t: T): ChartModel {
+  const list = Array.isArray(rows) ? rows : [];
+  const chosen = Array.isArray(measurings) ? measurings : [];
+  const { labels, series, legend } = walk({ rows: list, measurings: chosen, valueOf: rawValue, label: (r) => dayjs(r.receivedAt ?? undefined).format('HH:mm') });
+  const day = (r: DataLog | undefined) => (r?.receivedAt ? dayjs(r.receivedAt).format('DD/MM/YYYY') : '');
+  const model: ChartModel = { labels, series, legend, periodText: list.length ? periodText(t, day(list[list.length - 1]), day(list[0]), list.length > 1) : '' };
+  const limit = chosen.length === 1 ? Number(chosen[0].maxLimit) : NaN;
+  if (Number.isFinite(limit) && limit !== 0) {
+    model.limit = limit;
+    const top = largest(series);
+    // Values beyond one and a half times the limit are the ones searched for: keep them in view.
+    model.axisMax = top > 1.5 * limit ? niceCeil(top * 1.1) : 1.5 * limit;
+  } else {
+    const top = largest(series);
+    if (top > 0) model.axisMax = niceCeil(top * 1.1);
+  }
+  return model;
+}
+
+/** The average chart: bucket times by `formatTime`, the period by `format`. */
+export function avgChartModel(rows: readonly AvgRow[] | null | undefined, measurings: readonly Measuring[] | null | undefined, avgType: AvgType, t: T): ChartModel {
+  const list = Array.isArray(rows) ? rows : [];
+  const chosen = Array.isArray(measurings) ? measurings : [];
+  const { labels, series, legend } = walk({
+    rows: list,
+    measurings: chosen,
+    valueOf: (r, key) => (isNumber(r?.[key]) ? (r[key] as number) : null),
+    label: (r) => formatBucket(r._id, avgType.formatTime),
+  });
+  const at = (r: AvgRow | undefined) => formatBucket(r?._id, avgType.format);
+  const model: ChartModel = { labels, series, legend, periodText: list.length ? periodText(t, at(list[list.length - 1]), at(list[0]), true) : '' };
+  const top = largest(series);
+  if (top > 0) model.axisMax = niceCeil(top * 1.1);
+  return model;
+}
+
+/** A bucket's time in `format`; empty when missing or unreadable. */
+export function formatBucket(id: unknown, format: string): string {
+  if (typeof id !== 'string' || !id) return '';
+  const d = dayjs(id);
+  return d.isValid() ? d.format(format) : '';
+}
+
+/* ---------- table rows ---------- */
+
+export interface TableCell {
+  val: string;
+  colorMark?: string;
+}
+
+export interface TableRow {
+  no: number;
+  date: string;
+  values: TableCell[];
+}
+
+/** A value rounded to two decimals without trailing zeros: 12.3, 7, 0. */
+const shortNumber = (v: number) => String(round2(v));
+
+/** `markOf` gives the colour of a warning level (the app's level colours). */
+export function rawTableRows(
+  rows: readonly DataLog[] | null | undefined,
+  measurings: readonly Measuring[] | null | undefined,
+  markOf: (level: string) => string | undefined = () => undefined,
+): TableRow[] {
+  const list = Array.isArray(rows) ? rows : [];
+  const chosen = Array.isArray(measurings) ? measurings : [];
+  return list.map((row, i) => ({
+    no: i + 1,
+    date: row?.receivedAt ? dayjs(row.receivedAt).format('DD-MM-YYYY HH:mm') : '',
+    values: chosen.map((m) => {
+      const log = row?.measuringLogs?.[m.key];
+      if (!log || !isNumber(log.value)) return { val: '' };
+      return { val: shortNumber(log.value), colorMark: log.warningLevel ? markOf(String(log.warningLevel)) : undefined };
+    }),
+  }));
+}
+
+export function avgTableRows(rows: readonly AvgRow[] | null | undefined, measurings: readonly Measuring[] | null | undefined, avgType: AvgType): TableRow[] {
+  const list = Array.isArray(rows) ? rows : [];
+  const chosen = Array.isArray(measurings) ? measurings : [];
+  return list.map((row, i) => ({
+    no: i + 1,
+    date: formatBucket(row?._id, avgType.format),
+    values: chosen.map((m) => (isNumber(row?.[m.key]) ? { val: (row[m.key] as number).toFixed(2) } : { val: '' })),
+  }));
+}
