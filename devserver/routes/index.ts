@@ -1,6 +1,7 @@
 import type { DevContext } from '../server';
 import { registerAccount } from './account';
 import { registerMonitoring } from './monitoring';
+import { registerMap } from './map';
 
 /** Every feature's routes. Each module registers on the hosts it serves. */
 export function registerAll(ctx: DevContext) {
@@ -10,4 +11,5 @@ export function registerAll(ctx: DevContext) {
   });
   registerAccount(ctx);
   registerMonitoring(ctx);
+  registerMap(ctx);
 }

@@ -2,10 +2,12 @@ import type React from 'react';
 import { HomeScreen } from './home/HomeScreen';
 import { OnlineScreen } from './online/OnlineScreen';
 import { SummaryHomeScreen } from './charts/SummaryPage';
+import { cameraScreens } from './cameras/screens';
 
 /** The monitoring feature's screens by route name. */
 export const monitoringScreens: Record<string, React.ComponentType<any>> = {
   MenuHome: HomeScreen,
   Online: OnlineScreen,
   SummaryHome: SummaryHomeScreen,
+  ...cameraScreens,
 };
