@@ -3,6 +3,7 @@ import { HomeScreen } from './home/HomeScreen';
 import { OnlineScreen } from './online/OnlineScreen';
 import { SummaryHomeScreen } from './charts/SummaryPage';
 import { cameraScreens } from './cameras/screens';
+import { mapScreens } from './map/screens';
 
 /** The monitoring feature's screens by route name. */
 export const monitoringScreens: Record<string, React.ComponentType<any>> = {
@@ -10,4 +11,5 @@ export const monitoringScreens: Record<string, React.ComponentType<any>> = {
   Online: OnlineScreen,
   SummaryHome: SummaryHomeScreen,
   ...cameraScreens,
+  ...mapScreens,
 };
