@@ -197,7 +197,11 @@ export function MapScreenView(props: Props) {
         showsUserLocation
         showsMyLocationButton={false}
       />
-      <NavigationBar title={titleType} leftButton={<Drawer icon={images.menu} onPress={openDrawer} style={styles.menu} />} />
+      <NavigationBar title={titleType} leftButton={
+          <View testID="map-menu">
+            <Drawer icon={images.menu} onPress={openDrawer} style={styles.menu} />
+          </View>
+        } />
       {listAccess.length ? <QuickActionButton screen="MAP" listAccess={listAccess} onPress={onMenuClick} /> : null}
       <LocateButton t={lang.t} onPress={handleMyLocation} name="crosshair" />
     </View>
