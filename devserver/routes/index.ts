@@ -1,6 +1,7 @@
 import type { DevContext } from '../server';
 import { registerAccountStore } from './account';
 import { registerAuth } from './auth';
+import { registerMap } from './map';
 import { registerMonitoringWorld } from './monitoring';
 import { registerNotifications } from './notifications';
 import { registerProfile } from './profile';
@@ -41,4 +42,5 @@ export function registerAll(ctx: DevContext) {
   registerSamplingCheck(ctx);
   registerSampling(ctx);
   seedSearchFixtures(ctx);
+  registerMap(ctx);
 }

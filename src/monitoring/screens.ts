@@ -3,6 +3,8 @@ import { HomeScreen } from './home/HomeScreen';
 import { OnlineScreen } from './online/OnlineScreen';
 import { SummaryHomeScreen } from './charts/SummaryPage';
 import { sampleScreens } from './sampling/screens';
+import { cameraScreens } from './cameras/screens';
+import { mapScreens } from './map/screens';
 
 /** The monitoring feature's screens by route name. */
 export const monitoringScreens: Record<string, React.ComponentType<any>> = {
@@ -10,4 +12,6 @@ export const monitoringScreens: Record<string, React.ComponentType<any>> = {
   Online: OnlineScreen,
   SummaryHome: SummaryHomeScreen,
   ...sampleScreens,
+  ...cameraScreens,
+  ...mapScreens,
 };

@@ -1,0 +1,113 @@
+import { STATION_TYPES, type SeedStationType } from './measurings';
+import type { SeedCamera, SeedStation, StationStatus } from './stations';
+
+/**
+ * A third organisation whose stations exercise the station map and the cameras: a dense group of
+ * ten within a few hundred metres, a group of exactly nine, single stations across the country
+ * far enough apart never to merge at the country view, unplaceable coordinates, and a type with
+ * exactly one placeable station. The other organisations' stations and counts stay as they are.
+ */
+export const MAP_ORG_ID = 'org-map';
+export const MAP_USER_ID = 'u-map';
+export const MAP_USER_EMAIL = 'map@example.com';
+
+/** The clip the stand-in's camera host serves for the video player. */
+export const CLIP_PATH = 'media/clip.webm';
+
+interface MapPlan {
+  key: string;
+  site: string;
+  at?: [number | string, number | string];
+  status?: StationStatus;
+  cameras?: SeedCamera[] | 'empty' | 'missing';
+  sampling?: boolean;
+}
+
+// Hà Nội: ten stations within about 300 m; one of them out of use, some disconnected.
+const DENSE: MapPlan[] = Array.from({ length: 10 }, (_, i) => ({
+  key: `MAP_HN_${String(i + 1).padStart(2, '0')}`,
+  site: `Cụm Hoàn Kiếm ${i + 1}`,
+  at: [21.0285 + (i % 4) * 0.0007, 105.8542 + Math.floor(i / 4) * 0.0008] as [number, number],
+  status: (i === 6 ? 'NOT_USE' : i === 2 || i === 8 ? 'DATA_LOSS' : 'GOOD') as StationStatus,
+}));
+
+// Đà Nẵng: exactly nine, disconnected and connected ones only.
+const NINE: MapPlan[] = Array.from({ length: 9 }, (_, i) => ({
+  key: `MAP_DN_${String(i + 1).padStart(2, '0')}`,
+  site: `Cụm Hải Châu ${i + 1}`,
+  at: [16.0544 + (i % 3) * 0.0009, 108.2022 + Math.floor(i / 3) * 0.0009] as [number, number],
+  status: (i === 4 ? 'DATA_LOSS' : 'GOOD') as StationStatus,
+}));
+
+const rtsp = (station: string, n: number) => `rtsp://cam.example.invalid:554/live/${station}?channel=${n}&subtype=0`;
+
+const SINGLES: MapPlan[] = [
+  {
+    key: 'MAP_LC_01',
+    site: 'Lào Cai',
+    at: [22.4856, 103.9707],
+    sampling: true,
+    cameras: [
+      { name: 'Cổng chính', rtspUrl: rtsp('MAP_LC_01', 1) },
+      { name: 'Bể chứa', rtspUrl: `__CAMERA_BASE__${CLIP_PATH}` },
+    ],
+  },
+  { key: 'MAP_NT_01', site: 'Nha Trang', at: [12.2388, 109.1967], cameras: [{ name: 'Toàn cảnh', rtspUrl: rtsp('MAP_NT_01', 1) }] },
+  { key: 'MAP_CT_01', site: 'Cần Thơ', at: [10.0452, 105.7469], cameras: 'empty' },
+  { key: 'MAP_VI_01', site: 'Vinh', at: [18.6796, 105.6813], cameras: 'missing' },
+  { key: 'MAP_XX_01', site: 'Toạ độ trống', at: ['', ''] },
+  { key: 'MAP_XX_02', site: 'Vĩ độ 95', at: [95, 105.8] },
+  { key: 'MAP_XX_03', site: 'Chưa định vị' },
+];
+
+// Air: one placeable station among unplaceable ones.
+const AIR_ONE: MapPlan[] = [
+  { key: 'MAP_AIR_01', site: 'Huế', at: [16.4637, 107.5909] },
+  { key: 'MAP_AIR_02', site: 'Kinh độ -181', at: [16.4, -181] },
+  { key: 'MAP_AIR_03', site: 'Chữ thay số', at: ['abc', '107.1'] },
+];
+
+function typeOf(key: string): SeedStationType {
+  return STATION_TYPES.find((t) => t.key === key)!;
+}
+
+function make(type: SeedStationType, plan: MapPlan, cameraBase: () => string): SeedStation {
+  const options: SeedStation['options'] = { warning: { allowed: true } };
+  if (plan.sampling) options.sampling = { allowed: true };
+  if (plan.cameras === 'empty') options.camera = { allowed: true, list: [] };
+  else if (plan.cameras === 'missing') options.camera = { allowed: true };
+  else if (plan.cameras) {
+    // The camera host's address is known only once it listens: the clip's address is read late.
+    const list = plan.cameras.map((c) => {
+      if (!c.rtspUrl.startsWith('__CAMERA_BASE__')) return { ...c };
+      const path = c.rtspUrl.slice('__CAMERA_BASE__'.length);
+      const camera = { name: c.name } as SeedCamera;
+      Object.defineProperty(camera, 'rtspUrl', { enumerable: true, get: () => cameraBase() + path });
+      return camera;
+    });
+    options.camera = { allowed: true, list };
+  }
+  const factors: Record<string, number> = {};
+  for (const x of type.measurings) factors[x.key] = 1;
+  return {
+    _id: `st-${MAP_ORG_ID}-${plan.key}`,
+    key: plan.key,
+    name: `${type.label} ${plan.site}`,
+    organization: MAP_ORG_ID,
+    status: plan.status ?? 'GOOD',
+    stationType: { key: type.key, name: type.name },
+    ...(plan.at ? { mapLocation: { lat: plan.at[0], long: plan.at[1] } } : {}),
+    measurings: type.measurings,
+    options,
+    factors,
+    ...(plan.status && plan.status !== 'GOOD' ? { silentSince: Date.parse('2026-03-01T00:00:00.000Z') } : {}),
+    ...(plan.sampling ? { samplerReady: true } : {}),
+  };
+}
+
+/** The map organisation's stations; `cameraBase` gives the stand-in's camera host, ending in "/". */
+export function buildMapStations(cameraBase: () => string): SeedStation[] {
+  const water = typeOf('WASTE_WATER');
+  const air = typeOf('AIR');
+  return [...DENSE, ...NINE, ...SINGLES].map((p) => make(water, p, cameraBase)).concat(AIR_ONE.map((p) => make(air, p, cameraBase)));
+}

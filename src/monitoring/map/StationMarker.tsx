@@ -1,0 +1,141 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../frame/kit';
+import { formatReceivedAt, warningLevelColor } from '../../frame/helpers';
+import withLang, { type LangProps } from '../../frame/language/withLang';
+import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
+import type { RootState } from '../../frame/store/store';
+import { colors } from '../../frame/theme';
+import { receivedAt } from '../online/onlineModel';
+import type { Measuring, Station } from '../station/types';
+import { REDRAW_WINDOW_MS, statusColor, type LatLng } from './mapModel';
+import { currentEntry, mapSettings } from './mapState';
+import { MapMarker } from './platform/ClusterMap';
+
+export interface StationMarkerProps {
+  item: Station;
+  index: number;
+  coordinate: LatLng;
+  onMarkerSelected: (station: Station, coordinate: LatLng, index: number) => void;
+  isSelected: boolean;
+}
+
+type Props = StationMarkerProps & LangProps & { measuresSelected: string[]; isShowMarker: boolean };
+
+/** One value line of a bubble: name, value and unit in the colour of the value's level. */
+export function MarkerMeasureLine({ code, name, unit, lastLog }: { code: string; name?: string; unit?: string; lastLog: Station['lastLog'] }) {
+  const entry = lastLog?.measuringLogs?.[code];
+  const value = entry?.value;
+  const color = warningLevelColor(entry?.warningLevel, colors.primary_text);
+  return (
+    <Text fontSize={12} color={color} style={styles.line}>
+      <Text fontSize={12} color={color} style={styles.bold}>
+        {name}
+      </Text>
+      {`: ${value ?? ''} ${unit ?? ''}`}
+    </Text>
+  );
+}
+
+function MarkerBubble({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.bubbleWrap} testID="marker-bubble">
+      <View style={styles.bubble}>{children}</View>
+      <View style={styles.pointer} />
+    </View>
+  );
+}
+
+/** The bubble's content, or nothing. */
+function markerViews(item: Station, isSelected: boolean, isShowMarker: boolean, measuresSelected: string[], t: LangProps['lang']['t']) {
+  const list: Measuring[] = Array.isArray(item.measuringList) ? item.measuringList : [];
+  const time = formatReceivedAt(receivedAt(item.lastLog)) ?? '';
+  const status = String(item.status);
+  if (isSelected) {
+    return (
+      <View testID="marker-full">
+        <Text fontSize={12}>
+          {`${t('mapForm.markerInfo.name')}: `}
+          <Text fontSize={12} style={styles.bold}>
+            {item.name}
+          </Text>
+        </Text>
+        <Text fontSize={12}>{t(`mapForm.markerInfo.${status}`)}</Text>
+        <Text fontSize={12}>{`${t('time')}:${time}`}</Text>
+        <Text fontSize={12}>{`${t('mapForm.markerInfo.result')}:`}</Text>
+        {list.map((m) => (
+          <MarkerMeasureLine key={m.key} code={m.key} name={m.name} unit={m.unit} lastLog={item.lastLog} />
+        ))}
+      </View>
+    );
+  }
+  if (!isShowMarker) return null;
+  const chosen = list.filter((m) => measuresSelected.includes(m.key));
+  if (!chosen.length) return null;
+  return (
+    <View testID="marker-values">
+      <Text fontSize={12} color={status !== 'GOOD' ? '#E38846' : colors.primary_text} style={styles.bold}>
+        {t(`stationStatus.${status}`, { time })}
+      </Text>
+      {chosen.map((m) => (
+        <MarkerMeasureLine key={m.key} code={m.key} name={m.name} unit={m.unit} lastLog={item.lastLog} />
+      ))}
+    </View>
+  );
+}
+
+function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelected, measuresSelected, isShowMarker, lang }: Props) {
+  // The platform redraws the custom view only inside a short window after new properties.
+  const token = useMemo(() => ({ item, isSelected, isShowMarker, measuresSelected, lang }), [item, isSelected, isShowMarker, measuresSelected, lang]);
+  const [closed, setClosed] = useState<object | undefined>();
+  useEffect(() => {
+    const timer = setTimeout(() => setClosed(token), REDRAW_WINDOW_MS);
+    return () => clearTimeout(timer);
+  }, [token]);
+  const tracks = closed !== token;
+
+  const color = statusColor(item.status) ?? colors.primary;
+  const content = Array.isArray(item.measuringList) ? markerViews(item, isSelected, isShowMarker, measuresSelected, lang.t) : null;
+  const press = () => {
+    if (item.mapLocation) onMarkerSelected(item, coordinate, index);
+  };
+  return (
+    <MapMarker coordinate={coordinate} onPress={press} tracksViewChanges={tracks} testID={`station-marker-${item.key}`}>
+      <View style={styles.column} {...({ dataSet: { selected: isSelected ? 'true' : 'false' } } as any)}>
+        {content ? <MarkerBubble>{content}</MarkerBubble> : null}
+        <View style={[styles.pin, { backgroundColor: color }]} testID={`station-pin-${item.key}`} />
+        <Text fontSize={10} color={color} style={styles.name} numberOfLines={2}>
+          {item.name}
+        </Text>
+      </View>
+    </MapMarker>
+  );
+}
+
+const select = (state: RootState) => {
+  const entry = currentEntry(state);
+  return { measuresSelected: Array.isArray(entry.measuresSelected) ? entry.measuresSelected : EMPTY, isShowMarker: mapSettings(state).isShowMarker };
+};
+const EMPTY: string[] = [];
+
+export const StationMarker = connectAutoDispatch(select, {})(withLang(StationMarkerView as React.ComponentType<any>) as React.ComponentType<any>) as unknown as React.ComponentType<StationMarkerProps>;
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  bubbleWrap: { alignItems: 'center' },
+  bubble: { backgroundColor: '#fff', borderRadius: 3, padding: 6, maxWidth: 220 },
+  pointer: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 5,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#fff',
+  },
+  pin: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#fbfbfb' },
+  name: { fontWeight: '700', textAlign: 'center', textShadowColor: 'rgba(255,255,255,0.5)', textShadowRadius: 4, textShadowOffset: { width: 0, height: 2 }, maxWidth: 160 },
+  line: { paddingLeft: 16 },
+  bold: { fontWeight: '700' },
+});

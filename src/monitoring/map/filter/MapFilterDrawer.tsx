@@ -1,0 +1,169 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { confirmActions } from '../../../frame/form/dialogs';
+import { IconAwesome, RadioItem, Text, type AwesomeName } from '../../../frame/kit';
+import withLang, { type LangProps } from '../../../frame/language/withLang';
+import { report } from '../../../frame/platform/reporting';
+import { connectAutoDispatch } from '../../../frame/store/connectAutoDispatch';
+import type { RootState } from '../../../frame/store/store';
+import { colors, getColorByNumber } from '../../../frame/theme';
+import { getStationsCustom, onMeasureSelected } from '../../station/actions';
+import type { Measuring, StationType } from '../../station/types';
+import { currentEntry, mapSettings } from '../mapState';
+import { onMapTypeSelected, onShowMarker } from '../settingChoices';
+
+export function DrawerSectionHeader({ title, height, style }: { title?: string; height?: number; style?: any }) {
+  if (!title) return null;
+  return (
+    <View style={[styles.header, { height: height ?? 34 }, style]}>
+      <Text fontSize={14} color="#777b80" style={styles.headerText}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function IconView({ size = 29, bgColor = '#fff', style, fontSize = 14, color = '#fff', source, text }: { size?: number; bgColor?: string; style?: any; fontSize?: number; color?: string; source: string; text?: string }) {
+  return (
+    <View style={[{ width: size, height: size, borderRadius: 7, backgroundColor: bgColor, alignItems: 'center', justifyContent: 'center' }, style]}>
+      <IconAwesome name={source as AwesomeName} size={fontSize} color={color} />
+      {text ? <Text fontSize={fontSize} color={color}>{text}</Text> : null}
+    </View>
+  );
+}
+
+function ShowMarkerSwitchView({ isShowMarker, onShowMarker: set, lang, style }: LangProps & { isShowMarker: boolean; onShowMarker: (v: boolean) => unknown; style?: any }) {
+  return (
+    <View style={[styles.switchRow, style]}>
+      <Text style={styles.fill}>{lang.t('mapForm.showMarker')}</Text>
+      <Switch value={isShowMarker} onValueChange={(v) => { set(v); }} trackColor={{ true: colors.primary, false: '#ccc' }} testID="show-marker-switch" />
+    </View>
+  );
+}
+export const ShowMarkerSwitch = connectAutoDispatch((s: RootState) => ({ isShowMarker: mapSettings(s).isShowMarker }), { onShowMarker })(
+  withLang(ShowMarkerSwitchView as React.ComponentType<any>) as React.ComponentType<any>,
+) as unknown as React.ComponentType<{ style?: any }>;
+
+function MapStationTypeListView({ stationTypeList, stationType, getStationsCustom: load, lang }: LangProps & { stationTypeList: StationType[]; stationType: string; getStationsCustom: (k: string) => unknown }) {
+  return (
+    <View>
+      <DrawerSectionHeader title={lang.t('stationType')} style={styles.gap} />
+      {(stationTypeList ?? []).map((type) => (
+        <Pressable
+          key={type.key}
+          style={styles.row}
+          accessibilityRole="button"
+          testID={`map-type-row-${type.key}`}
+          onPress={() => {
+            report.event('Selected The Station Type Map Screen', { title: `${type.key} Selected` });
+            load(type.key);
+          }}
+        >
+          <View style={[styles.typeIcon, { backgroundColor: type.color || '#fff' }]}>
+            {type.icon ? <Image source={{ uri: type.icon, cache: 'force-cache' }} style={styles.typeImage} resizeMode="contain" /> : <IconAwesome name="envira" size={28} color="#fff" />}
+          </View>
+          <Text fontSize={16} color={type.key === stationType ? colors.primary : colors.primary_text} style={styles.rowText}>
+            {type.name}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+export const MapStationTypeList = connectAutoDispatch(
+  (s: RootState) => ({ stationTypeList: (s.station as any)?.stationTypeList ?? [], stationType: (s.station as any)?.stationType }),
+  { getStationsCustom },
+)(withLang(MapStationTypeListView as React.ComponentType<any>) as React.ComponentType<any>) as unknown as React.ComponentType;
+
+function MarkerMeasureListView(props: LangProps & { measuresList: Measuring[]; measuresSelected: string[]; isShowMarker: boolean; stationType: string; data: any; onMeasureSelected: (a: any) => unknown; onShowMarker: (v: boolean) => unknown }) {
+  const { measuresList, measuresSelected, isShowMarker, stationType, data, lang } = props;
+  const list = Array.isArray(measuresList) ? measuresList : [];
+  const press = (key: string) => {
+    if (isShowMarker) props.onMeasureSelected({ data, stationType, key });
+    else confirmActions(lang.t, { notifications: lang.t('titleForm.info'), message: lang.t('form.enableMarker'), onActions: () => props.onShowMarker(true) });
+  };
+  return (
+    <View>
+      {list.length ? <DrawerSectionHeader title={lang.t('measuring')} /> : null}
+      {list.map((m) => (
+        <Pressable key={m.key} onPress={() => press(m.key)} style={styles.measure} accessibilityRole="radio" accessibilityState={{ checked: measuresSelected.includes(m.key) }} testID={`map-measure-${m.key}`}>
+          <RadioItem checked={measuresSelected.includes(m.key)} title={m.name} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+export const MarkerMeasureList = connectAutoDispatch(
+  (s: RootState) => {
+    const entry = currentEntry(s);
+    return {
+      measuresList: entry.measuresList,
+      measuresSelected: entry.measuresSelected ?? [],
+      isShowMarker: mapSettings(s).isShowMarker,
+      stationType: (s.station as any)?.stationType,
+      data: (s.station as any)?.data,
+    };
+  },
+  { onMeasureSelected, onShowMarker },
+)(withLang(MarkerMeasureListView as React.ComponentType<any>) as React.ComponentType<any>) as unknown as React.ComponentType;
+
+function MapTypeListView({ maptypeList, mapTypeSelected, onMapTypeSelected: choose, lang }: LangProps & { maptypeList: { key: string; icon: string }[]; mapTypeSelected: string; onMapTypeSelected: (k: string) => unknown }) {
+  return (
+    <View>
+      <DrawerSectionHeader title={lang.t('mapForm.mapType')} />
+      {maptypeList.map((entry, i) => (
+        <Pressable
+          key={entry.key}
+          style={styles.row}
+          accessibilityRole="button"
+          testID={`map-kind-${entry.key}`}
+          onPress={() => {
+            report.event('Change Map Type', { title: entry.key });
+            choose(entry.key);
+          }}
+        >
+          <IconView size={25} fontSize={15} source={entry.icon} bgColor={getColorByNumber(i)} style={styles.rowIcon} />
+          <Text fontSize={16} color={entry.key === mapTypeSelected ? colors.primary : colors.primary_text} style={styles.rowText}>
+            {lang.t(`mapForm.type.${entry.key}`)}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+export const MapTypeList = connectAutoDispatch((s: RootState) => ({ maptypeList: mapSettings(s).maptypeList, mapTypeSelected: mapSettings(s).mapTypeSelected }), { onMapTypeSelected })(
+  withLang(MapTypeListView as React.ComponentType<any>) as React.ComponentType<any>,
+) as unknown as React.ComponentType;
+
+function MapFilterDrawerView({ lang }: LangProps) {
+  return (
+    <ScrollView style={styles.drawer} testID="map-filter-drawer">
+      <View style={styles.title}>
+        <Text color="#fff" fontSize={18}>
+          {lang.t('filter')}
+        </Text>
+      </View>
+      <ShowMarkerSwitch />
+      <MapStationTypeList />
+      <MarkerMeasureList />
+      <MapTypeList />
+    </ScrollView>
+  );
+}
+export const MapFilterDrawer = withLang(MapFilterDrawerView as React.ComponentType<any>) as unknown as React.ComponentType;
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#fff' },
+  title: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 14 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, padding: 8 },
+  fill: { flex: 1 },
+  header: { backgroundColor: '#f2f2f2', justifyContent: 'center' },
+  headerText: { fontWeight: '600', paddingLeft: 16 },
+  gap: { marginTop: 4 },
+  row: { height: 34, flexDirection: 'row', alignItems: 'center' },
+  typeIcon: { width: 25, height: 25, borderRadius: 7, marginLeft: 16, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  typeImage: { width: 16, height: 16 },
+  rowIcon: { marginLeft: 16 },
+  rowText: { paddingLeft: 12 },
+  measure: { paddingHorizontal: 16, paddingVertical: 6 },
+});

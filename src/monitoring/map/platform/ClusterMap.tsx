@@ -1,0 +1,84 @@
+import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { buildIndex, clustersFor, expansionZoomOf, leavesOf, zoomOf, type Placed, type Region } from './clustering';
+import type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
+import type { LatLng } from '../mapModel';
+
+export type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
+
+export interface MapMarkerProps {
+  coordinate: LatLng;
+  onPress?: () => void;
+  tracksViewChanges?: boolean;
+  anchor?: 'center' | 'bottom';
+  testID?: string;
+  children: React.ReactNode;
+}
+
+/** A custom view on the map at a coordinate; the platform redraws it only while it tracks changes. */
+export function MapMarker({ coordinate, onPress, tracksViewChanges, anchor = 'bottom', testID, children }: MapMarkerProps) {
+  return (
+    <Marker
+      coordinate={coordinate}
+      onPress={onPress}
+      tracksViewChanges={tracksViewChanges}
+      anchor={anchor === 'center' ? { x: 0.5, y: 0.5 } : { x: 0.5, y: 1 }}
+      testID={testID}
+    >
+      {children}
+    </Marker>
+  );
+}
+
+function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React.Ref<ClusterMapHandle<R>>) {
+  const { mapType, data, initialRegion, renderMarker, renderCluster, onMapReady, onPress, showsUserLocation, showsMyLocationButton, style, testID } = props;
+  const [mapView, setMapView] = useState<MapView | null>(null);
+  const { width } = useWindowDimensions();
+  const [region, setRegion] = useState<Region>(initialRegion);
+  const index = useMemo(() => buildIndex(data), [data]);
+  const items = useMemo(() => clustersFor(index, region, zoomOf(region, width)), [index, region, width]);
+
+  useImperativeHandle(ref, () => ({
+    getClusterLeaves: (id, limit) => leavesOf(index, id, limit),
+    animateCamera: (camera, options) => mapView?.animateCamera(camera, options),
+    fitToCoordinates: (coordinates, options) => mapView?.fitToCoordinates(coordinates, options),
+  }));
+
+  const zoomInto = (id: number, coordinate: LatLng) => {
+    const zoom = expansionZoomOf(index, id);
+    const longitudeDelta = (360 * Math.max(1, width)) / (256 * 2 ** zoom);
+    mapView?.animateToRegion({ ...coordinate, longitudeDelta, latitudeDelta: longitudeDelta }, 400);
+  };
+
+  return (
+    <MapView
+      ref={setMapView}
+      style={style}
+      testID={testID}
+      provider={PROVIDER_GOOGLE}
+      mapType={mapType as any}
+      initialRegion={initialRegion}
+      onMapReady={onMapReady}
+      onPress={onPress as any}
+      onRegionChangeComplete={(r) => setRegion(r)}
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={showsMyLocationButton}
+    >
+      {items.map((item) =>
+        item.kind === 'cluster' ? (
+          <React.Fragment key={`cluster-${item.id}`}>
+            {renderCluster({ id: item.id, pointCount: item.pointCount, coordinate: item.coordinate, onPress: () => zoomInto(item.id, item.coordinate) })}
+          </React.Fragment>
+        ) : (
+          <React.Fragment key={`point-${(item.record as any).item?.key ?? ''}-${(item.record as any).index ?? ''}`}>{renderMarker(item.record)}</React.Fragment>
+        ),
+      )}
+    </MapView>
+  );
+}
+
+/** The map with its stations grouped into clusters where they crowd together. */
+export const ClusterMap = forwardRef(ClusterMapInner) as <R extends Placed>(
+  props: ClusterMapProps<R> & { ref?: React.Ref<ClusterMapHandle<R>> },
+) => React.ReactElement;

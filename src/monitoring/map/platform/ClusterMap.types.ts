@@ -1,0 +1,38 @@
+import type React from 'react';
+import type { LatLng } from '../mapModel';
+import type { Placed, Region } from './clustering';
+
+export type MapTypeKey = 'standard' | 'satellite' | 'hybrid' | 'terrain' | string;
+
+export interface ClusterRenderInfo {
+  id: number;
+  pointCount: number;
+  coordinate: LatLng;
+  /** The map's own handling of a press on the cluster: it zooms to where the cluster splits. */
+  onPress: () => void;
+}
+
+export interface MapPressEvent {
+  nativeEvent: { action?: string };
+}
+
+export interface ClusterMapProps<R extends Placed> {
+  mapType: MapTypeKey;
+  data: readonly R[];
+  initialRegion: Region;
+  renderMarker: (record: R) => React.ReactElement;
+  renderCluster: (cluster: ClusterRenderInfo) => React.ReactElement;
+  onMapReady?: () => void;
+  onPress?: (event: MapPressEvent) => void;
+  showsUserLocation?: boolean;
+  showsMyLocationButton?: boolean;
+  style?: any;
+  testID?: string;
+}
+
+export interface ClusterMapHandle<R extends Placed = Placed> {
+  /** The records of a cluster, at most `limit` of them. */
+  getClusterLeaves(id: number, limit: number): R[];
+  animateCamera(camera: { center: LatLng }, options: { duration: number }): void;
+  fitToCoordinates(coordinates: LatLng[], options: { edgePadding: { top: number; right: number; bottom: number; left: number }; animated: boolean }): void;
+}
