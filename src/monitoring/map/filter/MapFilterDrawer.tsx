@@ -10,7 +10,7 @@ import { colors, getColorByNumber } from '../../../frame/theme';
 import { getStationsCustom, onMeasureSelected } from '../../station/actions';
 import type { Measuring, StationType } from '../../station/types';
 import { currentEntry, mapSettings } from '../mapState';
-import { onMapTypeSelected, onShowMarker } from '../settingChoices';
+import { onMapTypeSelected, onShowMarker } from '@/notifications/setting/actions';
 
 export function DrawerSectionHeader({ title, height, style }: { title?: string; height?: number; style?: any }) {
   if (!title) return null;
