@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { images } from '../theme';
+import { COLORS_STATION, colors } from '../theme/colors';
 
 /** Date formats shared by the screens. The two "HH_MM_" formats begin with a blank. */
 export const DATE = {
@@ -55,9 +56,9 @@ export interface LevelEntry {
 
 // No prototype: a server level such as "constructor" finds nothing here.
 export const levelColors: Readonly<Record<WarningLevel, LevelEntry>> = Object.assign(Object.create(null), {
-  EXCEEDED_TENDENCY: { color: '#FFF954', img: images.markers.tendency },
-  EXCEEDED_PREPARING: { color: '#F08432', img: images.markers.preparing },
-  EXCEEDED: { color: '#EA3223', img: images.markers.exceeded },
+  EXCEEDED_TENDENCY: { color: COLORS_STATION.EXCEEDED_TENDENCY, img: images.markers.tendency },
+  EXCEEDED_PREPARING: { color: colors.exceededPreparing, img: images.markers.preparing },
+  EXCEEDED: { color: COLORS_STATION.EXCEEDED, img: images.markers.exceeded },
 });
 
 /** The entry of a warning level, or the normal marker with `defaultColor` for any other level. */

@@ -99,7 +99,7 @@ export function onNavigationReady(dispatch: Dispatch) {
 }
 
 /** Navigations that start inside the navigators (tab press, header back, gestures). */
-export function onNavigationStateChange(dispatch: Dispatch, current: unknown) {
+export function onNavigationStateChange(dispatch: Dispatch) {
   if (!navigationRef.isReady()) return;
   mirror(dispatch, navigationRef.getRootState());
 }

@@ -13,6 +13,7 @@ import { setCacheNotJson } from '../http/cache';
 import { getDeviceToken, getInitialNotification, requestPermission } from '../platform/push';
 import { fcmToken, FCM_MESSAGE, MESSAGE_COUNT } from '../../notifications/fcm/actions';
 import { registerAppListener, registerKilledListener } from '../../notifications/fcm/listeners';
+import { colors } from '../theme/colors';
 import { checkUserEnable } from '../../account/auth/actions';
 
 export const FCM_TOKEN_LOCAL = 'FCM_TOKEN_LOCAL';
@@ -93,5 +94,5 @@ const App = connectAutoDispatch(select, actions)(AppShell as any);
 export default App;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: colors.white },
 });
