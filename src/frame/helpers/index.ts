@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { ImageSourcePropType } from 'react-native';
 import { images } from '../theme';
 import { COLORS_STATION, colors } from '../theme/colors';
 
@@ -51,7 +52,7 @@ export type WarningLevel = 'EXCEEDED_TENDENCY' | 'EXCEEDED_PREPARING' | 'EXCEEDE
 
 export interface LevelEntry {
   color: string;
-  img: any;
+  img: ImageSourcePropType;
 }
 
 // No prototype: a server level such as "constructor" finds nothing here.
@@ -107,13 +108,21 @@ export function toFixed<T>(value: T): T | string {
 }
 
 /** `convertEpochToDate` of `record[key].ThoiGian`, or nothing. */
-export function getTimeEpoch(record: any, key: string): Date | null {
-  const time = record?.[key]?.ThoiGian;
+export function getTimeEpoch(record: unknown, key: string): Date | null {
+  const field = (record as Record<string, { ThoiGian?: unknown } | undefined> | null | undefined)?.[key];
+  const time = field?.ThoiGian;
   if (time == null) return null;
   return convertEpochToDate(time);
 }
 
-export function getColorByStatus(status: unknown, colors: any): string | null {
+/** The level colours a station's record carries. */
+export interface StatusColors {
+  Color_XHVuot?: string | null;
+  Color_ChuanBiVuot?: string | null;
+  Color_Vuot?: string | null;
+}
+
+export function getColorByStatus(status: unknown, colors: StatusColors | null | undefined): string | null {
   if (!colors) return null;
   switch (status) {
     case 1:
