@@ -40,10 +40,11 @@ afterEach(() => {
 });
 
 describe('App shell', () => {
-  it('asks no outside host about reachability: the probe is off before the listener is added', () => {
+  it('asks no outside host about reachability: the probe is off before the listener is added', async () => {
     const configure = NetInfo.configure as jest.Mock;
     configure.mockClear();
     mount();
+    await act(async () => {});
     expect(configure).toHaveBeenCalledTimes(1);
     const [config] = configure.mock.calls[0];
     expect(config.reachabilityShouldRun()).toBe(false);
