@@ -63,7 +63,7 @@ export default function SpinnerButton({
       accessibilityState={{ disabled: !isActive, busy: clicked }}
     >
       {clicked ? (
-        <ActivityIndicator color="white" />
+        <ActivityIndicator color={colors.white} />
       ) : (
         <Text color={colorText || colors.white}>{title === undefined ? 'Login' : title}</Text>
       )}
