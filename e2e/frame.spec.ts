@@ -58,3 +58,15 @@ test('dialogs and the message bar draw in the app font', async ({ page, context,
   await expect(notice).toHaveCSS('font-family', /OpenSans/);
   await context.setOffline(false);
 });
+
+test('the signed-in part loads on demand; a failed load offers another try', async ({ page, standIn }) => {
+  let block = true;
+  await page.route('**/_expo/static/js/web/AppNav-*.js', (route) => (block ? route.abort() : route.continue()));
+  await openApp(page, standIn);
+  await waitForStartup(page);
+  await goTo(page, 'AppNav');
+  await expect(page.getByText('Không kết nối được máy chủ. Hãy kiểm tra kết nối mạng và thử lại.')).toBeVisible();
+  block = false;
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(page.getByText('Thiết bị', { exact: true })).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { goToScreen } from '../store/actions';
 import { changeLanguage } from '../language/actions';
 import { setDeviceKind } from '../platform/device';
@@ -6,7 +6,6 @@ import { badgeText, TabBadgeIcon } from './MainTabs';
 import { headerTitle } from './titles';
 import { Feather } from '@expo/vector-icons';
 import { renderWithStore, settleStartup } from '@/test/kit';
-import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
