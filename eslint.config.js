@@ -36,7 +36,13 @@ const frameZone = {
   message: 'The frame takes later subsystems only in its composition files (root reducer, screen table, shell).',
 };
 /** The frame's composition files: they put the later subsystems' reducers, screens and listeners together. */
-const FRAME_COMPOSITION = ['src/frame/store/rootReducer.ts', 'src/frame/navigation/screens.tsx', 'src/frame/shell/**'];
+const FRAME_COMPOSITION = [
+  'src/frame/store/rootReducer.ts',
+  // The screen tables: the signed-in screens, and the start and sign-in screens of the root navigator.
+  'src/frame/navigation/screens.tsx',
+  'src/frame/navigation/AppNavigator.tsx',
+  'src/frame/shell/**',
+];
 
 module.exports = defineConfig([
   expoConfig,

@@ -32,3 +32,41 @@ test('a language change relabels the tabs at once', async ({ page, standIn }) =>
   await expect(page.getByText('Station Name', { exact: true })).toBeVisible();
   await expect(page.getByText('Thiết bị', { exact: true })).toBeHidden();
 });
+
+test('dialogs and the message bar draw in the app font', async ({ page, context, standIn }) => {
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('LANGUAGE/change-language')) window.localStorage.setItem('LANGUAGE/change-language', 'en');
+  });
+  await openApp(page, standIn);
+  await waitForStartup(page);
+  await goTo(page, 'Login');
+  await page.getByPlaceholder('name@example.com').fill('demo@example.com');
+  await page.getByPlaceholder('Password', { exact: true }).fill('wrong-password');
+  const login = page.getByText('Login', { exact: true });
+  await expect(login).toHaveCSS('font-family', /OpenSans/);
+  await login.click();
+  const message = page.getByText('The Email Or Password Incorrect');
+  await expect(message).toBeVisible();
+  await expect(message).toHaveCSS('font-family', /OpenSans/);
+  const ok = page.getByRole('button', { name: 'OK' });
+  await expect(ok.getByText('OK')).toHaveCSS('font-family', /OpenSans/);
+  await ok.click();
+
+  await context.setOffline(true);
+  const notice = page.getByText('You are not connected to the Internet');
+  await expect(notice).toBeVisible();
+  await expect(notice).toHaveCSS('font-family', /OpenSans/);
+  await context.setOffline(false);
+});
+
+test('the signed-in part loads on demand; a failed load offers another try', async ({ page, standIn }) => {
+  let block = true;
+  await page.route('**/_expo/static/js/web/AppNav-*.js', (route) => (block ? route.abort() : route.continue()));
+  await openApp(page, standIn);
+  await waitForStartup(page);
+  await goTo(page, 'AppNav');
+  await expect(page.getByText('Không kết nối được máy chủ. Hãy kiểm tra kết nối mạng và thử lại.')).toBeVisible();
+  block = false;
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(page.getByText('Thiết bị', { exact: true })).toBeVisible();
+});

@@ -8,9 +8,9 @@ import { changeLanguage } from './language/actions';
  */
 export function installE2EHooks() {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
-  (globalThis as any).__orvaneE2E = {
+  (globalThis as { __orvaneE2E?: unknown }).__orvaneE2E = {
     goToScreen: (name: string, params?: Record<string, unknown>) => store.dispatch(goToScreen(name, params ?? {})),
-    changeLanguage: (code: string) => store.dispatch(changeLanguage(code) as any),
+    changeLanguage: (code: string) => store.dispatch(changeLanguage(code)),
     nav: () => store.getState().nav,
   };
 }

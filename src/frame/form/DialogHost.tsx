@@ -1,6 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors, FONT_FAMILY } from '../theme/colors';
 import { closeDialog, getLayerState, hideToast, subscribeLayer, TOAST_DURATION, type OpenDialog } from './dialogLayer';
 
 const noop = () => {};
@@ -72,15 +72,15 @@ export default function DialogHost() {
 export { DialogHost };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { backgroundColor: '#fff', borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8, minWidth: 260, maxWidth: 420, width: '100%' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  backdrop: { flex: 1, backgroundColor: colors.dialogBackdrop, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { backgroundColor: colors.white, borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8, minWidth: 260, maxWidth: 420, width: '100%' },
+  title: { fontFamily: FONT_FAMILY, fontSize: 17, fontWeight: '600', color: colors.black, marginBottom: 8 },
+  message: { fontFamily: FONT_FAMILY, fontSize: 15, color: colors.text_dark, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, color: colors.primary, fontWeight: '600' },
+  buttonText: { fontFamily: FONT_FAMILY, fontSize: 15, color: colors.primary, fontWeight: '600' },
   cancelText: { fontWeight: '400' },
   toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 64 },
-  toast: { backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 16, maxWidth: '90%' },
-  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  toast: { backgroundColor: colors.toast, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 16, maxWidth: '90%' },
+  toastText: { fontFamily: FONT_FAMILY, color: colors.white, fontSize: 14, textAlign: 'center' },
 });

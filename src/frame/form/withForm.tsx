@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useMemo } from 'react';
-import withLang, { type Lang, type LangProps } from '../language/withLang';
+import { useLang, type Lang, type LangProps } from '../language/withLang';
 import { DATE, warningLevelColor, type DateInput } from '../helpers';
 import { orientation, type OrientationService } from '../platform/orientation';
 import { report } from '../platform/reporting';
@@ -52,17 +52,21 @@ export function makeForm(t: Lang['t']): Form {
   };
 }
 
-/** Gives the wrapped screen its own props plus `form` (and `lang`, applied here). */
+/** The `form` record of the current language; a new one exactly when the language changes. */
+export function useForm(): Form {
+  const { t } = useLang();
+  return useMemo(() => makeForm(t), [t]);
+}
+
+/** Gives the wrapped screen its own props plus `form` and `lang`. */
 export default function withForm<P extends FormProps>(Component: React.ComponentType<P>) {
-  function WithForm(props: Omit<P, keyof FormProps> & LangProps) {
-    const { lang } = props;
+  function WithForm(props: Omit<P, keyof FormProps | keyof LangProps>) {
+    const lang = useLang();
     const form = useMemo(() => makeForm(lang.t), [lang]);
-    return <Component {...(props as unknown as P)} form={form} />;
+    return <Component {...(props as P)} lang={lang} form={form} />;
   }
   WithForm.displayName = `withForm(${Component.displayName || Component.name || 'Component'})`;
-  return withLang(WithForm as React.ComponentType<any>) as unknown as React.ComponentType<
-    Omit<P, keyof FormProps | keyof LangProps>
-  >;
+  return React.memo(WithForm) as unknown as React.ComponentType<Omit<P, keyof FormProps | keyof LangProps>>;
 }
 
 export { withForm };

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
+import type { ImageSourcePropType } from 'react-native';
 import { images } from '../theme';
+import { COLORS_STATION, colors } from '../theme/colors';
 
 /** Date formats shared by the screens. The two "HH_MM_" formats begin with a blank. */
 export const DATE = {
@@ -50,14 +52,14 @@ export type WarningLevel = 'EXCEEDED_TENDENCY' | 'EXCEEDED_PREPARING' | 'EXCEEDE
 
 export interface LevelEntry {
   color: string;
-  img: any;
+  img: ImageSourcePropType;
 }
 
 // No prototype: a server level such as "constructor" finds nothing here.
 export const levelColors: Readonly<Record<WarningLevel, LevelEntry>> = Object.assign(Object.create(null), {
-  EXCEEDED_TENDENCY: { color: '#FFF954', img: images.markers.tendency },
-  EXCEEDED_PREPARING: { color: '#F08432', img: images.markers.preparing },
-  EXCEEDED: { color: '#EA3223', img: images.markers.exceeded },
+  EXCEEDED_TENDENCY: { color: COLORS_STATION.EXCEEDED_TENDENCY, img: images.markers.tendency },
+  EXCEEDED_PREPARING: { color: colors.exceededPreparing, img: images.markers.preparing },
+  EXCEEDED: { color: COLORS_STATION.EXCEEDED, img: images.markers.exceeded },
 });
 
 /** The entry of a warning level, or the normal marker with `defaultColor` for any other level. */
@@ -106,13 +108,21 @@ export function toFixed<T>(value: T): T | string {
 }
 
 /** `convertEpochToDate` of `record[key].ThoiGian`, or nothing. */
-export function getTimeEpoch(record: any, key: string): Date | null {
-  const time = record?.[key]?.ThoiGian;
+export function getTimeEpoch(record: unknown, key: string): Date | null {
+  const field = (record as Record<string, { ThoiGian?: unknown } | undefined> | null | undefined)?.[key];
+  const time = field?.ThoiGian;
   if (time == null) return null;
   return convertEpochToDate(time);
 }
 
-export function getColorByStatus(status: unknown, colors: any): string | null {
+/** The level colours a station's record carries. */
+export interface StatusColors {
+  Color_XHVuot?: string | null;
+  Color_ChuanBiVuot?: string | null;
+  Color_Vuot?: string | null;
+}
+
+export function getColorByStatus(status: unknown, colors: StatusColors | null | undefined): string | null {
   if (!colors) return null;
   switch (status) {
     case 1:

@@ -8,7 +8,7 @@ export async function setCache(key: string, value: unknown): Promise<void> {
 }
 
 /** The stored JSON decoded, or undefined when the key was never written. Unparsable text throws. */
-export async function getCache<T = any>(key: string): Promise<T | undefined> {
+export async function getCache<T = unknown>(key: string): Promise<T | undefined> {
   const text = await AsyncStorage.getItem(key);
   if (text === null || text === undefined) return undefined;
   return JSON.parse(text) as T;

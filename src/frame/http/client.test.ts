@@ -85,7 +85,7 @@ describe('authorised wrappers', () => {
 
   it('send the bare token to the gateway only', async () => {
     await setAuthToken({ token: 'tok-123', user: { email: 'a@b.vn' } });
-    const reply = await authGetFetch(`${gw}__test/echo`);
+    const reply = await authGetFetch<{ data: { authorization: string } }>(`${gw}__test/echo`);
     expect(reply.data.authorization).toBe('present');
     await expect(authGetFetch(`${server.urls.media}__test/echo`)).rejects.toThrow('Error');
     await expect(authGetFetch(`${server.urls.news}__test/echo`)).rejects.toThrow('Error');

@@ -47,26 +47,26 @@ function checkWriteStatus(res: AxiosResponse): void {
   if (res.status < 200 || res.status > 204) throw new Error('ThongBaoLoi');
 }
 
-export async function getFetch<T = any>(url: string, params?: Params, headers?: Headers, timeout = DEFAULT_TIMEOUT): Promise<T> {
+export async function getFetch<T = unknown>(url: string, params?: Params, headers?: Headers, timeout = DEFAULT_TIMEOUT): Promise<T> {
   const res = await fresh(headers, timeout).get(url, { params: cleanParams(params) });
   return res.data;
 }
 
-export async function postFetch<T = any>(url: string, body?: unknown, headers?: Headers, timeout = DEFAULT_TIMEOUT): Promise<T> {
+export async function postFetch<T = unknown>(url: string, body?: unknown, headers?: Headers, timeout = DEFAULT_TIMEOUT): Promise<T> {
   const client = hasHeaders(headers) ? fresh(headers, timeout) : shared;
   const res = await client.post(url, body ?? {}, { timeout });
   checkWriteStatus(res);
   return res.data;
 }
 
-export async function putFetch<T = any>(url: string, body?: unknown, headers?: Headers): Promise<T> {
+export async function putFetch<T = unknown>(url: string, body?: unknown, headers?: Headers): Promise<T> {
   const client = hasHeaders(headers) ? fresh(headers, DEFAULT_TIMEOUT) : shared;
   const res = await client.put(url, body ?? {});
   checkWriteStatus(res);
   return isEmptyBody(res.data) ? ({ status: 'success' } as T) : res.data;
 }
 
-export async function deleteFetch<T = any>(url: string, params?: Params, headers?: Headers): Promise<T> {
+export async function deleteFetch<T = unknown>(url: string, params?: Params, headers?: Headers): Promise<T> {
   const client = hasHeaders(headers) ? fresh(headers, DEFAULT_TIMEOUT) : shared;
   const res = await client.delete(url, { params: cleanParams(params) });
   checkWriteStatus(res);
@@ -80,7 +80,7 @@ export function uploadFileName(image: PickedImage): string {
   return parts[parts.length - 1] ?? '';
 }
 
-export async function uploadFile<T = any>(url: string, image: PickedImage): Promise<T> {
+export async function uploadFile<T = unknown>(url: string, image: PickedImage): Promise<T> {
   const body = await buildUploadBody(image, uploadFileName(image));
   // No Content-Type of our own: the boundary must come from the platform.
   const res = await axios.create({ ...base, timeout: UPLOAD_TIMEOUT }).post(url, body);
@@ -114,19 +114,19 @@ async function tokenHeader(url: string): Promise<Headers> {
   return { authorization: record.token };
 }
 
-export async function authGetFetch<T = any>(url: string, params?: Params, timeout = DEFAULT_TIMEOUT): Promise<T> {
+export async function authGetFetch<T = unknown>(url: string, params?: Params, timeout = DEFAULT_TIMEOUT): Promise<T> {
   return getFetch<T>(url, params, await tokenHeader(url), timeout);
 }
 
-export async function authPostFetch<T = any>(url: string, body?: unknown, headers?: Headers, timeout = DEFAULT_TIMEOUT): Promise<T> {
+export async function authPostFetch<T = unknown>(url: string, body?: unknown, headers?: Headers, timeout = DEFAULT_TIMEOUT): Promise<T> {
   return postFetch<T>(url, body, { ...(headers ?? {}), ...(await tokenHeader(url)) }, timeout);
 }
 
-export async function authPutFetch<T = any>(url: string, body?: unknown): Promise<T> {
+export async function authPutFetch<T = unknown>(url: string, body?: unknown): Promise<T> {
   return putFetch<T>(url, body, await tokenHeader(url));
 }
 
-export async function authDeleteFetch<T = any>(url: string, params?: Params): Promise<T> {
+export async function authDeleteFetch<T = unknown>(url: string, params?: Params): Promise<T> {
   return deleteFetch<T>(url, params, await tokenHeader(url));
 }
 

@@ -108,9 +108,9 @@ const sheet = StyleSheet.create({
     alignItems: 'center',
   },
   headerText: { fontSize: 16, letterSpacing: -0.23, padding: 4 },
-  cancel: { color: '#e74c3c' },
-  title: { flex: 1, color: '#4a4a4a', textAlign: 'center' },
-  ok: { color: '#1dce6c' },
+  cancel: { color: colors.cancel },
+  title: { flex: 1, color: colors.row_text, textAlign: 'center' },
+  ok: { color: colors.button },
   spacer: { flex: 1 },
   bodyFull: { flex: 1, flexDirection: 'column' },
 });

@@ -51,7 +51,7 @@ export default function Button({
           style,
         ]}
       >
-        {hasChildren ? children : <Text color={colorText || 'white'}>{title}</Text>}
+        {hasChildren ? children : <Text color={colorText || colors.white}>{title}</Text>}
       </View>
     </Touchable>
   );

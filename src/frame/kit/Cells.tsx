@@ -4,6 +4,7 @@ import { images } from '../theme/images';
 import { Text, Touchable } from './base';
 import { IconAwesome, type AwesomeName } from './icons';
 import { Separator } from './Separator';
+import { colors } from '../theme/colors';
 
 interface CellFrameProps {
   height?: number;
@@ -106,7 +107,7 @@ const cell = StyleSheet.create({
   lead: { paddingLeft: 16 },
   arrow: { width: 14, height: 14 },
   grow: { flex: 1 },
-  title: { fontSize: 17, color: '#656565', lineHeight: 22, height: 22, letterSpacing: -0.24, marginLeft: 16 },
-  detail: { fontSize: 13, color: '#656565' },
+  title: { fontSize: 17, color: colors.primary_text, lineHeight: 22, height: 22, letterSpacing: -0.24, marginLeft: 16 },
+  detail: { fontSize: 13, color: colors.primary_text },
   subLine: { marginLeft: 16 },
 });

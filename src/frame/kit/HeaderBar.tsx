@@ -30,7 +30,7 @@ export interface NavigationBarProps {
 export function NavigationBar({ title, leftButton, rightButton, style }: NavigationBarProps) {
   const titleNode =
     typeof title === 'string' || typeof title === 'number' ? (
-      <Text color="#000" fontSize={17} fontFamily={FONT_FAMILY} style={bar.titleText} numberOfLines={1}>
+      <Text color={colors.black} fontSize={17} fontFamily={FONT_FAMILY} style={bar.titleText} numberOfLines={1}>
         {title}
       </Text>
     ) : (
@@ -174,7 +174,7 @@ const bar = StyleSheet.create({
     backgroundColor: colors.navigation,
     borderBottomWidth: 0.5,
     borderBottomColor: colors.divider,
-    boxShadow: '0px -1px 0px rgba(238, 238, 238, 0.5)',
+    boxShadow: `0px -1px 0px ${colors.header_shadow}`,
   },
   title: {
     position: 'absolute',
@@ -198,7 +198,7 @@ const bar = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: colors.divider,
     paddingRight: 8,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.header_background,
     flexDirection: 'row',
     alignItems: 'center',
   },

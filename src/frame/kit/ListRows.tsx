@@ -23,7 +23,7 @@ function RowLayout({ title, onPress, mark, checked, role }: RowLayoutProps) {
           {mark}
         </View>
       </Touchable>
-      <Separator color="#C8C7CC" size={1} />
+      <Separator color={colors.row_separator} size={1} />
     </View>
   );
 }
@@ -80,5 +80,5 @@ export function RowIcon({ title, icon, onPress }: RowIconProps) {
 
 const rows = StyleSheet.create({
   row: { height: 54, paddingLeft: 16, paddingRight: 16, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, letterSpacing: -0.23, color: '#4a4a4a', paddingLeft: 16, paddingRight: 16 },
+  title: { flex: 1, letterSpacing: -0.23, color: colors.row_text, paddingLeft: 16, paddingRight: 16 },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../theme/colors';
 
 /** Dims the whole screen while a long task runs. */
 export default function LoadingOverlay() {
   return (
     <View style={overlay.layer}>
-      <ActivityIndicator size="large" color="#1DCE6C" style={overlay.spinner} />
+      <ActivityIndicator size="large" color={colors.primary} style={overlay.spinner} />
     </View>
   );
 }
@@ -19,7 +20,7 @@ const overlay = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.overlay,
     flexDirection: 'column',
     justifyContent: 'center',
     alignItems: 'center',

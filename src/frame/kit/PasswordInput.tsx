@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Input, Touchable } from './base';
 import { FieldFrame, field, type TextFieldHandle } from './fieldFrame';
 import { Feather } from './icons';
+import { colors } from '../theme/colors';
 
 export interface PasswordInputHandle extends TextFieldHandle {
   /** Empties the field. */
@@ -82,7 +83,7 @@ export default function PasswordInput({
         style={own.toggle}
         onPress={() => setHidden((h) => !h)}
       >
-        <Feather name={hidden ? 'eye' : 'eye-off'} size={16} color="#c6cbd4" />
+        <Feather name={hidden ? 'eye' : 'eye-off'} size={16} color={colors.divider} />
       </Touchable>
     </FieldFrame>
   );

@@ -3,8 +3,8 @@ import { StyleSheet, View, type ColorValue, type StyleProp, type TextStyle, type
 import { colors } from '../theme/colors';
 import { Text } from './base';
 
-const ON = '#1dce6c';
-const OFF = '#d8d8d8';
+const ON = colors.button;
+const OFF = colors.radio_off;
 
 export interface RadioProps {
   checked?: boolean;

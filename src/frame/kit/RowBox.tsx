@@ -3,6 +3,7 @@ import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } fro
 import { Empty, Text, Touchable } from './base';
 import { Entrance, type EntranceAnimation } from './Entrance';
 import { Feather, IconAwesome, IconMaterial } from './icons';
+import { colors } from '../theme/colors';
 
 export { Feather, IconAwesome, IconMaterial };
 
@@ -16,7 +17,7 @@ interface BoxProps {
 function Box({ onPress, height, borderColor, children }: BoxProps) {
   return (
     <Touchable onPress={onPress}>
-      <View style={[row.box, { height: height || 56, borderColor: borderColor || '#eeeeee' }]}>{children}</View>
+      <View style={[row.box, { height: height || 56, borderColor: borderColor || colors.row_border }]}>{children}</View>
     </Touchable>
   );
 }
@@ -73,7 +74,7 @@ export default function RowBox({ title, subTitle, icon, onPress, height, hintDow
     <RowBoxChil style={style} onPress={onPress} height={height} animation={animation} delay={delay}>
       {icon ? <View style={row.icon}>{icon}</View> : <Empty />}
       <Text style={row.title}>{title || subTitle}</Text>
-      {hintDown ? null : <Feather name="chevron-down" size={24} color="#9b9b9b" />}
+      {hintDown ? null : <Feather name="chevron-down" size={24} color={colors.chevron} />}
     </RowBoxChil>
   );
 }
@@ -83,7 +84,7 @@ export { RowBox };
 const row = StyleSheet.create({
   box: {
     borderRadius: 4,
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.row_background,
     borderWidth: 1,
     borderStyle: 'solid',
     paddingRight: 8,
@@ -91,5 +92,5 @@ const row = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { paddingLeft: 16 },
-  title: { flex: 1, marginLeft: 16, color: '#4a4a4a', fontSize: 16, letterSpacing: -0.23 },
+  title: { flex: 1, marginLeft: 16, color: colors.row_text, fontSize: 16, letterSpacing: -0.23 },
 });

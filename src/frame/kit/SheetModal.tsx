@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNativeDriver } from './Entrance';
+import { colors } from '../theme/colors';
 
 export type SlideAnimation = 'slideInUp' | 'slideInDown' | 'slideInRight' | 'slideInLeft';
 export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
@@ -54,7 +55,7 @@ export function SheetModal({
   children,
   animationIn = 'slideInUp',
   animationInTiming = 300,
-  backdropColor = 'black',
+  backdropColor = colors.black,
   backdropOpacity = 0.7,
   onBackdropPress,
   onBackButtonPress,

@@ -2,6 +2,7 @@ import React, { useCallback, useImperativeHandle, useRef, useState } from 'react
 import { ActivityIndicator, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './base';
 import { Button } from './Button';
+import { colors } from '../theme/colors';
 
 export interface SpinnerButtonHandle {
   /** Releases the button: the title shows again and a press acts again. */
@@ -63,9 +64,9 @@ export default function SpinnerButton({
       accessibilityState={{ disabled: !isActive, busy: clicked }}
     >
       {clicked ? (
-        <ActivityIndicator color="white" />
+        <ActivityIndicator color={colors.white} />
       ) : (
-        <Text color={colorText || 'white'}>{title === undefined ? 'Login' : title}</Text>
+        <Text color={colorText || colors.white}>{title === undefined ? 'Login' : title}</Text>
       )}
     </Button>
   );

@@ -10,9 +10,9 @@ export interface TitleTranslateProps {
   fontWeight?: TextStyle['fontWeight'];
 }
 
-function TitleTranslateView({ lang, code, fontSize, color, fontWeight }: TitleTranslateProps & LangProps) {
+function TranslatedTitle({ lang, code, fontSize, color, fontWeight }: TitleTranslateProps & LangProps) {
   return <TitleView value={lang.t(code)} fontSize={fontSize} color={color} fontWeight={fontWeight} />;
 }
 
 /** A title showing the translation of `code` in the current language. */
-export const TitleTranslate = withLang(TitleTranslateView);
+export const TitleTranslate = withLang(TranslatedTitle);

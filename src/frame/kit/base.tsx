@@ -126,7 +126,7 @@ export function TitleView({ value, fontSize, color, fontWeight, style, ...rest }
     <Text
       {...rest}
       fontSize={fontSize || 17}
-      color={color || '#000000'}
+      color={color || colors.black}
       fontFamily={FONT_FAMILY}
       style={[{ fontWeight: fontWeight || 'normal' }, style]}
     >

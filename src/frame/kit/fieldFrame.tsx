@@ -25,7 +25,7 @@ interface FieldFrameProps {
 export function FieldFrame({ title, focused, style, frameStyle, children }: FieldFrameProps) {
   return (
     <View style={[field.block, frameStyle, style]}>
-      <Text fontSize={12} color={focused ? colors.button : '#6c727c'}>
+      <Text fontSize={12} color={focused ? colors.button : colors.field_label}>
         {title}
       </Text>
       <View style={field.row}>{children}</View>
@@ -37,5 +37,5 @@ export function FieldFrame({ title, focused, style, frameStyle, children }: Fiel
 export const field = StyleSheet.create({
   block: { height: FIELD_HEIGHT, backgroundColor: 'transparent' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: '#333333', backgroundColor: 'transparent', paddingVertical: 0 },
+  input: { flex: 1, color: colors.text_dark, backgroundColor: 'transparent', paddingVertical: 0 },
 });

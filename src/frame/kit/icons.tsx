@@ -1,4 +1,8 @@
-import { Feather as FeatherFont, FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+// One module per icon family: the package's index would bring every family's glyph table along.
+import FeatherFont from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialFont } from './materialFont';
 import React from 'react';
 
 export type FeatherName = React.ComponentProps<typeof FeatherFont>['name'];
@@ -18,7 +22,7 @@ export function IconAwesome({ size, ...rest }: IconAwesomeProps) {
 }
 
 export function IconMaterial({ size, ...rest }: IconMaterialProps) {
-  return <MaterialCommunityIcons {...rest} size={size ?? DEFAULT_SIZE} />;
+  return <MaterialFont {...rest} size={size ?? DEFAULT_SIZE} />;
 }
 
 export function Feather({ size, ...rest }: FeatherProps) {

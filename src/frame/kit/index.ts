@@ -77,5 +77,5 @@ export { default as LabeledInput } from './LabeledInput';
 export type { LabeledInputHandle, LabeledInputProps } from './LabeledInput';
 export type { TextFieldHandle } from './fieldFrame';
 export { default as LoadingOverlay } from './LoadingOverlay';
-export { PlaceholderView, PlaceholderList } from './Placeholder';
-export type { PlaceholderViewProps, PlaceholderListProps } from './Placeholder';
+export { PlaceholderView, PlaceholderList } from './LoadingPlaceholder';
+export type { PlaceholderViewProps, PlaceholderListProps } from './LoadingPlaceholder';

@@ -168,6 +168,7 @@ export const en: EnglishDictionary = {
   requestFailure: {
     noConnection: 'The server cannot be reached. Check your connection and try again.',
     general: 'The request failed. Please try again later.',
+    retry: 'Try again',
   },
   messageError: {
     USER_PASSWORD_INCORRECT: 'The Email Or Password Incorrect',

@@ -32,6 +32,6 @@ export default function reducer(state: LanguageState = initialState, action: Act
   if (typeof locale !== 'string' || locale === state.locale) return state;
   // Both side effects only set process-wide values from `locale`, so running this twice is harmless.
   dayjs.locale(dateLocaleFor(locale));
-  setCurrentTable(Object.prototype.hasOwnProperty.call(state.data, locale) ? (state.data as any)[locale] : undefined);
+  setCurrentTable(Object.prototype.hasOwnProperty.call(state.data, locale) ? (state.data as Record<string, unknown>)[locale] : undefined);
   return { ...state, locale };
 }

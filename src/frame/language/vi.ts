@@ -162,6 +162,7 @@ export const vi = {
   requestFailure: {
     noConnection: 'Không kết nối được máy chủ. Hãy kiểm tra kết nối mạng và thử lại.',
     general: 'Yêu cầu không thành công. Vui lòng thử lại sau.',
+    retry: 'Thử lại',
   },
   messageError: {
     USER_PASSWORD_INCORRECT: 'Email hoặc mật khẩu không đúng',

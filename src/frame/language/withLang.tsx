@@ -1,53 +1,53 @@
 import React, { useMemo } from 'react';
-import { connectAutoDispatch } from '../store/connectAutoDispatch';
-import type { RootState } from '../store/store';
-import { changeLanguage } from './actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { changeLanguage, type ChangeLanguageAction } from './actions';
 import { makeT } from './translate';
 
 export interface Lang {
   t(key: string, params?: Record<string, unknown>, templating?: boolean): string;
   locale: string;
-  changeLanguage(code: string): any;
+  changeLanguage(code: string): ChangeLanguageAction;
 }
 
 export type LangProps = { lang: Lang };
 
 export { makeT };
 
-// Prop names chosen so they do not shadow the wrapped screen's own props.
-interface LangStateProps {
-  langDictionary: unknown;
-  langLocale: string;
+/** The current dictionary (undefined for a code without one) and the language code. */
+function useLanguageState(): { dictionary: unknown; locale: string } {
+  const locale = useAppSelector((state) => state.language?.locale);
+  const dictionary = useAppSelector((state) => {
+    const data: Record<string, unknown> = state.language?.data ?? {};
+    const code = state.language?.locale;
+    return typeof code === 'string' && Object.prototype.hasOwnProperty.call(data, code) ? data[code] : undefined;
+  });
+  return { dictionary, locale };
 }
-
-function selectLang(state: RootState): LangStateProps {
-  const language = (state as any).language ?? {};
-  const data = language.data ?? {};
-  const locale: string = language.locale;
-  const hasDictionary = typeof locale === 'string' && Object.prototype.hasOwnProperty.call(data, locale);
-  return { langDictionary: hasDictionary ? data[locale] : undefined, langLocale: locale };
-}
-
-const connectLang = connectAutoDispatch(selectLang, { changeLanguage });
 
 /**
- * Gives the wrapped screen every prop it was given plus `lang` ({t, locale, changeLanguage}).
- * `lang` is a new record exactly when the language or its dictionary changes.
+ * `{t, locale, changeLanguage}` of the current language. The record is a new one exactly when the
+ * language or its dictionary changes.
  */
+export function useLang(): Lang {
+  const { dictionary, locale } = useLanguageState();
+  const dispatch = useAppDispatch();
+  return useMemo<Lang>(
+    () => ({
+      t: makeT(dictionary),
+      locale,
+      changeLanguage: (code: string) => dispatch(changeLanguage(code)),
+    }),
+    [dictionary, locale, dispatch],
+  );
+}
+
+/** Gives the wrapped screen every prop it was given plus `lang` (see `useLang`). */
 export default function withLang<P extends LangProps>(Component: React.ComponentType<P>) {
-  function WithLang(props: Omit<P, keyof LangProps> & LangStateProps & { changeLanguage: (code: string) => any }) {
-    const { langDictionary, langLocale, changeLanguage: change, ...rest } = props;
-    const lang = useMemo<Lang>(
-      () => ({
-        t: makeT(langDictionary),
-        locale: langLocale,
-        changeLanguage: (code: string) => change(code),
-      }),
-      // `change` is bound once per store, so this follows the dictionary and the language.
-      [langDictionary, langLocale, change],
-    );
-    return <Component {...(rest as unknown as P)} lang={lang} />;
+  function WithLang(props: Omit<P, keyof LangProps>) {
+    const lang = useLang();
+    return <Component {...(props as P)} lang={lang} />;
   }
   WithLang.displayName = `withLang(${Component.displayName || Component.name || 'Component'})`;
-  return connectLang(WithLang as any) as unknown as React.ComponentType<Omit<P, keyof LangProps>>;
+  // Like a connected component: a parent's render with the same props draws nothing new.
+  return React.memo(WithLang) as unknown as React.ComponentType<Omit<P, keyof LangProps>>;
 }

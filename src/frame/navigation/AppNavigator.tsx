@@ -1,39 +1,36 @@
 import React, { useMemo } from 'react';
-import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useDispatch, useStore } from 'react-redux';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './bridge';
-import type { TitleRule } from './titles';
-import { screens } from './screens';
-import { MainTabs } from './MainTabs';
-import { PRIMARY, rule, stackDefaults } from './stackOptions';
+import { accountScreens } from '../../account/screens';
+import { placeholder } from './PlaceholderScreen';
+import { AppNav, preloadAppNav } from './appNavScreen';
+import { rule, stackDefaults } from './stackOptions';
+import type { AuthParamList, ForgotParamList, SwitchAppParamList } from './types';
 import type { RootState } from '../store/store';
+import { colors } from '../theme/colors';
 
-const Root = createStackNavigator();
-const AppStack = createStackNavigator();
-const AuthStack = createStackNavigator();
-const ForgotStack = createStackNavigator();
+const Root = createStackNavigator<SwitchAppParamList>();
+const AuthStack = createStackNavigator<AuthParamList>();
+const ForgotStack = createStackNavigator<ForgotParamList>();
 
-const APP_ROUTES: [string, TitleRule][] = [
-  ['MyProfile', 'unchanged'], ['News', 'text'], ['Search', 'text'], ['ChangePass', 'upper'],
-  ['NewsDetail', 'newsTitle'], ['Language', 'noTitle'], ['ConfigNotify', 'upper'], ['StationData', 'none'],
-  ['AQI', 'none'], ['WQI', 'none'], ['Sampling', 'none'], ['SampleCtr', 'none'], ['ContactInfo', 'upper'],
-  ['CameraDetail', 'upper'], ['AVGSearch', 'none'], ['AVGData', 'none'], ['CameraListAll', 'upper'],
-  ['HistoryControl', 'upper'], ['ConfigControl', 'upper'], ['ConfigStationTypes', 'upper'], ['Support', 'upper'],
-  ['SummarySearch', 'upper'], ['SummaryData', 'upper'],
-];
-
-
-function AppNav() {
-  return (
-    <AppStack.Navigator screenOptions={stackDefaults}>
-      <AppStack.Screen name="Home" component={MainTabs} options={{ headerShown: false }} />
-      {APP_ROUTES.map(([name, r]) => (
-        <AppStack.Screen key={name} name={name} component={screens[name]} options={rule(r)} />
-      ))}
-    </AppStack.Navigator>
-  );
+/** The screens of the signed-out part, which the first screen needs at once. */
+function screen(name: string): React.ComponentType<any> {
+  return accountScreens[name] ?? placeholder(name);
 }
+
+const screens = {
+  AuthLoading: screen('AuthLoading'),
+  Intro: screen('Intro'),
+  Login: screen('Login'),
+  Register: screen('Register'),
+  FA2: screen('FA2'),
+  EnterEmail: screen('EnterEmail'),
+  EnterCode: screen('EnterCode'),
+  EnterPassNew: screen('EnterPassNew'),
+  ReturnLogin: screen('ReturnLogin'),
+};
 
 const ORVANE_TITLE = { headerShown: true, title: 'Orvane' };
 
@@ -71,21 +68,24 @@ export function SwitchApp() {
   );
 }
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff', primary: PRIMARY } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white, primary: colors.primary } };
 
 /** `SwitchApp` inside the navigation container, mirrored into the store's `nav` slice. */
 export default function AppNavigator() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   // The container starts from the slice's state, so keys agree from the first render.
-  const initialState = useMemo(() => store.getState().nav as any, [store]);
+  const initialState = useMemo(() => store.getState().nav as InitialState, [store]);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
       initialState={initialState}
-      onReady={() => onNavigationReady(dispatch)}
-      onStateChange={(state) => onNavigationStateChange(dispatch, state)}
+      onReady={() => {
+        onNavigationReady(dispatch);
+        preloadAppNav();
+      }}
+      onStateChange={() => onNavigationStateChange(dispatch)}
     >
       <SwitchApp />
     </NavigationContainer>

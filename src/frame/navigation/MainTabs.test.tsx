@@ -1,11 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { goToScreen } from '../store/actions';
 import { changeLanguage } from '../language/actions';
 import { setDeviceKind } from '../platform/device';
-import { badgeText } from './MainTabs';
+import { badgeText, TabBadgeIcon } from './MainTabs';
 import { headerTitle } from './titles';
 import { Feather } from '@expo/vector-icons';
 import { renderWithStore, settleStartup } from '@/test/kit';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 afterEach(() => setDeviceKind(null));
 
@@ -14,6 +16,44 @@ describe('tab bar', () => {
     [undefined, null], [0, null], [-1, null], [Number.NaN, null], ['5', null], [1, '1'], [99, '99'], [100, '+99'],
   ])('badge %p shows %p', (badge, text) => {
     expect(badgeText(badge)).toBe(text);
+  });
+
+  // The notifications slice owns the count; the icon only reads `fcm.notifications.badge`.
+  function badgeStore(fcm: unknown) {
+    return createStore((state: { fcm: unknown } = { fcm }, action: { type: string; fcm?: unknown }) =>
+      action.type === 'SET_FCM' ? { fcm: action.fcm } : state,
+    );
+  }
+
+  it.each([
+    ['a count', { notifications: { badge: 7 } }, '7'],
+    ['more than 99', { notifications: { badge: 150 } }, '+99'],
+    ['zero', { notifications: { badge: 0 } }, null],
+    ['a negative count', { notifications: { badge: -3 } }, null],
+    ['no notifications record', {}, null],
+    ['no slice', undefined, null],
+  ])('the bell reads the badge from the store: %s', (_case, fcm, text) => {
+    render(
+      <Provider store={badgeStore(fcm)}>
+        <TabBadgeIcon color="#000" />
+      </Provider>,
+    );
+    if (text === null) expect(screen.queryByTestId('tab-badge')).toBeNull();
+    else expect(screen.getByTestId('tab-badge')).toHaveTextContent(text);
+  });
+
+  it('redraws the bell when the stored count changes', () => {
+    const store = badgeStore({ notifications: { badge: 0 } });
+    render(
+      <Provider store={store}>
+        <TabBadgeIcon color="#000" />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'SET_FCM', fcm: { notifications: { badge: 3 } } });
+    });
+    expect(screen.getByTestId('tab-badge')).toHaveTextContent('3');
   });
 
   it('labels the four tabs in Vietnamese and relabels them at once in English', async () => {

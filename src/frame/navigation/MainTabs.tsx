@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useSelector } from 'react-redux';
 import withLang, { type LangProps } from '../language/withLang';
 import { colors } from '../theme/colors';
@@ -11,11 +11,12 @@ import { screens } from './screens';
 import { createStackNavigator } from '@react-navigation/stack';
 import { rule, stackDefaults } from './stackOptions';
 import type { TitleRule } from './titles';
+import type { HomeStackParamList, MainTabsParamList } from './types';
 
-const Tabs = createBottomTabNavigator();
-const HomeStackNav = createStackNavigator();
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+const HomeStackNav = createStackNavigator<HomeStackParamList>();
 
-const HOME_ROUTES: [string, TitleRule][] = [
+const HOME_ROUTES: [keyof HomeStackParamList, TitleRule][] = [
   ['MenuHome', 'none'], ['Online', 'none'], ['CameraList', 'upper'], ['SummaryHome', 'upper'],
 ];
 
@@ -29,8 +30,6 @@ export function HomeStack() {
   );
 }
 
-
-
 /** A tab's label: the text of a translation key, centred, size 10, in the tab's tint. */
 export const TabLabel = withLang(function TabLabel({ lang, labelKey, color }: LangProps & { labelKey: string; color?: string }) {
   return <Text style={[styles.label, { color }]}>{lang.t(labelKey)}</Text>;
@@ -42,9 +41,14 @@ export function badgeText(badge: unknown): string | null {
   return badge > 99 ? '+99' : String(Math.floor(badge));
 }
 
+/** The unread count kept by the notifications slice, whatever else the slice holds. */
+function storedBadge(fcm: unknown): unknown {
+  return (fcm as { notifications?: { badge?: unknown } } | undefined)?.notifications?.badge;
+}
+
 /** The bell of the notification tab with the unread count over its top right corner. */
 export function TabBadgeIcon({ color, size = 20 }: { color: string; size?: number }) {
-  const badge = useSelector((state: RootState) => (state.fcm as any)?.notifications?.badge);
+  const badge = useSelector((state: RootState) => storedBadge(state.fcm));
   const text = badgeText(badge);
   return (
     <View>
@@ -60,7 +64,7 @@ export function TabBadgeIcon({ color, size = 20 }: { color: string; size?: numbe
   );
 }
 
-const TABS: { name: string; icon: keyof typeof Feather.glyphMap; label: string }[] = [
+const TABS: { name: keyof MainTabsParamList; icon: keyof typeof Feather.glyphMap; label: string }[] = [
   { name: 'TabHome', icon: 'home', label: 'station' },
   { name: 'TabMap', icon: 'map-pin', label: 'map' },
   { name: 'TabNotify', icon: 'bell', label: 'notification' },
@@ -98,7 +102,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 10, textAlign: 'center', fontFamily: 'OpenSans' },
+  label: { fontSize: 10, textAlign: 'center', fontFamily: colors.font },
   badge: {
     position: 'absolute',
     top: 1,
@@ -107,11 +111,11 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#fff',
-    backgroundColor: 'red',
+    borderColor: colors.white,
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ translateX: 10 }, { translateY: -6 }],
   },
-  badgeText: { color: '#fff', fontSize: 9, textAlign: 'center' },
+  badgeText: { color: colors.white, fontSize: 9, textAlign: 'center' },
 });

@@ -30,7 +30,11 @@ function nested(names: string[], params: object | undefined): object | undefined
 }
 
 /** A partial state that opens `names` from a navigator of the tree (its first route kept below in stacks). */
-function partialState(names: string[], params: object | undefined): any {
+interface PartialNavState {
+  routes: { name: string; params?: object; state?: PartialNavState }[];
+}
+
+function partialState(names: string[], params: object | undefined): PartialNavState | undefined {
   if (names.length === 0) return undefined;
   const [name, ...rest] = names;
   const route = { name, params: rest.length ? undefined : params, state: partialState(rest, params) };
@@ -39,8 +43,8 @@ function partialState(names: string[], params: object | undefined): any {
 
 /** Turns a navigate by bare name into what React Navigation 7 handles at once from where the user is. */
 export function resolveNavigate(action: NavigationAction, root: NavState | undefined): NavigationAction | undefined {
-  const payload = (action as any).payload ?? {};
-  const name: string | undefined = payload.name;
+  const payload: { name?: string; params?: object } = (action as { payload?: { name?: string; params?: object } }).payload ?? {};
+  const name = payload.name;
   const params = payload.params;
   const path = name ? ROUTE_PATHS[name] : undefined;
   if (!path) return undefined;
@@ -72,7 +76,7 @@ export function resolveNavigate(action: NavigationAction, root: NavState | undef
 function forward(action: NavigationAction, dispatch: Dispatch) {
   let toSend: NavigationAction | undefined = action;
   if (action.type === 'GO_BACK' && !navigationRef.canGoBack()) toSend = undefined;
-  else if (action.type === 'NAVIGATE' && !(action as any).target) {
+  else if (action.type === 'NAVIGATE' && !(action as { target?: string }).target) {
     toSend = resolveNavigate(action, navigationRef.getRootState() as unknown as NavState);
   }
   if (!toSend) return;
@@ -99,7 +103,7 @@ export function onNavigationReady(dispatch: Dispatch) {
 }
 
 /** Navigations that start inside the navigators (tab press, header back, gestures). */
-export function onNavigationStateChange(dispatch: Dispatch, current: unknown) {
+export function onNavigationStateChange(dispatch: Dispatch) {
   if (!navigationRef.isReady()) return;
   mirror(dispatch, navigationRef.getRootState());
 }

@@ -6,7 +6,7 @@ export const NAV_STATE_CHANGED = 'NAV.STATE_CHANGED';
 export interface NavRoute {
   key: string;
   name: string;
-  params?: Record<string, any>;
+  params?: object;
   state?: NavState;
 }
 
@@ -14,7 +14,7 @@ export interface NavState {
   key?: string;
   index: number;
   routes: NavRoute[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The root's state before the container has rendered: `AuthLoading` shown. */

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { placeholder } from './Placeholder';
+import { placeholder } from './PlaceholderScreen';
 import { accountScreens } from '../../account/screens';
 import { monitoringScreens } from '../../monitoring/screens';
 import { notificationScreens } from '../../notifications/screens';

@@ -6,7 +6,7 @@ function asText(value: unknown): string {
 }
 
 /** The header title of a route; a missing title shows as the empty text, never "UNDEFINED". */
-export function headerTitle(rule: TitleRule, params: Record<string, any> | undefined): string {
+export function headerTitle(rule: TitleRule, params: Record<string, unknown> | undefined): string {
   const p = params ?? {};
   switch (rule) {
     case 'upper':

@@ -40,6 +40,18 @@ afterEach(() => {
 });
 
 describe('App shell', () => {
+  it('asks no outside host about reachability: the probe is off before the listener is added', async () => {
+    const configure = NetInfo.configure as jest.Mock;
+    configure.mockClear();
+    mount();
+    await act(async () => {});
+    expect(configure).toHaveBeenCalledTimes(1);
+    const [config] = configure.mock.calls[0];
+    expect(config.reachabilityShouldRun()).toBe(false);
+    expect(config.useNativeReachability).toBe(false);
+    expect(configure.mock.invocationCallOrder[0]).toBeLessThan((NetInfo.addEventListener as jest.Mock).mock.invocationCallOrder[0]);
+  });
+
   it('shows the offline notice once per loss of connectivity, for about 3 s', async () => {
     const { netListener } = mount();
     await act(async () => netListener({ isConnected: true }));

@@ -10,9 +10,11 @@ import { MessageBar } from './MessageBar';
 import DialogHost from '../form/DialogHost';
 import { registerMessageBar, showMessage, unregisterMessageBar, type MessageBarHandle } from './messageBar';
 import { setCacheNotJson } from '../http/cache';
+import { configureReachability } from '../platform/reachability';
 import { getDeviceToken, getInitialNotification, requestPermission } from '../platform/push';
 import { fcmToken, FCM_MESSAGE, MESSAGE_COUNT } from '../../notifications/fcm/actions';
 import { registerAppListener, registerKilledListener } from '../../notifications/fcm/listeners';
+import { colors } from '../theme/colors';
 import { checkUserEnable } from '../../account/auth/actions';
 import { FCM_TOKEN_LOCAL } from '@/notifications/fcm/actionTypes';
 
@@ -22,7 +24,7 @@ export const OFFLINE_TEXT = 'You are not connected to the Internet';
 // Registered once, before any component exists: it also runs while the app is in the background.
 registerKilledListener();
 
-const select = (state: RootState) => ({ enable: (state.auth as any)?.enable !== false });
+const select = (state: RootState) => ({ enable: state.auth?.enable !== false });
 const actions = { fcmToken, checkUserEnable };
 
 type Props = ReturnType<typeof select> & {
@@ -61,6 +63,7 @@ export function AppShell(props: Props) {
 
     // Only a change to "not connected" shows the notice; unknown is not offline.
     let connected: boolean | null = null;
+    configureReachability();
     const removeNetInfo = NetInfo.addEventListener((state) => {
       const now = state.isConnected;
       if (now === false && connected !== false) showMessage('info', OFFLINE_TEXT);
@@ -90,9 +93,9 @@ export function AppShell(props: Props) {
   );
 }
 
-const App = connectAutoDispatch(select, actions)(AppShell as any);
+const App = connectAutoDispatch(select, actions)(AppShell);
 export default App;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { Alert, LogBox } from 'react-native';
 import { Provider } from 'react-redux';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { store } from '../store/store';
 import { checkForUpdate } from '../platform/updates';
 import App from './App';
 import { useAppFonts } from '../theme/fonts';
+import { GestureRoot } from './GestureRoot';
 
 LogBox.ignoreLogs(['isMounted(...) is deprecated', 'Image source "null" doesn\'t exist']);
 
@@ -27,12 +27,12 @@ export default function AppRoot() {
   }, []);
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
           <App />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,6 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { messageColor, SHOW_MS, SLIDE_MS, type MessageBarHandle, type MessageType } from './messageBar';
+import { colors, FONT_FAMILY } from '../theme/colors';
 
 /** The drop-down message bar: slides in from the top, stays, slides out; a tap hides it at once. */
 export const MessageBar = forwardRef<MessageBarHandle>(function MessageBar(_props, ref) {
@@ -57,5 +58,5 @@ export const MessageBar = forwardRef<MessageBarHandle>(function MessageBar(_prop
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 10 },
   press: { paddingTop: 28, paddingBottom: 14, paddingHorizontal: 16 },
-  text: { color: '#fff', fontSize: 16 },
+  text: { fontFamily: FONT_FAMILY, color: colors.white, fontSize: 16 },
 });

@@ -1,3 +1,5 @@
+import { colors } from '../theme/colors';
+
 export type MessageType = 'info' | 'success' | 'warning' | 'error' | string;
 
 export interface MessageBarHandle {
@@ -25,12 +27,7 @@ export function hideMessage() {
   current?.hide();
 }
 
-export const MESSAGE_COLORS: Record<string, string> = {
-  info: '#007bff',
-  success: '#1e7e34',
-  warning: '#ff9c00',
-  error: '#ff3232',
-};
+export const MESSAGE_COLORS: Record<string, string> = colors.MESSAGE;
 
 export function messageColor(type: MessageType): string {
   return Object.prototype.hasOwnProperty.call(MESSAGE_COLORS, type) ? MESSAGE_COLORS[type] : MESSAGE_COLORS.info;

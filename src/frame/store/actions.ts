@@ -18,9 +18,9 @@ export const STATUS_PAYLOAD = {
 } as const;
 export type StatusPayload = (typeof STATUS_PAYLOAD)[keyof typeof STATUS_PAYLOAD];
 
-export type RouteParams = Record<string, any>;
+export type RouteParams = object;
 
-export function onAction<P = Record<string, any>>(type: string, payload: P = {} as P): Action<P> {
+export function onAction<P = Record<string, unknown>>(type: string, payload: P = {} as P): Action<P> {
   return { type, payload };
 }
 

@@ -1,5 +1,5 @@
 import { connect } from 'react-redux';
-import type { RootState } from './store';
+import type { AppDispatch, RootState } from './store';
 
 type Selector<S> = ((state: RootState) => S) | null | undefined;
 
@@ -12,7 +12,7 @@ export function connectAutoDispatch<S extends object = {}, A extends Record<stri
   selector: Selector<S>,
   actions: A,
 ) {
-  return connect(selector ?? null, (dispatch: (a: any) => any) => {
+  return connect(selector ?? null, (dispatch: AppDispatch) => {
     const bound: Record<string, (...args: any[]) => any> = {};
     for (const name of Object.keys(actions)) {
       bound[name] = (...args: any[]) => dispatch(actions[name](...args));

@@ -14,7 +14,7 @@ export const goToScreenMiddleware: Middleware = (api) => (next) => (action) => {
   const a = action as Action;
   if (a && a.type === GO_TO_SCREEN) {
     const { name, params } = a.payload ?? {};
-    api.dispatch(onNavigate(name, params ?? {}) as any);
+    api.dispatch(onNavigate(name, params ?? {}));
   }
   return result;
 };
@@ -23,7 +23,7 @@ export const goToScreenMiddleware: Middleware = (api) => (next) => (action) => {
 export type AppStore = Omit<Store<RootState, Action>, 'dispatch'> & { dispatch: AppDispatch };
 
 export function createAppStore(observers: Middleware[] = []): AppStore {
-  return createStore(rootReducer, {} as any, applyMiddleware(thunk, goToScreenMiddleware, ...observers, navigationMiddleware)) as unknown as AppStore;
+  return createStore(rootReducer, applyMiddleware(thunk, goToScreenMiddleware, ...observers, navigationMiddleware)) as unknown as AppStore;
 }
 
 export const store = createAppStore();

@@ -133,6 +133,39 @@ export const colors = {
   silver: "rgba(189, 195, 199,1.0)",
   cloud: "rgba(236, 240, 241,1.0)",
   shadowColor: "rgba(0, 0, 0, 0.10)",
+  black: "#000000",
+  /** Body text of dialogs and text typed into fields. */
+  text_dark: "#333333",
+  /** Titles of rows and sheet headers. */
+  row_text: "#4a4a4a",
+  row_background: "#fafafa",
+  row_border: "#eeeeee",
+  row_separator: "#C8C7CC",
+  chevron: "#9b9b9b",
+  field_label: "#6c727c",
+  radio_off: "#d8d8d8",
+  /** The grey of loading placeholders. */
+  placeholder: "#efefef",
+  header_background: "#f5f5f5",
+  header_shadow: "rgba(238, 238, 238, 0.5)",
+  cancel: "#e74c3c",
+  /** The count over the notification tab's bell. */
+  badge: "red",
+  /** Dims what lies under a busy spinner. */
+  overlay: "rgba(0, 0, 0, 0.6)",
+  /** Dims the screen under a dialog. */
+  dialogBackdrop: "rgba(0, 0, 0, 0.4)",
+  /** The dark pill of a toast. */
+  toast: "rgba(0, 0, 0, 0.8)",
+  /** The message bar's background by message type. */
+  MESSAGE: {
+    info: "#007bff",
+    success: "#1e7e34",
+    warning: "#ff9c00",
+    error: "#ff3232",
+  },
+  /** The marker colour of a station getting ready to exceed its limits. */
+  exceededPreparing: "#F08432",
   font: FONT_FAMILY,
   TAB,
   SHAPE,

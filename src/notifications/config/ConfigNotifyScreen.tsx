@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NoDataView } from '@/frame/kit';
-import PlaceholderList from '@/frame/kit/Placeholder';
+import PlaceholderList from '@/frame/kit/LoadingPlaceholder';
 import withLang, { type LangProps } from '@/frame/language/withLang';
 import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
 import type { RootState } from '@/frame/store/store';

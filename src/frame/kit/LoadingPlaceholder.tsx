@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNativeDriver } from './Entrance';
+import { colors } from '../theme/colors';
 
-const GREY = '#efefef';
+const GREY = colors.placeholder;
 const LINE_HEIGHT = 12;
 const HALF_CYCLE = 500;
 

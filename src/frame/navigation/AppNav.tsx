@@ -1,0 +1,32 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { TitleRule } from './titles';
+import { screens } from './screens';
+import { MainTabs } from './MainTabs';
+import { rule, stackDefaults } from './stackOptions';
+import type { AppNavParamList } from './types';
+
+const AppStack = createStackNavigator<AppNavParamList>();
+
+type AppRouteName = Exclude<keyof AppNavParamList, 'Home'>;
+
+const APP_ROUTES: [AppRouteName, TitleRule][] = [
+  ['MyProfile', 'unchanged'], ['News', 'text'], ['Search', 'text'], ['ChangePass', 'upper'],
+  ['NewsDetail', 'newsTitle'], ['Language', 'noTitle'], ['ConfigNotify', 'upper'], ['StationData', 'none'],
+  ['AQI', 'none'], ['WQI', 'none'], ['Sampling', 'none'], ['SampleCtr', 'none'], ['ContactInfo', 'upper'],
+  ['CameraDetail', 'upper'], ['AVGSearch', 'none'], ['AVGData', 'none'], ['CameraListAll', 'upper'],
+  ['HistoryControl', 'upper'], ['ConfigControl', 'upper'], ['ConfigStationTypes', 'upper'], ['Support', 'upper'],
+  ['SummarySearch', 'upper'], ['SummaryData', 'upper'],
+];
+
+/** The signed-in part of the app: the tabs and every screen opened over them. */
+export function AppNav() {
+  return (
+    <AppStack.Navigator screenOptions={stackDefaults}>
+      <AppStack.Screen name="Home" component={MainTabs} options={{ headerShown: false }} />
+      {APP_ROUTES.map(([name, r]) => (
+        <AppStack.Screen key={name} name={name} component={screens[name]} options={rule(r)} />
+      ))}
+    </AppStack.Navigator>
+  );
+}
