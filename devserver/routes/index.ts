@@ -2,6 +2,7 @@ import type { DevContext } from '../server';
 import { registerAccountStore } from './account';
 import { registerAuth } from './auth';
 import { registerMonitoringWorld } from './monitoring';
+import { registerNotifications } from './notifications';
 import { registerProfile } from './profile';
 import { registerProvinces } from './provinces';
 import { registerPushTokens } from './pushTokens';
@@ -20,6 +21,8 @@ export function registerAll(ctx: DevContext) {
     // The account routes seed the users; authorised routes look the signed-in user up here.
     ctx.world.data.users = new Map();
   });
+  // Notifications first: its push-token routes, which check the token's user, win over the plain ones.
+  registerNotifications(ctx);
   // Accounts
   registerAccountStore(ctx);
   registerAuth(ctx);

@@ -511,6 +511,7 @@ export const en: EnglishDictionary = {
     empty: 'No Notifications',
     delete: 'Delete All Notifications',
     warningDelete: 'Are you sure you want to delete all notifications?',
+    configSendFailed: 'The warning settings were not saved.',
   },
   pickImage: 'Pick image',
   delete: 'Delete',

@@ -500,6 +500,7 @@ export const vi = {
     empty: 'Không có thông báo',
     delete: 'Xóa tất cả thông báo',
     warningDelete: 'Bạn có chắc muốn xóa tất cả thông báo?',
+    configSendFailed: 'Chưa lưu được cài đặt cảnh báo.',
   },
   pickImage: 'Chọn ảnh',
   delete: 'Xóa',

@@ -2,6 +2,7 @@ import type React from 'react';
 import { placeholder } from './Placeholder';
 import { accountScreens } from '../../account/screens';
 import { monitoringScreens } from '../../monitoring/screens';
+import { notificationScreens } from '../../notifications/screens';
 
 /**
  * The screen behind each leaf route. Features replace their placeholders here as they land.
@@ -20,4 +21,5 @@ export const screens: Record<string, React.ComponentType<any>> = {
   ...Object.fromEntries(names.map((name) => [name, placeholder(name)])),
   ...accountScreens,
   ...monitoringScreens,
+  ...notificationScreens,
 };

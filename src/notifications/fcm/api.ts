@@ -1,5 +1,7 @@
-import { getURL } from '../../frame/endpoints/getURL';
-import { authPostFetch, deleteFetch } from '../../frame/http/client';
+import type { ApiReply } from '@/frame/contracts';
+import { getURL } from '@/frame/endpoints/getURL';
+import { authGetFetch, authPostFetch, deleteFetch, LONG_TIMEOUT } from '@/frame/http/client';
+import type { NotificationMessage } from './types';
 
 /** The device's push token registration: the signed-in user's e-mail, the raw token and the platform. */
 export interface FcmTokenRegistration {
@@ -10,7 +12,7 @@ export interface FcmTokenRegistration {
 
 export async function postToken(registration: FcmTokenRegistration) {
   const url = await getURL();
-  return authPostFetch(url.FCM_TOKEN, registration);
+  return authPostFetch<ApiReply>(url.FCM_TOKEN, registration);
 }
 
 /**
@@ -19,5 +21,11 @@ export async function postToken(registration: FcmTokenRegistration) {
  */
 export async function deleteToken(query: { email: string; token: string }, accessToken: string) {
   const url = await getURL();
-  return deleteFetch(url.FCM_TOKEN, { email: query.email, token: query.token }, { authorization: accessToken });
+  return deleteFetch<ApiReply | { status: string }>(url.FCM_TOKEN, { email: query.email, token: query.token }, { authorization: accessToken });
+}
+
+/** The messages created after `lastDate` (all of them without one), newest first. */
+export async function fcmMessages(lastDate: string | null) {
+  const url = await getURL();
+  return authGetFetch<ApiReply<NotificationMessage[]>>(url.FCM_MESSAGE, lastDate ? { lastdate: lastDate } : undefined, LONG_TIMEOUT);
 }

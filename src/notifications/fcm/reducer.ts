@@ -1,8 +1,25 @@
-import type { Action } from '../../frame/store/actions';
+import type { Action } from '@/frame/store/actions';
+import { NOTIFY_FETCH_ERROR, NOTIFY_FETCH_LOADING, NOTIFY_RECEIVED } from './actionTypes';
+import { emptyStore, type FcmSlice } from './types';
 
-// Filled in by the feature that owns this slice.
-export const initialState: Record<string, any> = {};
+export const initialState: FcmSlice = {
+  status: { isLoading: true, isLoadedFirst: false, isError: false, errorMessage: '' },
+  notifications: emptyStore(),
+};
 
-export default function reducer(state = initialState, _action: Action) {
-  return state;
+export default function fcmReducer(state: FcmSlice = initialState, action: Action): FcmSlice {
+  switch (action.type) {
+    case NOTIFY_RECEIVED:
+      return {
+        status: { isLoading: false, isLoadedFirst: false, isError: false, errorMessage: '' },
+        notifications: action.notifications ?? emptyStore(),
+      };
+    case NOTIFY_FETCH_ERROR:
+      return { ...state, status: { ...state.status, isLoading: false, isError: true, errorMessage: String(action.message ?? '') } };
+    case NOTIFY_FETCH_LOADING:
+      return { ...state, status: { ...state.status, isLoading: true, isError: false } };
+    default:
+      return state;
+  }
 }
+export { fcmReducer };

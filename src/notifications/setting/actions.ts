@@ -1,4 +1,196 @@
-// Filled in by the settings feature.
-export function removeCacheConfigNotify(): (dispatch: any) => Promise<void> {
+import { Platform } from 'react-native';
+import { errorMessage, type PickedImage } from '@/frame/http/client';
+import { removeCache, setCache, setCacheNotJson } from '@/frame/http/cache';
+import { report } from '@/frame/platform/reporting';
+import { showMessage } from '@/frame/shell/messageBar';
+import { onAction, type Action } from '@/frame/store/actions';
+import type { AppThunk, RootState } from '@/frame/store/store';
+import { failureText } from '@/frame/language/failureText';
+import { translate } from '@/frame/language/translate';
+import {
+  CONFIG_NOTIFY_CHECK_STATION,
+  CONFIG_NOTIFY_CHECK_TYPE,
+  CONFIG_NOTIFY_FETCH_ERROR,
+  CONFIG_NOTIFY_FETCH_LOADING,
+  CONFIG_NOTIFY_FETCH_SUCCESSED,
+  INIT_SETTING,
+  KEY_CONFIG_NOTIFY,
+  MAP_SHOW_MARKER,
+  MAP_TYPE_SELECTED,
+  NEWS_FETCH_ERROR,
+  NEWS_FETCH_LOADING,
+  NEWS_FETCH_SUCCESS,
+  PUT_TWO_FACTOR_AUTH,
+  SET_BOTTOM_TAB_MENU_STATE,
+} from './actionTypes';
+import * as api from './api';
+import { changedStations, groupStations, toggleGroup, toggleStation } from './config';
+import type { ConfigStation, SettingSlice, StationsConfig, SupportRequest } from './types';
+
+export * from './actionTypes';
+export { onAction };
+
+const slice = (getState: () => RootState) => getState().setting as SettingSlice;
+
+// ---------- map choices ----------
+export function onMapTypeSelected(key: string): AppThunk {
+  return async (dispatch) => {
+    try {
+      await setCacheNotJson(MAP_TYPE_SELECTED, key);
+    } catch (e) {
+      report.log(`onMapTypeSelected - ${errorMessage(e)}`);
+    }
+    dispatch({ type: MAP_TYPE_SELECTED, payload: key });
+  };
+}
+
+export function onShowMarker(flag: boolean): AppThunk {
+  return async (dispatch) => {
+    try {
+      await setCacheNotJson(MAP_SHOW_MARKER, flag ? 'true' : 'false');
+    } catch (e) {
+      report.log(`onShowMarker - ${errorMessage(e)}`);
+    }
+    dispatch({ type: MAP_SHOW_MARKER, payload: !!flag });
+  };
+}
+
+export function setBottomTabMenuState(change: { key: string; value: number }): Action {
+  return onAction(SET_BOTTOM_TAB_MENU_STATE, change);
+}
+
+export function initSetting(payload: unknown): Action {
+  return { type: INIT_SETTING, payload };
+}
+
+export function onPutTwoFactorAuth(payload: unknown): Action {
+  return { type: PUT_TWO_FACTOR_AUTH, payload };
+}
+
+export function initDataSettings(): AppThunk {
   return async () => {};
 }
+
+// ---------- news ----------
+export function getNewsData(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: NEWS_FETCH_LOADING });
+    try {
+      const reply = await api.getNews();
+      dispatch({ type: NEWS_FETCH_SUCCESS, payload: Array.isArray(reply?.data) ? reply.data : [] });
+    } catch (e) {
+      const message = errorMessage(e);
+      report.log(`getNewsData - ${message}`);
+      dispatch({ type: NEWS_FETCH_ERROR, message });
+    }
+  };
+}
+
+// ---------- warning configuration ----------
+function configLoaded(groups: StationsConfig): Action {
+  return { type: CONFIG_NOTIFY_FETCH_SUCCESSED, payload: groups };
+}
+
+export function getConfigData(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: CONFIG_NOTIFY_FETCH_LOADING });
+    try {
+      const result = await api.getConfigNotify();
+      const groups = result.from === 'copy' ? result.value : groupStations(result.value.data);
+      await setCache(KEY_CONFIG_NOTIFY, groups).catch((e) => report.log(`getConfigData - ${errorMessage(e)}`));
+      dispatch(configLoaded(groups));
+    } catch (e) {
+      const message = errorMessage(e);
+      report.log(`getConfigData - ${message}`);
+      dispatch({ type: CONFIG_NOTIFY_FETCH_ERROR, message });
+    }
+  };
+}
+
+function addPending(pending: string[], keys: string[]): string[] {
+  const set = new Set(pending);
+  for (const k of keys) set.add(k);
+  return [...set];
+}
+
+/** A tap on one station: its flag turns over and it joins the pending stations. */
+export function onStationItemChecked(args: { stationUpdate: ConfigStation; stationsConfig?: StationsConfig; stationsConfigUpdate?: unknown }): AppThunk<void> {
+  return (dispatch, getState) => {
+    const key = args?.stationUpdate?.key;
+    if (typeof key !== 'string') return;
+    const current = slice(getState);
+    dispatch({
+      type: CONFIG_NOTIFY_CHECK_STATION,
+      payload: { configType: toggleStation(current.stationsConfig, key), configUpdate: addPending(current.stationsConfigUpdate, [key]) },
+    });
+  };
+}
+
+/** The check-all box of a group: all on, or all off when all are on; every station is pending. */
+export function onStationTypeChecked(args: { code: string; stationsConfig?: StationsConfig; stationsConfigUpdate?: unknown }): AppThunk<void> {
+  return (dispatch, getState) => {
+    const current = slice(getState);
+    const code = args?.code;
+    const group = typeof code === 'string' && Object.prototype.hasOwnProperty.call(current.stationsConfig, code) ? current.stationsConfig[code] : undefined;
+    if (!group) return;
+    dispatch({
+      type: CONFIG_NOTIFY_CHECK_TYPE,
+      payload: {
+        configType: toggleGroup(current.stationsConfig, code),
+        configUpdate: addPending(current.stationsConfigUpdate, group.stationList.map((s) => s.key)),
+      },
+    });
+  };
+}
+
+function sentWell(reply: unknown): boolean {
+  const r = reply as { success?: unknown; status?: unknown } | undefined;
+  return !!r && (r.success === true || r.status === 'success');
+}
+
+/**
+ * The configuration screen closes: the changed stations go to the server in one request, built
+ * from the slice as it is now. A good answer becomes the stored and loaded state; a failure is
+ * shown and the stored copy keeps the last good state.
+ */
+export function onPutStationConfigNotify(_args?: unknown): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const current = slice(getState);
+    const groups = current.stationsConfig;
+    const list = changedStations(groups, current.stationsConfigUpdate, current.stationsConfigLoaded);
+    try {
+      const reply = await api.putConfigNotify(list);
+      if (!sentWell(reply)) throw new Error((reply as { message?: string })?.message || 'Errors');
+      await setCache(KEY_CONFIG_NOTIFY, groups).catch(() => undefined);
+      // The sent state is the loaded one now, unless the user changed more meanwhile.
+      if (slice(getState).stationsConfig === groups) dispatch(configLoaded(groups));
+      return true;
+    } catch (e) {
+      report.log(`onPutStationConfigNotify - ${errorMessage(e)}`);
+      showMessage('error', `${translate('notifyForm.configSendFailed')} ${failureText(translate, e)}`);
+      return false;
+    }
+  };
+}
+
+export function removeCacheConfigNotify(): AppThunk {
+  return async (dispatch) => {
+    try {
+      await removeCache(KEY_CONFIG_NOTIFY);
+    } catch (e) {
+      report.log(`removeCacheConfigNotify - ${errorMessage(e)}`);
+    }
+    dispatch(configLoaded({}));
+  };
+}
+
+// ---------- support ----------
+export function sendSupportRequest(request: SupportRequest) {
+  return api.postSupport(request);
+}
+
+export function uploadSupportPhoto(image: PickedImage) {
+  return api.uploadSupportFile(image);
+}
+
+export const BOTTOM_TAB_HEIGHT = Platform.OS === 'ios' ? 50 : 56;

@@ -1,0 +1,78 @@
+import type { ConfigStation, StationsConfig, WarningConfigGroup } from './types';
+
+/** A station's warning flag; a station without one counts as off. */
+export function flagOf(station: ConfigStation): boolean {
+  return station?.options?.warning?.allowed === true;
+}
+
+function withFlag(station: ConfigStation, allowed: boolean): ConfigStation {
+  const options = station.options ?? {};
+  return { ...station, options: { ...options, warning: { ...(options.warning ?? {}), allowed } } };
+}
+
+/** The server's stations grouped by type, in the order each type first occurs; untyped ones skipped. */
+export function groupStations(stations: unknown): StationsConfig {
+  const groups: StationsConfig = {};
+  if (!Array.isArray(stations)) return groups;
+  for (const raw of stations as ConfigStation[]) {
+    if (!raw || typeof raw !== 'object' || typeof raw.key !== 'string') continue;
+    const typeKey = raw.stationType?.key;
+    if (typeof typeKey !== 'string' || !typeKey) continue;
+    const station = withFlag(raw, flagOf(raw));
+    const on = flagOf(station) ? 1 : 0;
+    const group = Object.prototype.hasOwnProperty.call(groups, typeKey) ? groups[typeKey] : undefined;
+    if (group) {
+      groups[typeKey] = { ...group, stationList: [...group.stationList, station], checkTotal: group.checkTotal + on };
+    } else {
+      groups[typeKey] = { key: typeKey, name: String(raw.stationType?.name ?? typeKey), stationList: [station], checkTotal: on };
+    }
+  }
+  return groups;
+}
+
+/** The flags of every station, by key. */
+export function flagsOf(groups: StationsConfig): Record<string, boolean> {
+  const flags: Record<string, boolean> = {};
+  for (const group of Object.values(groups ?? {})) for (const s of group.stationList ?? []) flags[s.key] = flagOf(s);
+  return flags;
+}
+
+function recount(group: WarningConfigGroup, stationList: ConfigStation[]): WarningConfigGroup {
+  return { ...group, stationList, checkTotal: stationList.filter(flagOf).length };
+}
+
+/** New groups with the flag of one station turned over. */
+export function toggleStation(groups: StationsConfig, stationKey: string): StationsConfig {
+  const out: StationsConfig = {};
+  for (const [key, group] of Object.entries(groups)) {
+    if (!group.stationList.some((s) => s.key === stationKey)) {
+      out[key] = group;
+      continue;
+    }
+    out[key] = recount(
+      group,
+      group.stationList.map((s) => (s.key === stationKey ? withFlag(s, !flagOf(s)) : s)),
+    );
+  }
+  return out;
+}
+
+/** New groups where the group of `code` is all on, or all off when it already was all on. */
+export function toggleGroup(groups: StationsConfig, code: string): StationsConfig {
+  const group = Object.prototype.hasOwnProperty.call(groups, code) ? groups[code] : undefined;
+  if (!group) return groups;
+  const allOn = group.stationList.every(flagOf);
+  return { ...groups, [code]: recount(group, group.stationList.map((s) => withFlag(s, !allOn))) };
+}
+
+/** The stations to send: each pending station whose flag differs from the loaded one, as it is now. */
+export function changedStations(groups: StationsConfig, pending: string[], loaded: Record<string, boolean>): ConfigStation[] {
+  const wanted = new Set(pending);
+  const out: ConfigStation[] = [];
+  for (const group of Object.values(groups ?? {})) {
+    for (const s of group.stationList) {
+      if (wanted.has(s.key) && flagOf(s) !== (loaded[s.key] === true)) out.push(s);
+    }
+  }
+  return out;
+}
