@@ -2,6 +2,7 @@ import type { DevContext } from '../server';
 import { registerAccountStore } from './account';
 import { registerAuth } from './auth';
 import { registerMonitoringWorld } from './monitoring';
+import { registerNews } from './news';
 import { registerNotifications } from './notifications';
 import { registerProfile } from './profile';
 import { registerProvinces } from './provinces';
@@ -10,6 +11,7 @@ import { registerSampling } from './sampling';
 import { registerSearchData } from './searchData';
 import { registerSignUp } from './signUp';
 import { registerStations } from './stations';
+import { registerSupport } from './support';
 
 /**
  * Every feature's routes. Each module registers on the hosts it serves. Routes of one host are
@@ -21,6 +23,9 @@ export function registerAll(ctx: DevContext) {
     // The account routes seed the users; authorised routes look the signed-in user up here.
     ctx.world.data.users = new Map();
   });
+  // The news host's hostile fixtures, ahead of the notification routes' plain list.
+  registerNews(ctx);
+  registerSupport(ctx);
   // Notifications first: its push-token routes, which check the token's user, win over the plain ones.
   registerNotifications(ctx);
   // Accounts

@@ -4,6 +4,8 @@ import { ConfigNotifyScreen } from './config/ConfigNotifyScreen';
 import { SettingsScreen } from './settings/SettingsScreen';
 import { LanguageScreen } from './settings/LanguageScreen';
 import { ContactInfoScreen } from './contact/ContactInfoScreen';
+import { NewsDetailScreen, NewsScreen } from './news/NewsScreen';
+import { SupportScreen } from './support/SupportScreen';
 
 /** The notification feature's screens by route name. */
 export const notificationScreens: Record<string, React.ComponentType<any>> = {
@@ -12,4 +14,7 @@ export const notificationScreens: Record<string, React.ComponentType<any>> = {
   TabSettings: SettingsScreen,
   Language: LanguageScreen,
   ContactInfo: ContactInfoScreen,
+  News: NewsScreen,
+  NewsDetail: NewsDetailScreen,
+  Support: SupportScreen,
 };
