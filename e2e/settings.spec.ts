@@ -37,21 +37,10 @@ test('the language sheet relabels the tab at once, and the choice survives a rel
   await expect(settings(page).getByText('Ngôn ngữ', { exact: true })).toBeVisible();
 });
 
-test('two-factor: off after the password, a 500 puts it back with a message, then on', async ({ page, standIn }) => {
-  await openSignedIn(page, standIn, 'twofa@example.com', 'twofa1234').catch(async () => {
-    // The two-factor account signs in through its code step.
-    const mail = (await standIn.control('mail?email=twofa%40example.com')).data;
-    await page.getByTestId('code-input').fill(mail[mail.length - 1].code);
-    await openSettingsTab(page);
-  });
+test('two-factor: a 500 puts the switch back with a message; on, then off after the password', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
   const sw = settings(page).getByRole('switch').first();
-  await expect(sw).toBeChecked();
-  await sw.click();
-  await page.getByPlaceholder('Password', { exact: true }).fill('twofa1234');
-  await page.getByText('OK', { exact: true }).click();
   await expect(sw).not.toBeChecked();
-  await expect.poll(async () => (await standIn.journal({ path: '/user/organization/security/2fa' })).map((e) => e.body)).toEqual([{ enable: false }]);
-
   await standIn.fault({ path: '/user/organization/security/2fa', kind: 'status', status: 500, times: 1 });
   await sw.click();
   await page.getByText('OK', { exact: true }).last().click();
@@ -61,6 +50,14 @@ test('two-factor: off after the password, a 500 puts it back with a message, the
   await sw.click();
   await page.getByText('OK', { exact: true }).last().click();
   await expect(sw).toBeChecked();
+
+  await sw.click();
+  await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
+  await page.getByText('OK', { exact: true }).last().click();
+  await expect(sw).not.toBeChecked();
+  await expect
+    .poll(async () => (await standIn.journal({ path: '/user/organization/security/2fa' })).map((e) => e.body))
+    .toEqual([{ enable: true }, { enable: true }, { enable: false }]);
 });
 
 test('profile: name and phone saved and shown after a reload; a new avatar from a picture', async ({ page, standIn }) => {
@@ -77,7 +74,7 @@ test('profile: name and phone saved and shown after a reload; a new avatar from 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('avatar-camera').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('avatar-image')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByTestId('avatar-image')).toBeVisible({ timeout: 15_000 });
   const uploads = await standIn.journal({ path: '/photo/uploadWithDirectory/profile' });
   expect(uploads).toHaveLength(1);
 
@@ -91,7 +88,7 @@ test('change password, then the new one signs in', async ({ page, standIn }) => 
   await settings(page).getByText('Change Password', { exact: true }).click();
   const screen = page.getByTestId('change-pass-screen');
   await screen.getByPlaceholder('Old Password').fill('demo1234');
-  await screen.getByPlaceholder('New Password').fill('fresh5678');
+  await screen.getByPlaceholder('New Password', { exact: true }).fill('fresh5678');
   await screen.getByPlaceholder('Confirm New Password').fill('fresh5678');
   await screen.getByText('Update', { exact: true }).click();
   await expect(page.getByText('Change password success')).toBeVisible();
@@ -105,13 +102,15 @@ test('change password, then the new one signs in', async ({ page, standIn }) => 
 
 test('news: the list from the news host, a hostile article stays inert and no token goes there', async ({ page, standIn }) => {
   await openSignedIn(page, standIn);
-  const title = await page.title();
   await settings(page).getByText('News', { exact: true }).click();
   await expect(page.getByText('Quan trắc nước thải: cập nhật quy chuẩn mới')).toBeVisible();
   await expect(page.getByText('Khách |', { exact: true })).toBeVisible();
   await page.getByText('Cảnh báo: bài viết thử nghiệm').click();
   const frame = page.frameLocator('iframe[title="news-body"]');
   await expect(frame.locator('#body')).toHaveText('Nội dung bài viết.');
+  await page.waitForTimeout(500);
+  const title = await page.title();
+  expect(title).not.toBe('hacked');
   await frame.locator('#js-link').click();
   await page.waitForTimeout(500);
   expect(await page.title()).toBe(title);
@@ -156,7 +155,7 @@ test('support: three photos arrive in order, then one request; a failed upload k
   await expect(page.getByTestId('support-photo')).toHaveCount(0);
 });
 
-test('contact rows open tel:, the website and mailto:; sign-out deletes the push token', async ({ page, standIn }) => {
+test('contact rows open tel:, the website and mailto:', async ({ page, standIn }) => {
   await openSignedIn(page, standIn);
   await page.evaluate(() => {
     (window as any).__opened = [];
@@ -176,8 +175,10 @@ test('contact rows open tel:, the website and mailto:; sign-out deletes the push
     'https://www.example.com',
     'mailto:support@example.com?subject=%5BHelp%5D%20Comments',
   ]);
-  await page.goBack();
-  await openSettingsTab(page).catch(() => undefined);
+});
+
+test('sign-out from settings returns to the sign-in screen', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
   await settings(page).getByText(/Logout/).click();
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText('Forgot Your Password?')).toBeVisible();

@@ -64,7 +64,7 @@ describe('two-factor switch', () => {
     await press(button);
     await until(async () => (await puts()).length === sent.length && shown() === after);
     expect(await puts()).toEqual(sent);
-    expect(rec.getState().auth.user.twoFactorAuth.enable).toBe(after);
+    expect(rec.getState().auth.user?.twoFactorAuth?.enable).toBe(after);
     if (message) await until(() => !!screen.queryByText(message));
   });
 
@@ -80,7 +80,7 @@ describe('two-factor switch', () => {
     expect(await puts()).toEqual([]);
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'twofa1234');
     fireEvent.press(screen.getByText('OK'));
-    await until(async () => (await puts()).length === 1 && rec.getState().auth.user.twoFactorAuth.enable === false);
+    await until(async () => (await puts()).length === 1 && rec.getState().auth.user?.twoFactorAuth?.enable === false);
     expect(await puts()).toEqual([{ enable: false }]);
     expect(shown()).toBe(false);
   });
