@@ -3,6 +3,7 @@ import { registerAccountStore } from './account';
 import { registerAuth } from './auth';
 import { registerMap } from './map';
 import { registerMonitoringWorld } from './monitoring';
+import { registerNews } from './news';
 import { registerNotifications } from './notifications';
 import { registerProfile } from './profile';
 import { registerProvinces } from './provinces';
@@ -13,6 +14,7 @@ import { registerSearchData } from './searchData';
 import { registerSearchFixtureRoutes, seedSearchFixtures } from './searchFixtures';
 import { registerSignUp } from './signUp';
 import { registerStations } from './stations';
+import { registerSupport } from './support';
 
 /**
  * Every feature's routes. Each module registers on the hosts it serves. Routes of one host are
@@ -24,6 +26,9 @@ export function registerAll(ctx: DevContext) {
     // The account routes seed the users; authorised routes look the signed-in user up here.
     ctx.world.data.users = new Map();
   });
+  // The news host's hostile fixtures, ahead of the notification routes' plain list.
+  registerNews(ctx);
+  registerSupport(ctx);
   // Notifications first: its push-token routes, which check the token's user, win over the plain ones.
   registerNotifications(ctx);
   // Accounts

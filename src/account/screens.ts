@@ -8,6 +8,8 @@ import EnterCodeRoute from './forgot/EnterCodeScreen';
 import EnterPassNewRoute from './forgot/EnterPassNewScreen';
 import ReturnLoginRoute from './forgot/ReturnLoginScreen';
 import IntroRoute from './intro/IntroScreen';
+import MyProfileRoute from './profile/MyProfileScreen';
+import ChangePassRoute from './profile/ChangePassScreen';
 
 /** The account feature's screens by route name. */
 export const accountScreens: Record<string, React.ComponentType<any>> = {
@@ -20,4 +22,6 @@ export const accountScreens: Record<string, React.ComponentType<any>> = {
   EnterCode: EnterCodeRoute,
   EnterPassNew: EnterPassNewRoute,
   ReturnLogin: ReturnLoginRoute,
+  MyProfile: MyProfileRoute,
+  ChangePass: ChangePassRoute,
 };

@@ -1,9 +1,20 @@
 import type React from 'react';
 import { NotificationScreen } from './tab/NotificationScreen';
 import { ConfigNotifyScreen } from './config/ConfigNotifyScreen';
+import { SettingsScreen } from './settings/SettingsScreen';
+import { LanguageScreen } from './settings/LanguageScreen';
+import { ContactInfoScreen } from './contact/ContactInfoScreen';
+import { NewsDetailScreen, NewsScreen } from './news/NewsScreen';
+import { SupportScreen } from './support/SupportScreen';
 
 /** The notification feature's screens by route name. */
 export const notificationScreens: Record<string, React.ComponentType<any>> = {
   TabNotify: NotificationScreen,
   ConfigNotify: ConfigNotifyScreen,
+  TabSettings: SettingsScreen,
+  Language: LanguageScreen,
+  ContactInfo: ContactInfoScreen,
+  News: NewsScreen,
+  NewsDetail: NewsDetailScreen,
+  Support: SupportScreen,
 };

@@ -6,7 +6,8 @@ import { report } from '@/frame/platform/reporting';
 import type { ProfileUpdate, User } from '../types';
 import * as api from './api';
 import { REPLY_LACKS } from './api';
-import { asReply, isLoadingUploadAvatar, isRecord, receivedUserInfo } from './support';
+import type { FailureResult } from '@/frame/contracts';
+import { asReply, failure, isLoadingUploadAvatar, isRecord, receivedUserInfo } from './support';
 
 /** Starts the profile update and returns at once. */
 export function onUpdateMyprofile(update: ProfileUpdate): AppThunk<void> {
@@ -57,18 +58,24 @@ export function userUpdateAvatar(image: PickedImage, update: ProfileUpdate): App
   };
 }
 
-/** The two-factor switch; a good answer replaces the user in the slice and in the stored sign-in. */
-export function putTwoFA(enable: boolean): AppThunk {
+/**
+ * The two-factor switch; a good answer replaces the user in the slice and in the stored sign-in.
+ * Resolves with the failure when the server refused or could not be reached.
+ */
+export function putTwoFA(enable: boolean): AppThunk<Promise<FailureResult | undefined>> {
   return async (dispatch) => {
     try {
       const reply = asReply<User>(await api.put2FA(enable));
       const user = reply?.data;
-      if (!reply || !reply.success || !isRecord(user)) return;
+      if (!reply || !reply.success || !isRecord(user)) return failure(typeof reply?.message === 'string' ? reply.message : REPLY_LACKS);
       dispatch(receivedUserInfo({ user }));
       const record = await getAuthToken();
       if (record && record.token) await setAuthToken({ token: record.token, user });
+      return undefined;
     } catch (e) {
-      report.log(`putTwoFA - ${errorMessage(e)}`);
+      const message = errorMessage(e);
+      report.log(`putTwoFA - ${message}`);
+      return failure(message);
     }
   };
 }

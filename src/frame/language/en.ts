@@ -135,6 +135,7 @@ export const en: EnglishDictionary = {
     message: 'Two-Factor Authentication - Your code verify login send to {{=it.email}}',
     confirmOn: 'You sure turn on Two-Factor Authentication?',
     confirmOff: 'You sure turn off Two-Factor Authentication?',
+    confirmPassword: 'Enter your password to turn off Two-Factor Authentication.',
   },
   introForm: {
     step_1: {

@@ -129,6 +129,7 @@ export const vi = {
     message: 'Sử dụng bảo mật hai lớp - Mã xác thực đã được gửi qua email {{=it.email}}',
     confirmOn: 'Bạn có chắc muốn bật xác thực hai lớp?',
     confirmOff: 'Bạn có chắc muốn tắt xác thực hai lớp?',
+    confirmPassword: 'Nhập mật khẩu của bạn để tắt xác thực hai lớp.',
   },
   introForm: {
     step_1: {

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, type StandIn } from './fixtures';
+
+// A 2 × 2 PNG: enough for the canvas to re-encode.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8Dwn4GBgYGJgYGBAQAk9gL+uOQtbQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openSignedIn(page: Page, standIn: StandIn, email = 'demo@example.com', password = 'demo1234') {
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('LANGUAGE/change-language')) window.localStorage.setItem('LANGUAGE/change-language', 'en');
+  });
+  await openApp(page, standIn);
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByPlaceholder('name@example.com').fill(email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await page.getByText('Login', { exact: true }).click();
+  await openSettingsTab(page);
+}
+
+async function openSettingsTab(page: Page) {
+  await page.getByRole('tab').last().click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+const settings = (page: Page) => page.getByTestId('settings-screen');
+
+test('the language sheet relabels the tab at once, and the choice survives a reload', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
+  await settings(page).getByText('Language', { exact: true }).click();
+  await page.getByTestId('language-vi').click();
+  await expect(settings(page).getByText('Đổi mật khẩu', { exact: false }).first()).toBeVisible();
+  await page.getByText('Áp dụng', { exact: true }).click();
+  await page.reload();
+  await openSettingsTab(page);
+  await expect(settings(page).getByText('Ngôn ngữ', { exact: true })).toBeVisible();
+});
+
+test('two-factor: a 500 puts the switch back with a message; on, then off after the password', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
+  const sw = settings(page).getByRole('switch').first();
+  await expect(sw).not.toBeChecked();
+  await standIn.fault({ path: '/user/organization/security/2fa', kind: 'status', status: 500, times: 1 });
+  await sw.click();
+  await page.getByText('OK', { exact: true }).last().click();
+  await expect(page.getByText('The request failed. Please try again later.')).toBeVisible();
+  await expect(sw).not.toBeChecked();
+
+  await sw.click();
+  await page.getByText('OK', { exact: true }).last().click();
+  await expect(sw).toBeChecked();
+
+  await sw.click();
+  await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
+  await page.getByText('OK', { exact: true }).last().click();
+  await expect(sw).not.toBeChecked();
+  await expect
+    .poll(async () => (await standIn.journal({ path: '/user/organization/security/2fa' })).map((e) => e.body))
+    .toEqual([{ enable: true }, { enable: true }, { enable: false }]);
+});
+
+test('profile: name and phone saved and shown after a reload; a new avatar from a picture', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
+  await page.getByTestId('profile-row').click();
+  const screen = page.getByTestId('my-profile-screen');
+  await screen.getByPlaceholder('First Name').fill('Binh');
+  await screen.getByRole('textbox').last().fill('+84911111111');
+  await screen.getByText('Update', { exact: true }).click();
+  await expect.poll(async () => (await standIn.journal({ path: '/user/organization/u-demo' })).length).toBe(1);
+  const [put] = await standIn.journal({ path: '/user/organization/u-demo' });
+  expect(put.body).toMatchObject({ firstName: 'Binh', lastName: 'Nguyen', phone: { phoneNumber: '+84911111111' } });
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-camera').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(screen.getByTestId('avatar-image')).toBeVisible({ timeout: 15_000 });
+  const uploads = await standIn.journal({ path: '/photo/uploadWithDirectory/profile' });
+  expect(uploads).toHaveLength(1);
+
+  await page.reload();
+  await openSettingsTab(page);
+  await expect(settings(page).getByText('Nguyen Binh', { exact: true })).toBeVisible();
+});
+
+test('change password, then the new one signs in', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
+  await settings(page).getByText('Change Password', { exact: true }).click();
+  const screen = page.getByTestId('change-pass-screen');
+  await screen.getByPlaceholder('Old Password').fill('demo1234');
+  await screen.getByPlaceholder('New Password', { exact: true }).fill('fresh5678');
+  await screen.getByPlaceholder('Confirm New Password').fill('fresh5678');
+  await screen.getByText('Update', { exact: true }).click();
+  await expect(page.getByText('Change password success')).toBeVisible();
+  const login = await fetch(`${standIn.gateway}auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@example.com', password: 'fresh5678' }),
+  }).then((r) => r.json());
+  expect(login.success).toBe(true);
+});
+
+test('news: the list from the news host, a hostile article stays inert and no token goes there', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
+  await settings(page).getByText('News', { exact: true }).click();
+  await expect(page.getByText('Quan trắc nước thải: cập nhật quy chuẩn mới')).toBeVisible();
+  await expect(page.getByText('Khách |', { exact: true })).toBeVisible();
+  await page.getByText('Cảnh báo: bài viết thử nghiệm').click();
+  const frame = page.frameLocator('iframe[title="news-body"]');
+  await expect(frame.locator('#body')).toHaveText('Nội dung bài viết.');
+  await page.waitForTimeout(500);
+  const title = await page.title();
+  expect(title).not.toBe('hacked');
+  await frame.locator('#js-link').click();
+  await page.waitForTimeout(500);
+  expect(await page.title()).toBe(title);
+  expect(await standIn.journal({ host: 'camera' })).toEqual([]);
+  const news = await standIn.journal({ host: 'news' });
+  expect(news.length).toBeGreaterThan(0);
+  expect(news.every((e) => e.headers.authorization === undefined)).toBe(true);
+});
+
+async function addPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pick image' }).click();
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+}
+
+test('support: three photos arrive in order, then one request; a failed upload keeps the form', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
+  await settings(page).getByText('Support', { exact: true }).click();
+  await page.getByPlaceholder('Title (*)').fill('Trạm lỗi');
+  await page.getByPlaceholder('Content (*)').fill('Không nhận dữ liệu');
+  for (let i = 0; i < 3; i++) {
+    await addPhoto(page);
+    await expect(page.getByTestId('support-photo')).toHaveCount(i + 1);
+  }
+  await standIn.fault({ path: '/support/upload', kind: 'status', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Send request' }).click();
+  await expect(page.getByText('Send request failed. Try again later.')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('support-photo')).toHaveCount(3);
+  expect(await standIn.journal({ path: '/support/create-request' })).toEqual([]);
+
+  await page.getByRole('button', { name: 'Send request' }).click();
+  await expect(page.getByText('Send request success')).toBeVisible();
+  const state = (await standIn.control('support')).data;
+  const requests = state.requests;
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toMatchObject({ type: 'question', title: 'Trạm lỗi', content: 'Không nhận dữ liệu' });
+  expect(requests[0].attachments).toHaveLength(3);
+  const good = state.uploads.slice(-3);
+  expect(requests[0].attachments.map((a: any) => a.path)).toEqual(good.map((u: any) => `uploads/support/${u.stored}`));
+  expect(good.every((u: any) => u.authorized && u.contentType === 'image/jpeg')).toBe(true);
+  await expect(page.getByTestId('support-photo')).toHaveCount(0);
+});
+
+test('contact rows open tel:, the website and mailto:', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
+  await page.evaluate(() => {
+    (window as any).__opened = [];
+    window.open = ((url: string) => {
+      (window as any).__opened.push(url);
+      return null;
+    }) as any;
+  });
+  await settings(page).getByText('Contact Info', { exact: true }).click();
+  const contact = page.getByTestId('contact-screen');
+  await contact.getByText('1 Example Street', { exact: false }).click();
+  await contact.getByText('+84 000 000 000').click();
+  await contact.getByText('https://www.example.com').click();
+  await contact.getByText('support@example.com').click();
+  expect(await page.evaluate(() => (window as any).__opened)).toEqual([
+    'tel:+84000000000',
+    'https://www.example.com',
+    'mailto:support@example.com?subject=%5BHelp%5D%20Comments',
+  ]);
+});
+
+test('sign-out from settings returns to the sign-in screen', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
+  await settings(page).getByText(/Logout/).click();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByText('Forgot Your Password?')).toBeVisible();
+});
