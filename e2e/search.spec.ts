@@ -34,10 +34,13 @@ async function chooseStation(page: Page, typeName: string, stationName: string) 
   await expect(page.getByTestId('picker-station')).toContainText(stationName);
 }
 
+// The calendar's day keys in the browser's zone (Asia/Ho_Chi_Minh, UTC+7), whatever the zone of
+// the machine running the tests.
+const BROWSER_ZONE_MS = 7 * 3600_000;
 const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  const d = new Date(Date.now() + BROWSER_ZONE_MS);
+  d.setUTCDate(d.getUTCDate() + offset);
+  return `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}${String(d.getUTCDate()).padStart(2, '0')}`;
 };
 
 async function requests(standIn: StandIn, path: string) {
