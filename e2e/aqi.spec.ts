@@ -20,6 +20,13 @@ async function signIn(page: Page, standIn: StandIn, language: 'en' | 'vi') {
   await waitForStartup(page);
 }
 
+/** Whether every element whose test id starts with `prefix` lies inside the viewport. */
+const allInside = (page: Page, prefix: string) =>
+  page.evaluate((p) => {
+    const list = [...document.querySelectorAll(`[data-testid^="${p}"]`)].map((e) => e.getBoundingClientRect());
+    return list.length > 0 && list.every((r) => r.left >= 0 && r.top >= 0 && r.right <= window.innerWidth && r.bottom <= window.innerHeight);
+  }, prefix);
+
 // No screen opens these routes yet: the test build's hook opens them.
 const open = (page: Page, name: string, title: string) =>
   page.evaluate(([n, t]) => (globalThis as any).__orvaneE2E.goToScreen(n, { title: t }), [name, title] as const);
@@ -45,6 +52,8 @@ test('AQI map: one bubble per placeable station in its level colour, the callout
   await expect(bubble('AQ_HG_01')).toHaveText('75');
   await expect(bubble('AQ_KG_01')).toHaveText('');
   await expect(page.locator('[data-testid^="aqi-marker-"]:not([data-testid$="-callout"])')).toHaveCount(5);
+  // The fit brings every bubble inside the view.
+  await expect.poll(() => allInside(page, 'aqi-bubble-')).toBe(true);
 
   // A press shows the station's name and the value's time.
   await page.getByTestId('aqi-marker-AQ_CT_01').click();
@@ -81,6 +90,7 @@ test('WQI map: points in their ranges colours and the range list in Vietnamese; 
     await expect(bubble(key)).toHaveAttribute('data-fill', fill);
   }
   await expect(page.locator('[data-testid^="wqi-bubble-"]')).toHaveCount(4);
+  await expect.poll(() => allInside(page, 'wqi-bubble-')).toBe(true);
 
   await page.getByTestId('wqi-marker-WQ_02').click();
   await expect(page.getByTestId('wqi-marker-WQ_02-callout')).toContainText('Kênh Xà No');

@@ -3,7 +3,7 @@ import { aqiPlace, levelColors, matchLevel } from './aqiModel';
 import { openBounds, safeColor } from './indexModel';
 import type { AqiLevel } from './types';
 
-const levels = (list: object[]) => openBounds<AqiLevel>(list);
+const levels = (list: unknown[]) => openBounds<AqiLevel>(list);
 
 describe('AQI level matching: both bounds inclusive, the first level wins', () => {
   const open = levels([{ max: 50, color: '#00E400' }, { min: 51, max: 100, color: '#FFEB3B' }, { min: 101, color: '#FF0000' }]);
