@@ -1,5 +1,6 @@
 import type { DevContext } from '../server';
 import { registerAccountStore } from './account';
+import { registerAqi } from './aqi';
 import { registerAuth } from './auth';
 import { registerMap } from './map';
 import { registerMonitoringWorld } from './monitoring';
@@ -15,6 +16,7 @@ import { registerSearchFixtureRoutes, seedSearchFixtures } from './searchFixture
 import { registerSignUp } from './signUp';
 import { registerStations } from './stations';
 import { registerSupport } from './support';
+import { registerWqi } from './wqi';
 
 /**
  * Every feature's routes. Each module registers on the hosts it serves. Routes of one host are
@@ -48,4 +50,6 @@ export function registerAll(ctx: DevContext) {
   registerSampling(ctx);
   seedSearchFixtures(ctx);
   registerMap(ctx);
+  registerAqi(ctx);
+  registerWqi(ctx);
 }

@@ -1,0 +1,59 @@
+import React, { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/frame/kit';
+import withLang, { type LangProps } from '@/frame/language/withLang';
+import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
+import type { RootState } from '@/frame/store/store';
+import { colors } from '@/frame/theme';
+import { safeColor } from '../aqi/indexModel';
+import { formatRangeBound, rangeText } from './wqiModel';
+import type { WqiRange } from './types';
+
+type Props = LangProps & { rangeList: WqiRange[] };
+
+/** The ranges with their bounds, names and advice. */
+function WqiRangeListView({ rangeList, lang }: Props) {
+  return (
+    <ScrollView testID="wqi-range-list">
+      {rangeList.map((range, index) => (
+        <View key={index} style={styles.row} testID={`wqi-range-${index}`}>
+          <View style={[styles.bound, { backgroundColor: safeColor(range.color) ?? colors.primary }]} {...({ dataSet: { fill: safeColor(range.color) ?? colors.primary } } as any)}>
+            <Text fontSize={14} style={styles.centred}>
+              {formatRangeBound(range)}
+            </Text>
+          </View>
+          <View style={styles.texts}>
+            <Text fontSize={17}>{rangeText(lang.t, range.name)}</Text>
+            <Text fontSize={12} color="#8f8f8f" style={styles.note}>
+              {rangeText(lang.t, range.note)}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const Memo = memo(WqiRangeListView, (a, b) => a.rangeList === b.rangeList && a.lang === b.lang);
+
+export const WqiRangeList = connectAutoDispatch((state: RootState) => ({ rangeList: state.wqi.rangeList }), {})(
+  withLang(Memo as React.ComponentType<any>) as React.ComponentType<any>,
+) as unknown as React.ComponentType<{}>;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    paddingTop: 8,
+    paddingBottom: 8,
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
+  bound: { width: 70, borderRadius: 3, paddingVertical: 4 },
+  centred: { textAlign: 'center' },
+  texts: { flex: 1, paddingLeft: 8 },
+  note: { textAlign: 'justify' },
+});
