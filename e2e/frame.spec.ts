@@ -33,7 +33,9 @@ test('a language change relabels the tabs at once', async ({ page, standIn }) =>
   await expect(page.getByText('Thiết bị', { exact: true })).toBeHidden();
 });
 
-test('dialogs and the message bar draw in the app font', async ({ page, context, standIn }) => {
+const FORGOT = 'Forgot Your Password?';
+
+test('dialogs, the sign-in screen and the message bar draw in the app font', async ({ page, context, standIn }) => {
   await page.addInitScript(() => {
     if (!window.localStorage.getItem('LANGUAGE/change-language')) window.localStorage.setItem('LANGUAGE/change-language', 'en');
   });
@@ -44,6 +46,7 @@ test('dialogs and the message bar draw in the app font', async ({ page, context,
   await page.getByPlaceholder('Password', { exact: true }).fill('wrong-password');
   const login = page.getByText('Login', { exact: true });
   await expect(login).toHaveCSS('font-family', /OpenSans/);
+  await expect(page.getByText(FORGOT)).toHaveCSS('font-family', /OpenSans/);
   await login.click();
   const message = page.getByText('The Email Or Password Incorrect');
   await expect(message).toBeVisible();

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Text } from '@/frame/kit/base';
 import { Entrance, Image } from '../../frame/kit';
 import { images } from '../../frame/theme';
 import { LoopAnimation } from './LoopAnimation';

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/frame/kit/base';
 
 export const CODE_LENGTH = 4;
 const ACCENT = 'rgba(49, 180, 4, 1)';

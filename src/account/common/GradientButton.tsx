@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '@/frame/kit/base';
 import { LinearGradient } from 'expo-linear-gradient';
 
 export interface GradientButtonProps {

@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
 import { useLatest } from '../common/useLatest';
 import { useCodeStep } from '../common/useCodeStep';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from '@/frame/kit/base';
 import { Touchable } from '../../frame/kit';
 import { withForm, type FormProps } from '../../frame/form/withForm';
 import type { LangProps } from '../../frame/language/withLang';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/frame/kit/base';
 import { Entrance, Feather } from '../../frame/kit';
 import { withForm, type FormProps } from '../../frame/form/withForm';
 import type { LangProps } from '../../frame/language/withLang';

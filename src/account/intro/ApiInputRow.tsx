@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/frame/kit/base';
 
 export type ApiKey = 'api_gateway' | 'api_media' | 'api_camera';
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '@/frame/kit/base';
 import { StatusBar } from 'expo-status-bar';
 import { Entrance } from '../../frame/kit';
 import withLang, { type LangProps } from '../../frame/language/withLang';

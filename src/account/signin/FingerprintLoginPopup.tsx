@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useLatest } from '../common/useLatest';
-import { Animated, Platform, Pressable, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, View } from 'react-native';
+import { Text } from '@/frame/kit/base';
 import { Image } from '../../frame/kit';
 import { images } from '../../frame/theme';
 import { authenticate, fingerprintErrorName, release } from '../../frame/platform/fingerprint';

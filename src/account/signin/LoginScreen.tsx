@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useLatest } from '../common/useLatest';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/frame/kit/base';
 import {
   DismissKeyboardView,
   Entrance,

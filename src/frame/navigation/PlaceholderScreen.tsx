@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../kit/base';
 import { colors } from '../theme/colors';
 
 /** Stands for a screen whose feature is not built yet; shows the screen's name. */

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../kit/base';
 import { fromLocalInput, toLocalInput, type DateTimePickerProps } from './dateTimePicker.types';
 
 export type { DateTimePickerProps } from './dateTimePicker.types';

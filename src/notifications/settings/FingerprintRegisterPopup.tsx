@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useLatest } from '@/account/common/useLatest';
-import { Animated, Platform, Text, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
+import { Text } from '@/frame/kit/base';
 import { Image, PlainButton } from '@/frame/kit';
 import { images } from '@/frame/theme';
 import { authenticate, fingerprintErrorName, release } from '@/frame/platform/fingerprint';
