@@ -190,3 +190,63 @@ test('a user without the control right never reaches the controller, and the sta
   const check = await fetch(`${standIn.gateway}sampling/check-status/${CONFIGURED}/org-demo`, { headers: { authorization: token } });
   expect(check.status).toBe(403);
 });
+
+// A 1x1 PNG, picked twice.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+async function pickPhoto(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('sampling-screen').getByRole('button', { name: 'Take Picture' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
+}
+
+test('the manual sampling form: station pickers, the browser position, photos picked twice and one deleted', async ({ page, context, standIn }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
+  await signInAs(page, standIn, 'u-demo', 'en');
+  await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible();
+  await page.evaluate(() => (globalThis as any).__orvaneE2E.goToScreen('Sampling', { title: 'Manual Sampling' }));
+  const form = page.getByTestId('sampling-screen');
+  await expect(form.getByText('Manual Sampling')).toBeVisible();
+  await expect(form.getByTestId('sampling-position')).toContainText('21.0285 - 105.8542');
+
+  // A station type, then a station: one row per parameter.
+  await form.getByTestId('station-type-picker').click();
+  await page.getByRole('radio', { name: 'Khí thải' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await form.getByTestId('station-type-picker').click();
+  await page.getByRole('radio', { name: 'Nước thải' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(form.getByTestId('station-picker')).not.toContainText('Station Name');
+  await form.getByTestId('station-picker').click();
+  await page.getByTestId('province-search').fill('thăng long');
+  await page.getByRole('radio', { name: CONFIGURED_NAME }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(form.getByText(CONFIGURED_NAME)).toBeVisible();
+  await expect(form.getByTestId('measuring-row').first()).toBeVisible();
+  expect(await form.getByTestId('measuring-row').count()).toBeGreaterThan(1);
+
+  // The same photo twice gives two tiles; deleting the first leaves one.
+  await pickPhoto(page, 'a.png');
+  await pickPhoto(page, 'a.png');
+  await expect(form.getByTestId('photo-tile')).toHaveCount(2);
+  await form.getByTestId('photo-delete').first().click();
+  await expect(form.getByTestId('photo-tile')).toHaveCount(1);
+
+  // The button sends nothing.
+  const before = (await standIn.journal()).length;
+  await form.getByTestId('sampling-submit').click();
+  await page.waitForTimeout(300);
+  expect((await standIn.journal()).slice(before).filter((e: any) => e.method !== 'GET')).toEqual([]);
+});
+
+test('the manual sampling form with the position refused shows the position row empty (vi)', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-demo', 'vi');
+  await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible();
+  await page.evaluate(() => (globalThis as any).__orvaneE2E.goToScreen('Sampling', { title: 'Lấy mẫu' }));
+  const form = page.getByTestId('sampling-screen');
+  await expect(form.getByRole('button', { name: 'Chụp ảnh' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(form.getByTestId('sampling-position')).not.toContainText(/\d|undefined/);
+  await expect(form.getByText('Ghi chú').or(form.getByPlaceholder('Ghi chú')).first()).toBeVisible();
+});

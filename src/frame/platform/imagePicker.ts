@@ -1,0 +1,8 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** Opens the photo library with cropping; the local path of the picked photo, or undefined when cancelled. */
+export async function pickImage(): Promise<string | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: true });
+  if (result.canceled || !result.assets?.length) return undefined;
+  return result.assets[0].uri;
+}
