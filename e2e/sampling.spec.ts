@@ -180,6 +180,17 @@ test('a user without the control right never reaches the controller, and the sta
   await expect(page.getByTestId(`sampling-${CONFIGURED}`)).toHaveCount(0);
   await expect(page.getByTestId('sample-ctr-screen')).toHaveCount(0);
 
+  // Even with the route opened directly, the server's refused check leaves no command to press.
+  const station = { key: CONFIGURED, name: CONFIGURED_NAME, options: { sampling: { allowed: true } } };
+  await page.evaluate((st) => (globalThis as any).__orvaneE2E.goToScreen('SampleCtr', { title: 'Sampling Control', station: st }), station);
+  const screen = page.getByTestId('sample-ctr-screen');
+  await expect(screen.getByText('This Machine Disconnected!')).toBeVisible();
+  await expect(screen.getByTestId('sampling-main')).toHaveCount(0);
+  await expect(screen.getByTestId('sampling-config')).toHaveCount(0);
+  const checks = await standIn.journal({ path: `/sampling/check-status/${CONFIGURED}/org-demo` });
+  expect(checks.length).toBeGreaterThan(0);
+  expect((await standIn.journal()).filter((e: any) => /^\/sampling(\/|$)/.test(e.path) && e.method !== 'GET')).toEqual([]);
+
   const token = standIn.server.ctx.world.issueToken(viewer);
   const body = JSON.stringify({ Status: 1, MaTram: CONFIGURED, ThuCong: 1, ChaiCanLay: 1, MaToChuc: 'org-demo', Email: 'look@example.com' });
   const put = (headers: Record<string, string>) => fetch(`${standIn.gateway}sampling`, { method: 'PUT', headers: { 'content-type': 'application/json', ...headers }, body });

@@ -142,6 +142,18 @@ describe('the device poll', () => {
   });
 });
 
+describe('the bar', () => {
+  it('offers the log through a labelled button, only for a station whose sampling is allowed', async () => {
+    const view = await openCtr(HN);
+    fireEvent.press(screen.getByRole('button', { name: 'Sampling Log' }));
+    const nav = view.seen.filter((a) => a.type === 'NAVIGATE');
+    expect(nav.map((a) => [a.payload.name, a.payload.params.station.key])).toEqual([['HistoryControl', 'WW_HN_01']]);
+    view.unmount();
+    await openCtr({ key: 'WW_HN_01', name: 'HN' });
+    expect(screen.queryByRole('button', { name: 'Sampling Log' })).toBeNull();
+  });
+});
+
 describe('starting sampling', () => {
   async function ready() {
     const view = await openCtr(HN);
