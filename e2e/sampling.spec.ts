@@ -170,6 +170,7 @@ test('a reset leaves the sampler "NOT_CONFIG", and the log shows the reset by it
   const history = page.getByTestId('history-control-screen');
   await expect(history.getByText('Đặt lại cấu hình')).toBeVisible();
   await expect(history.getByText(/^demo@example\.com \|  \d{2}:\d{2} \d{2}-\d{2}-\d{4}$/).first()).toBeVisible();
+  for (const e of samplingRequests(await standIn.journal())) expect(e.headers.authorization).toBe('***');
 });
 
 test('a user without the control right never reaches the controller, and the stand-in refuses a command sent with their token', async ({ page, standIn }) => {
