@@ -242,8 +242,20 @@ test('the manual sampling form: station pickers, the browser position, photos pi
   await pickPhoto(page, 'a.png');
   await pickPhoto(page, 'a.png');
   await expect(form.getByTestId('photo-tile')).toHaveCount(2);
+  const [first, second] = await form.getByTestId('photo-tile').locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  expect(first).not.toBe(second);
   await form.getByTestId('photo-delete').first().click();
   await expect(form.getByTestId('photo-tile')).toHaveCount(1);
+  // The deleted photo's address is let go; the kept one still loads.
+  const loads = (src: string) => page.evaluate((u) => fetch(u).then((r) => r.ok, () => false), src);
+  expect(await form.getByTestId('photo-tile').locator('img').getAttribute('src')).toBe(second);
+  expect([await loads(first), await loads(second)]).toEqual([false, true]);
+
+  // The time row takes the picked time.
+  await form.getByText(/^ ?\d{2}:\d{2} \d{2}-\d{2}-\d{4}$/).click();
+  await page.getByTestId('date-time-input').fill('2026-12-31T08:15');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(form.getByText(/^ ?08:15 31-12-2026$/)).toBeVisible();
 
   // The button sends nothing.
   const before = (await standIn.journal()).length;

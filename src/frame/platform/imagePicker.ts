@@ -6,3 +6,6 @@ export async function pickImage(): Promise<string | undefined> {
   if (result.canceled || !result.assets?.length) return undefined;
   return result.assets[0].uri;
 }
+
+/** Lets go of a picked photo the screen no longer shows; the library's files need nothing. */
+export function releaseImage(_uri: string): void {}

@@ -22,3 +22,8 @@ export function pickImage(): Promise<string | undefined> {
     input.click();
   });
 }
+
+/** Frees the object address of a picked photo the screen no longer shows. */
+export function releaseImage(uri: string): void {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}

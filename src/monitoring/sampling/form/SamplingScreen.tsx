@@ -6,11 +6,11 @@ import { BackButton, Feather, NavigationBar, RowBox, Text, Touchable } from '@/f
 import withLang, { type LangProps } from '@/frame/language/withLang';
 import type { RootState } from '@/frame/store/store';
 import { DateTimePicker } from '@/frame/platform/dateTimePicker';
-import { pickImage } from '@/frame/platform/imagePicker';
+import { pickImage, releaseImage } from '@/frame/platform/imagePicker';
 import { currentPosition } from '@/frame/platform/location';
 import { colors } from '@/frame/theme';
 import type { Measuring, Station } from '../../station/types';
-import { ADD_TILE, addPhoto, positionText, removeAt, type GridEntry } from './photos';
+import { ADD_TILE, addPhoto, positionText, removeAt, TAKE_IMAGE, type GridEntry } from './photos';
 import { ImageTile, MeasuringInputRow, RowBoxInput } from './rows';
 import { StationPicker, StationTypePicker } from './SearchPickers';
 
@@ -35,6 +35,18 @@ function SamplingView({ route, lang }: Props) {
   const [, setError] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
   const picks = useRef(0);
+  const gridRef = useRef(grid);
+  useEffect(() => {
+    gridRef.current = grid;
+  }, [grid]);
+
+  // The photos live as long as the screen.
+  useEffect(
+    () => () => {
+      for (const entry of gridRef.current) if (entry.uri !== TAKE_IMAGE) releaseImage(entry.uri);
+    },
+    [],
+  );
 
   // The position, asked once per opening; an answer after the screen has closed is dropped.
   useEffect(() => {
@@ -64,7 +76,13 @@ function SamplingView({ route, lang }: Props) {
     setGrid((list) => addPhoto(list, uri, id));
   };
 
-  const onDeleteImage = (index: number) => setGrid((list) => removeAt(list, index));
+  const onDeleteImage = (index: number) => {
+    const removed = grid[index];
+    const next = removeAt(grid, index);
+    if (next === grid) return;
+    setGrid(next);
+    releaseImage(removed.uri);
+  };
   const showDateTimePicker = () => setDateTimeVisible(true);
   const hideDateTimePicker = () => setDateTimeVisible(false);
   const handleDateTimePicked = (date: Date) => {
