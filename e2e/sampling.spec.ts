@@ -108,6 +108,36 @@ for (const lang of ['en', 'vi'] as const) {
   });
 }
 
+test('a start that is lost or refused says so in plain words, and the controller stays usable', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-demo', 'en');
+  await openController(page, CONFIGURED);
+  const screen = page.getByTestId('sample-ctr-screen');
+  await expect(screen.getByTestId('bottles-total')).toHaveText('10');
+  const start = async () => {
+    await screen.getByTestId('sampling-main').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  };
+  const bar = page.getByTestId('message-bar');
+
+  // The browser loses the command on its way.
+  await page.route(/\/sampling$/, (route) => (route.request().method() === 'PUT' ? route.abort('connectionreset') : route.continue()), { times: 1 });
+  await start();
+  await expect(bar).toHaveText('The server cannot be reached. Check your connection and try again.');
+  await bar.click();
+  await expect(bar).toHaveCount(0);
+
+  await standIn.fault({ path: '/sampling', method: 'PUT', kind: 'status', status: 200, body: { success: false }, times: 1 });
+  await start();
+  await expect(bar).toHaveText('The request failed. Please try again later.');
+  await expect(screen.getByTestId('bottles-completed')).toHaveText('6');
+  await expect(screen.getByTestId('sampling-progress')).toHaveCount(0);
+
+  // The next try goes through.
+  await start();
+  await expect(screen.getByTestId('sampling-progress')).toBeVisible();
+  await expect(screen.getByTestId('bottles-completed')).toHaveText('7', { timeout: 15_000 });
+});
+
 test('the configuration saves a tag name and bottle count the controller then shows; the log lists the commands with their e-mail and time', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-demo', 'en');
   await openController(page, CONFIGURED);
