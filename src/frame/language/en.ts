@@ -280,6 +280,7 @@ export const en: EnglishDictionary = {
     confirmAuto: 'You sure activate auto sampling?',
     confirmManual: 'you sure activate manual sampling?',
     confirmExceeded: 'you sure activate exceeded sampling?',
+    history: 'Sampling Log',
     confirmExceededCancel: 'you sure cancel exceeded sampling?',
   },
   takePicture: 'Take Picture',

@@ -272,6 +272,7 @@ export const vi = {
     confirmAuto: 'Bạn có chắc muốn kích hoạt lấy mẫu tự động?',
     confirmManual: 'Bạn có chắc muốn kích hoạt lấy mẫu thủ công?',
     confirmExceeded: 'Bạn có chắc muốn kích hoạt lấy mẫu khi vượt QCVN?',
+    history: 'Nhật ký lấy mẫu',
     confirmExceededCancel: 'Bạn có chắc muốn hủy lấy mẫu khi vượt QCVN?',
   },
   takePicture: 'Chụp ảnh',

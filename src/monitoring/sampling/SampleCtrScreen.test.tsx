@@ -132,6 +132,34 @@ describe('the device poll', () => {
     expect(await reads()).toBe(2);
   });
 
+  it('a station pick stops the running poll and starts one only for an allowed station', async () => {
+    await openCtr(HN);
+    await advance(400);
+    await untilReads(1);
+    const HCM = 'Nước thải KCX Tân Thuận';
+    // Opens the sheet from the row showing the current station, then confirms another.
+    const pick = async (name: string) => {
+      fireEvent.press(screen.getByText(name === HCM ? HN.name : HCM));
+      fireEvent.press(await screen.findByRole('radio', { name }));
+      fireEvent.press(screen.getByText('Apply'));
+    };
+    // The disconnected sampler: the old poll stops and none starts.
+    await pick(HCM);
+    await until(() => screen.queryByText(/This Machine Disconnected!/) !== null);
+    const before = await reads();
+    await advance(6000);
+    await realWait(50);
+    expect(await reads()).toBe(before);
+    expect(await reads('WW_HCM_01')).toBe(0);
+
+    // Back to the allowed one: a read at once and the poll again.
+    await pick(HN.name);
+    await untilReads(before + 1);
+    await advance(3000);
+    await untilReads(before + 2);
+    expect(await reads('WW_HCM_01')).toBe(0);
+  });
+
   it('with no sampling station at all shows "No Data" and sends no device request', async () => {
     await server.control('fault', { path: '/station-auto', kind: 'status', status: 200, body: { success: true, data: [] } });
     await openCtr(undefined);
@@ -139,6 +167,18 @@ describe('the device poll', () => {
     await until(() => screen.queryByText('No Data') !== null);
     expect(screen.getByText('Station Name')).toBeTruthy();
     expect(await journal(server, '/sampling/')).toEqual([]);
+  });
+});
+
+describe('the bar', () => {
+  it('offers the log through a labelled button, only for a station whose sampling is allowed', async () => {
+    const view = await openCtr(HN);
+    fireEvent.press(screen.getByRole('button', { name: 'Sampling Log' }));
+    const nav = view.seen.filter((a) => a.type === 'NAVIGATE');
+    expect(nav.map((a) => [a.payload.name, a.payload.params.station.key])).toEqual([['HistoryControl', 'WW_HN_01']]);
+    view.unmount();
+    await openCtr({ key: 'WW_HN_01', name: 'HN' });
+    expect(screen.queryByRole('button', { name: 'Sampling Log' })).toBeNull();
   });
 });
 

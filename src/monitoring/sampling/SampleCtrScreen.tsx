@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { BackButton, DismissKeyboardView, Entrance, Feather, NavButton, NavigationBar, NoDataView, PlaceholderView, RowBox } from '@/frame/kit';
+import { BackButton, DismissKeyboardView, Entrance, Feather, NavigationBar, NoDataView, PlaceholderView, RowBox } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
 import { failureText } from '@/frame/language/failureText';
 import { confirmActions } from '@/frame/form/dialogs';
@@ -16,7 +16,7 @@ import { activatedExceeded, activatedSampling, getSampleStationList, getSampling
 import { formatHenGio, isWholeCount } from './model';
 import { SampleStationPicker } from './SampleStationPicker';
 import { isSet, type SamplerState, type SamplingControlRequest } from './types';
-import { Button, Container, ContainerBottle, DisconnectTitle, paddingTop16, ProgressView, RowBottle, RowTextBox, SegmentedTabs } from './widgets';
+import { Button, Container, ContainerBottle, DisconnectTitle, HistoryButton, paddingTop16, ProgressView, RowBottle, RowTextBox, SegmentedTabs } from './widgets';
 
 export interface SampleCtrParams {
   title?: string;
@@ -251,7 +251,7 @@ function SampleCtrView({ route, lang }: Props) {
           leftButton={<BackButton />}
           rightButton={
             stationSelected?.options?.sampling?.allowed ? (
-              <NavButton onPress={onHistoryClick} name="clock" size={24} color={colors.primary_text} />
+              <HistoryButton label={t('samplingCtrForm.history')} onPress={onHistoryClick} />
             ) : null
           }
         />

@@ -199,7 +199,19 @@ export function SegmentedTabs({ values, selectedIndex, onChange }: { values: str
   );
 }
 
+/** The bar's log button: a clock icon, named for screen readers by its label. */
+export function HistoryButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Touchable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID="sampling-history">
+      <View style={styles.navButton}>
+        <Feather name="clock" size={24} color={colors.primary_text} />
+      </View>
+    </Touchable>
+  );
+}
+
 const styles = StyleSheet.create({
+  navButton: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   container: { paddingLeft: 16, paddingRight: 16 },
   disconnect: { color: 'red', fontSize: 20, textAlign: 'center', marginTop: 16 },
   bottleBox: { backgroundColor: '#fafafa', borderColor: '#eeeeee', borderWidth: 1, borderRadius: 4, marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },

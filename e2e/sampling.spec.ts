@@ -1,0 +1,306 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, type StandIn } from './fixtures';
+
+// Configured: 10 bottles, 6 taken. Unconfigured: its reads answer "NOT_CONFIG".
+const CONFIGURED = 'WW_HN_01';
+const CONFIGURED_NAME = 'Nước thải KCN Thăng Long';
+
+type Lang = 'en' | 'vi';
+
+const TEXT = {
+  en: { ok: 'OK', activate: 'Activate', completed: 'Completed', compare: 'The Quantity Of Bottles In Need Is Larger Than The Total No. Of Bottles', confirm: 'you sure activate manual sampling?', log: 'Sampling Log' },
+  vi: { ok: 'Đồng ý', activate: 'Kích hoạt', completed: 'Số chai đã lấy', compare: 'Số chai cần lấy lớn hơn Tổng số chai', confirm: 'Bạn có chắc muốn kích hoạt lấy mẫu thủ công?', log: 'Nhật ký lấy mẫu' },
+};
+
+/** Signs in through the stored sign-in record, as a returning user, in the given language. */
+async function signInAs(page: Page, standIn: StandIn, userId: string, lang: Lang) {
+  const users = standIn.server.ctx.world.data.users as Map<string, any>;
+  const user = users.get(userId);
+  const token = standIn.server.ctx.world.issueToken(userId);
+  await page.addInitScript(
+    ([record, language]) => {
+      localStorage.setItem('LANGUAGE/change-language', language);
+      if (!sessionStorage.getItem('signed')) {
+        localStorage.setItem('insecure-fallback:auth_token', record);
+        sessionStorage.setItem('signed', '1');
+      }
+    },
+    [JSON.stringify({ token, user }), lang],
+  );
+  await openApp(page, standIn);
+}
+
+/** An operator who may view the stations but not control them (the account exists only for the test). */
+function addViewer(standIn: StandIn): string {
+  const data = standIn.server.ctx.world.data;
+  const base = data.users.get('u-demo');
+  const viewer = {
+    ...base,
+    _id: 'u-look',
+    email: 'look@example.com',
+    role: { name: 'Viewer', menu: { monitoring: { actions: { view: true, camera: true } } } },
+  };
+  data.users.set('u-look', viewer);
+  data.accounts.set('look@example.com', { user: viewer, secret: undefined, disabled: false, notActivated: false });
+  return 'u-look';
+}
+
+/** From the home screen to the controller of a station, through the online list's sampling button. */
+async function openController(page: Page, key: string) {
+  await page.getByTestId('station-type-card-WASTE_WATER').click();
+  const row = page.getByTestId(`station-row-${key}`);
+  await expect(row.getByTestId('sampling-ready')).toBeVisible();
+  await row.getByTestId(`sampling-${key}`).click();
+  await expect(page.getByTestId('sample-ctr-screen')).toBeVisible();
+}
+
+/** The stack header's back button of the screen on top. */
+async function headerBack(page: Page) {
+  await page.getByRole('link', { name: /, back$/ }).click();
+}
+
+function samplingRequests(entries: any[]) {
+  return entries.filter((e) => /^\/sampling(\/|$)/.test(e.path));
+}
+
+test.beforeEach(async ({ standIn }) => {
+  await standIn.control('monitoring/clock', { release: true });
+  await standIn.control('sampling/switches', { fillMs: 700 });
+});
+
+for (const lang of ['en', 'vi'] as const) {
+  test(`manual sampling of 2 bottles fills two and the button returns; too many bottles sends nothing (${lang})`, async ({ page, standIn }) => {
+    const text = TEXT[lang];
+    await signInAs(page, standIn, 'u-demo', lang);
+    await openController(page, CONFIGURED);
+    const screen = page.getByTestId('sample-ctr-screen');
+    await expect(screen.getByTestId('bottles-total')).toHaveText('10');
+    await expect(screen.getByTestId('bottles-completed')).toHaveText('6');
+    await expect(screen.getByText(text.completed)).toBeVisible();
+
+    // 5 bottles with 4 free: the warning, and no command.
+    const field = screen.getByTestId('bottles-needed');
+    await field.fill('5');
+    await screen.getByTestId('sampling-main').click();
+    await expect(page.getByTestId('message-bar')).toHaveText(text.compare);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT')).toEqual([]);
+
+    // 2 bottles, confirmed.
+    await field.fill('2');
+    await screen.getByTestId('sampling-main').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText(text.confirm);
+    await dialog.getByRole('button', { name: text.ok }).click();
+    await expect(screen.getByTestId('sampling-progress')).toBeVisible();
+    await expect(screen.getByTestId('bottles-completed')).toHaveText('8', { timeout: 15_000 });
+    await expect(screen.getByTestId('sampling-progress')).toHaveCount(0, { timeout: 10_000 });
+    await expect(screen.getByTestId('sampling-main')).toHaveText(text.activate);
+    await expect(screen.getByTestId('sampling-config')).toBeVisible();
+
+    const puts = (await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT');
+    expect(puts.map((e: any) => e.body)).toEqual([
+      { Status: 1, MaTram: CONFIGURED, ThuCong: 1, ChaiCanLay: '2', MaToChuc: 'org-demo', Email: 'demo@example.com' },
+    ]);
+    const all = samplingRequests(await standIn.journal());
+    expect(all.length).toBeGreaterThan(3);
+    for (const e of all) expect(e.headers.authorization).toBe('***');
+  });
+}
+
+test('a start that is lost or refused says so in plain words, and the controller stays usable', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-demo', 'en');
+  await openController(page, CONFIGURED);
+  const screen = page.getByTestId('sample-ctr-screen');
+  await expect(screen.getByTestId('bottles-total')).toHaveText('10');
+  const start = async () => {
+    await screen.getByTestId('sampling-main').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  };
+  const bar = page.getByTestId('message-bar');
+
+  // The browser loses the command on its way.
+  await page.route(/\/sampling$/, (route) => (route.request().method() === 'PUT' ? route.abort('connectionreset') : route.continue()), { times: 1 });
+  await start();
+  await expect(bar).toHaveText('The server cannot be reached. Check your connection and try again.');
+  await bar.click();
+  await expect(bar).toHaveCount(0);
+
+  await standIn.fault({ path: '/sampling', method: 'PUT', kind: 'status', status: 200, body: { success: false }, times: 1 });
+  await start();
+  await expect(bar).toHaveText('The request failed. Please try again later.');
+  await expect(screen.getByTestId('bottles-completed')).toHaveText('6');
+  await expect(screen.getByTestId('sampling-progress')).toHaveCount(0);
+
+  // The next try goes through.
+  await start();
+  await expect(screen.getByTestId('sampling-progress')).toBeVisible();
+  await expect(screen.getByTestId('bottles-completed')).toHaveText('7', { timeout: 15_000 });
+});
+
+test('the configuration saves a tag name and bottle count the controller then shows; the log lists the commands with their e-mail and time', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-demo', 'en');
+  await openController(page, CONFIGURED);
+  const screen = page.getByTestId('sample-ctr-screen');
+  await expect(screen.getByTestId('bottles-total')).toHaveText('10');
+  await screen.getByTestId('sampling-config').click();
+
+  const config = page.getByTestId('config-control-screen');
+  await expect(config.getByTestId('config-tag')).toHaveValue('TL_SAMPLER_01');
+  await expect(config.getByTestId('config-total')).toHaveValue('10');
+  await config.getByTestId('config-tag').fill('TL_NEW_TAG');
+  await config.getByTestId('config-total').fill('14');
+  await config.getByTestId('config-save').click();
+  const popup = page.getByTestId('status-popup');
+  await expect(popup.getByTestId('popup-success')).toBeVisible();
+  await expect(popup).toContainText('Configured Successfully');
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await expect(popup).toHaveCount(0);
+
+  await headerBack(page);
+  await expect(screen.getByTestId('bottles-total')).toHaveText('14');
+  const posts = (await standIn.journal({ path: '/sampling/config-reset' })).map((e: any) => e.body);
+  expect(posts).toEqual([{ Status: 1, MaTram: CONFIGURED, TenTram: CONFIGURED_NAME, MT_Name: 'TL_NEW_TAG', TongSoChai: '14', MaToChuc: 'org-demo' }]);
+
+  // The log: the configuration first, with the user's e-mail and the time.
+  await screen.getByRole('button', { name: 'Sampling Log' }).click();
+  const history = page.getByTestId('history-control-screen');
+  await expect(history.getByText('TL_NEW_TAG: 14 chai')).toBeVisible();
+  await expect(history.getByText(/^demo@example\.com \|  \d{2}:\d{2} \d{2}-\d{2}-\d{4}$/).first()).toBeVisible();
+  for (const e of samplingRequests(await standIn.journal())) expect(e.headers.authorization).toBe('***');
+});
+
+test('a reset leaves the sampler "NOT_CONFIG", and the log shows the reset by its user', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-demo', 'vi');
+  await openController(page, CONFIGURED);
+  const screen = page.getByTestId('sample-ctr-screen');
+  await expect(screen.getByTestId('bottles-total')).toHaveText('10');
+  await screen.getByTestId('sampling-config').click();
+  const config = page.getByTestId('config-control-screen');
+  await config.getByTestId('config-reset').click();
+  const popup = page.getByTestId('status-popup');
+  await expect(popup).toContainText('Đặt lại thành công');
+  expect((await standIn.journal({ path: '/sampling/config-reset' })).map((e: any) => e.body)).toEqual([
+    { Status: 0, MaTram: CONFIGURED, MaToChuc: 'org-demo' },
+  ]);
+  await popup.getByRole('button', { name: TEXT.vi.ok }).click();
+
+  // The stand-in now answers its reads with "NOT_CONFIG": the controller's next read says so and stops its poll.
+  await expect(page.getByTestId('message-bar')).toHaveText(`${CONFIGURED_NAME} chưa cấu hình!`);
+  const token = standIn.server.ctx.world.issueToken('u-demo');
+  const read = await fetch(`${standIn.gateway}sampling/${CONFIGURED}/org-demo`, { headers: { authorization: token } });
+  expect(await read.json()).toMatchObject({ error: true, message: 'NOT_CONFIG' });
+  const reads = async () => (await standIn.journal({ path: `/sampling/${CONFIGURED}/org-demo` })).length;
+  const stopped = await reads();
+  await page.waitForTimeout(3500);
+  expect(await reads()).toBe(stopped);
+
+  await headerBack(page);
+  await screen.getByRole('button', { name: TEXT.vi.log }).click();
+  const history = page.getByTestId('history-control-screen');
+  await expect(history.getByText('Đặt lại cấu hình')).toBeVisible();
+  await expect(history.getByText(/^demo@example\.com \|  \d{2}:\d{2} \d{2}-\d{2}-\d{4}$/).first()).toBeVisible();
+  for (const e of samplingRequests(await standIn.journal())) expect(e.headers.authorization).toBe('***');
+});
+
+test('a user without the control right never reaches the controller, and the stand-in refuses a command sent with their token', async ({ page, standIn }) => {
+  const viewer = addViewer(standIn);
+  await signInAs(page, standIn, viewer, 'en');
+  await page.getByTestId('station-type-card-WASTE_WATER').click();
+  await expect(page.getByTestId(`station-row-${CONFIGURED}`)).toBeVisible();
+  await expect(page.getByTestId(`sampling-${CONFIGURED}`)).toHaveCount(0);
+  await expect(page.getByTestId('sample-ctr-screen')).toHaveCount(0);
+
+  // Even with the route opened directly, the server's refused check leaves no command to press.
+  const station = { key: CONFIGURED, name: CONFIGURED_NAME, options: { sampling: { allowed: true } } };
+  await page.evaluate((st) => (globalThis as any).__orvaneE2E.goToScreen('SampleCtr', { title: 'Sampling Control', station: st }), station);
+  const screen = page.getByTestId('sample-ctr-screen');
+  await expect(screen.getByText('This Machine Disconnected!')).toBeVisible();
+  await expect(screen.getByTestId('sampling-main')).toHaveCount(0);
+  await expect(screen.getByTestId('sampling-config')).toHaveCount(0);
+  const checks = await standIn.journal({ path: `/sampling/check-status/${CONFIGURED}/org-demo` });
+  expect(checks.length).toBeGreaterThan(0);
+  expect((await standIn.journal()).filter((e: any) => /^\/sampling(\/|$)/.test(e.path) && e.method !== 'GET')).toEqual([]);
+
+  const token = standIn.server.ctx.world.issueToken(viewer);
+  const body = JSON.stringify({ Status: 1, MaTram: CONFIGURED, ThuCong: 1, ChaiCanLay: 1, MaToChuc: 'org-demo', Email: 'look@example.com' });
+  const put = (headers: Record<string, string>) => fetch(`${standIn.gateway}sampling`, { method: 'PUT', headers: { 'content-type': 'application/json', ...headers }, body });
+  const refused = await put({ authorization: token });
+  expect(refused.status).toBe(403);
+  expect(await refused.json()).toMatchObject({ success: false, message: 'FORBIDDEN' });
+  expect((await put({})).status).toBe(401);
+  const check = await fetch(`${standIn.gateway}sampling/check-status/${CONFIGURED}/org-demo`, { headers: { authorization: token } });
+  expect(check.status).toBe(403);
+});
+
+// A 1x1 PNG, picked twice.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+async function pickPhoto(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('sampling-screen').getByRole('button', { name: 'Take Picture' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
+}
+
+test('the manual sampling form: station pickers, the browser position, photos picked twice and one deleted', async ({ page, context, standIn }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
+  await signInAs(page, standIn, 'u-demo', 'en');
+  await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible();
+  await page.evaluate(() => (globalThis as any).__orvaneE2E.goToScreen('Sampling', { title: 'Manual Sampling' }));
+  const form = page.getByTestId('sampling-screen');
+  await expect(form.getByText('Manual Sampling')).toBeVisible();
+  await expect(form.getByTestId('sampling-position')).toContainText('21.0285 - 105.8542');
+
+  // A station type, then a station: one row per parameter.
+  await form.getByTestId('station-type-picker').click();
+  await page.getByRole('radio', { name: 'Khí thải' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await form.getByTestId('station-type-picker').click();
+  await page.getByRole('radio', { name: 'Nước thải' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(form.getByTestId('station-picker')).not.toContainText('Station Name');
+  await form.getByTestId('station-picker').click();
+  await page.getByTestId('province-search').fill('thăng long');
+  await page.getByRole('radio', { name: CONFIGURED_NAME }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(form.getByText(CONFIGURED_NAME)).toBeVisible();
+  await expect(form.getByTestId('measuring-row').first()).toBeVisible();
+  expect(await form.getByTestId('measuring-row').count()).toBeGreaterThan(1);
+
+  // The same photo twice gives two tiles; deleting the first leaves one.
+  await pickPhoto(page, 'a.png');
+  await pickPhoto(page, 'a.png');
+  await expect(form.getByTestId('photo-tile')).toHaveCount(2);
+  const [first, second] = await form.getByTestId('photo-tile').locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  expect(first).not.toBe(second);
+  await form.getByTestId('photo-delete').first().click();
+  await expect(form.getByTestId('photo-tile')).toHaveCount(1);
+  // The deleted photo's address is let go; the kept one still loads.
+  const loads = (src: string) => page.evaluate((u) => fetch(u).then((r) => r.ok, () => false), src);
+  expect(await form.getByTestId('photo-tile').locator('img').getAttribute('src')).toBe(second);
+  expect([await loads(first), await loads(second)]).toEqual([false, true]);
+
+  // The time row takes the picked time.
+  await form.getByText(/^ ?\d{2}:\d{2} \d{2}-\d{2}-\d{4}$/).click();
+  await page.getByTestId('date-time-input').fill('2026-12-31T08:15');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(form.getByText(/^ ?08:15 31-12-2026$/)).toBeVisible();
+
+  // The button sends nothing.
+  const before = (await standIn.journal()).length;
+  await form.getByTestId('sampling-submit').click();
+  await page.waitForTimeout(300);
+  expect((await standIn.journal()).slice(before).filter((e: any) => e.method !== 'GET')).toEqual([]);
+});
+
+test('the manual sampling form with the position refused shows the position row empty (vi)', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-demo', 'vi');
+  await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible();
+  await page.evaluate(() => (globalThis as any).__orvaneE2E.goToScreen('Sampling', { title: 'Lấy mẫu' }));
+  const form = page.getByTestId('sampling-screen');
+  await expect(form.getByRole('button', { name: 'Chụp ảnh' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(form.getByTestId('sampling-position')).not.toContainText(/\d|undefined/);
+  await expect(form.getByText('Ghi chú').or(form.getByPlaceholder('Ghi chú')).first()).toBeVisible();
+});
