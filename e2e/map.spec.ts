@@ -99,8 +99,86 @@ test('map: position granted shows the user; denied shows the permission dialog',
   await signInAsMapUser(page, standIn);
   await openMap(page);
   await expect(page.getByTestId('user-location')).toBeVisible();
+  const map = page.getByTestId('station-map');
+  // The first fit over the type's stations has settled before the button is pressed.
+  await expect(page.getByTestId('station-marker-MAP_LC_01')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const first = await map.getAttribute('data-center-lat');
+      await page.waitForTimeout(500);
+      return first === (await map.getAttribute('data-center-lat'));
+    })
+    .toBe(true);
+  expect(Number(await map.getAttribute('data-center-lat'))).not.toBeCloseTo(10.7769, 1);
   await page.getByTestId('locate-button').click();
+  await expect.poll(async () => Number(await map.getAttribute('data-center-lat'))).toBeCloseTo(10.7769, 3);
+  await expect.poll(async () => Number(await map.getAttribute('data-center-lng'))).toBeCloseTo(106.7009, 3);
   await expect(page.getByText('Permissions Location')).toHaveCount(0);
+});
+
+test('map: the drawer switches the marker display and the map type; both are back after a reload', async ({ page, standIn }) => {
+  await signInAsMapUser(page, standIn);
+  await openMap(page);
+  const map = page.getByTestId('station-map');
+  await expect(map).toHaveAttribute('data-map-type', 'standard');
+  await expect(page.getByTestId('station-marker-MAP_LC_01')).toBeVisible();
+  await page.getByTestId('map-menu').click();
+  const markerSwitch = page.getByTestId('show-marker-switch').getByRole('switch');
+  const before = await markerSwitch.isChecked();
+  await markerSwitch.click();
+  await expect(markerSwitch).toBeChecked({ checked: !before });
+  await page.getByTestId('map-kind-satellite').click();
+  await expect(map).toHaveAttribute('data-map-type', 'satellite');
+  await expect(page.getByTestId('map-filter-drawer')).toBeVisible();
+
+  await page.reload();
+  await openMap(page);
+  await expect(map).toHaveAttribute('data-map-type', 'satellite');
+  await page.getByTestId('map-menu').click();
+  await expect(page.getByTestId('show-marker-switch').getByRole('switch')).toBeChecked({ checked: !before });
+});
+
+test('station types: switched off from the map filter, gone from the home cards, back after a reload', async ({ page, standIn }) => {
+  await signInAsMapUser(page, standIn);
+  await expect(page.getByTestId('station-type-card-AIR')).toBeVisible();
+  await openMap(page);
+  await page.getByTestId('map-menu').click();
+  await page.getByTestId('map-config-station-types').click();
+  await expect(page.getByRole('heading', { name: 'SHOW TYPE OF STATION' })).toBeVisible();
+  const rows = page.locator('[data-testid^="station-type-row-"]');
+  await expect(rows).toHaveCount(5);
+  for (const key of ['AIR', 'EMISSION']) {
+    const toggle = page.getByTestId(`station-type-switch-${key}`).getByRole('switch');
+    await expect(toggle).toBeChecked();
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+  }
+  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByRole('tab', { name: /station name/i }).click();
+  await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible();
+  await expect(page.getByTestId('station-type-card-AIR')).toHaveCount(0);
+  await expect(page.getByTestId('station-type-card-EMISSION')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('station-type-card-SURFACE_WATER')).toBeVisible();
+  await expect(page.locator('[data-testid^="station-type-card-"]')).toHaveCount(3);
+  await expect(page.getByTestId('station-type-card-AIR')).toHaveCount(0);
+
+  // Switched on again, the type comes back, and stays after the next reload.
+  await openMap(page);
+  await page.getByTestId('map-menu').click();
+  await page.getByTestId('map-config-station-types').click();
+  const air = page.getByTestId('station-type-switch-AIR').getByRole('switch');
+  await expect(air).not.toBeChecked();
+  await air.click();
+  await expect(air).toBeChecked();
+  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByRole('tab', { name: /station name/i }).click();
+  await expect(page.getByTestId('station-type-card-AIR')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('station-type-card-AIR')).toBeVisible();
+  await expect(page.locator('[data-testid^="station-type-card-"]')).toHaveCount(4);
+  await expect(page.getByTestId('station-type-card-EMISSION')).toHaveCount(0);
 });
 
 test('map: with the position denied the permission dialog appears', async ({ page, standIn, context }) => {

@@ -5,6 +5,7 @@ import { SummaryHomeScreen } from './charts/SummaryPage';
 import { sampleScreens } from './sampling/screens';
 import { cameraScreens } from './cameras/screens';
 import { mapScreens } from './map/screens';
+import { stationTypeScreens } from './stationTypes/screens';
 
 /** The monitoring feature's screens by route name. */
 export const monitoringScreens: Record<string, React.ComponentType<any>> = {
@@ -14,4 +15,5 @@ export const monitoringScreens: Record<string, React.ComponentType<any>> = {
   ...sampleScreens,
   ...cameraScreens,
   ...mapScreens,
+  ...stationTypeScreens,
 };

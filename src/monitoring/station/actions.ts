@@ -137,22 +137,25 @@ export function getStationTypeList(): AppThunk {
     const seq = ++lastTypeLoad;
     const isNewest = () => current() && seq === lastTypeLoad;
     const owner = await currentOwner(getState);
-    const apply = (list: StationType[]) => {
+    const apply = async (list: StationType[]) => {
       const stationType = list.length ? list[0].key : 'default';
-      dispatch(stationTypeFetchSuccessed({ stationTypeList: list, stationType }));
+      // The home choice made on the station-type screen narrows the shown types; the search keeps them all.
+      const shown = withHomeChoice(list, await readHomeChoice());
+      if (!isNewest()) return;
+      dispatch(stationTypeFetchSuccessed(shown));
       dispatch({ type: SEARCH_STATION_TYPE_FETCH_SUCCESSED, stationTypeList: list, stationType });
     };
     const outcome = await requestList<StationType>(() => api.getStationTypeList());
     if (outcome.kind === 'list') {
       if (!isNewest()) return;
       // A successful empty list is shown and stored as it is.
-      apply(outcome.list);
+      await apply(outcome.list);
       void writeCopyLater(CACHE_STATION_TYPE_LIST, owner, outcome.list, current);
       return;
     }
     // A refusal or no usable answer keeps the cards; only the latter may bring the stored copy.
     const copy = await listOrCopy<StationType>(outcome, CACHE_STATION_TYPE_LIST, owner);
-    if (isNewest() && copy && copy.length) apply(copy);
+    if (isNewest() && copy && copy.length) await apply(copy);
     report.log(`getStationTypeList - ${outcome.message}`);
   };
 }
@@ -172,6 +175,28 @@ export function pickEnabledStationTypes(
   return { stationTypeList: [], stationType: '' };
 }
 
+/**
+ * The station-type payload for a loaded list under the stored home choice: the keys of the choice
+ * that are still listed are enabled, or every type when none of them is (or nothing is stored).
+ */
+export function withHomeChoice(list: StationType[], stored: unknown): Required<StationTypePayload> {
+  if (!list.length) return { stationTypeList: [], stationType: 'default', enableList: [], stationTypeOriginList: [] };
+  const listed = new Set(list.map((t) => t.key));
+  const kept = Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string' && listed.has(k)) : [];
+  const enableList = kept.length ? [...new Set(kept)] : list.map((t) => t.key);
+  const first = list.find((t) => enableList.includes(t.key))!.key;
+  const picked = pickEnabledStationTypes(list, enableList, first);
+  return { ...picked, enableList, stationTypeOriginList: list };
+}
+
+async function readHomeChoice(): Promise<unknown> {
+  try {
+    return await getStationType();
+  } catch {
+    return undefined;
+  }
+}
+
 export function onEnableStationType({
   code,
   isChecked,
@@ -186,7 +211,7 @@ export function onEnableStationType({
     // A key is never listed twice, so switching it off once always takes it out.
     const enableList = isChecked ? (current.includes(code) ? current : [...current, code]) : current.filter((k) => k !== code);
     const picked = pickEnabledStationTypes(station.stationTypeOriginList, enableList, station.stationType);
-    await setStationType(enableList);
+    // The slice changes first, so that a second switch pressed before the write ends reads this choice.
     dispatch(
       stationTypeFetchSuccessed({
         stationTypeOriginList: station.stationTypeOriginList,
@@ -195,6 +220,11 @@ export function onEnableStationType({
         stationType: picked.stationType,
       }),
     );
+    try {
+      await setStationType(enableList);
+    } catch (e) {
+      report.log(`onEnableStationType ${errorMessage(e)}`);
+    }
   };
 }
 

@@ -4,6 +4,7 @@ import { confirmActions } from '../../../frame/form/dialogs';
 import { IconAwesome, RadioItem, Text, type AwesomeName } from '../../../frame/kit';
 import withLang, { type LangProps } from '../../../frame/language/withLang';
 import { report } from '../../../frame/platform/reporting';
+import { onNavigate } from '../../../frame/store/actions';
 import { connectAutoDispatch } from '../../../frame/store/connectAutoDispatch';
 import type { RootState } from '../../../frame/store/store';
 import { colors, getColorByNumber } from '../../../frame/theme';
@@ -44,7 +45,7 @@ export const ShowMarkerSwitch = connectAutoDispatch((s: RootState) => ({ isShowM
   withLang(ShowMarkerSwitchView as React.ComponentType<any>) as React.ComponentType<any>,
 ) as unknown as React.ComponentType<{ style?: any }>;
 
-function MapStationTypeListView({ stationTypeList, stationType, getStationsCustom: load, lang }: LangProps & { stationTypeList: StationType[]; stationType: string; getStationsCustom: (k: string) => unknown }) {
+function MapStationTypeListView({ stationTypeList, stationType, getStationsCustom: load, onNavigate: navigate, lang }: LangProps & { stationTypeList: StationType[]; stationType: string; getStationsCustom: (k: string) => unknown; onNavigate: typeof onNavigate }) {
   return (
     <View>
       <DrawerSectionHeader title={lang.t('stationType')} style={styles.gap} />
@@ -67,12 +68,24 @@ function MapStationTypeListView({ stationTypeList, stationType, getStationsCusto
           </Text>
         </Pressable>
       ))}
+      {/* Which types are listed here and on the home screen. */}
+      <Pressable
+        style={styles.row}
+        accessibilityRole="button"
+        testID="map-config-station-types"
+        onPress={() => navigate('ConfigStationTypes', { title: lang.t('configStationTypes.title') })}
+      >
+        <IconAwesome name="sliders" size={18} color={colors.primary} style={styles.configIcon} />
+        <Text fontSize={16} color={colors.primary} style={styles.rowText}>
+          {lang.t('configStationTypes.title')}
+        </Text>
+      </Pressable>
     </View>
   );
 }
 export const MapStationTypeList = connectAutoDispatch(
   (s: RootState) => ({ stationTypeList: (s.station as any)?.stationTypeList ?? [], stationType: (s.station as any)?.stationType }),
-  { getStationsCustom },
+  { getStationsCustom, onNavigate },
 )(withLang(MapStationTypeListView as React.ComponentType<any>) as React.ComponentType<any>) as unknown as React.ComponentType;
 
 function MarkerMeasureListView(props: LangProps & { measuresList: Measuring[]; measuresSelected: string[]; isShowMarker: boolean; stationType: string; data: any; onMeasureSelected: (a: any) => unknown; onShowMarker: (v: boolean) => unknown }) {
@@ -164,6 +177,7 @@ const styles = StyleSheet.create({
   typeIcon: { width: 25, height: 25, borderRadius: 7, marginLeft: 16, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   typeImage: { width: 16, height: 16 },
   rowIcon: { marginLeft: 16 },
+  configIcon: { marginLeft: 20, width: 20 },
   rowText: { paddingLeft: 12 },
   measure: { paddingHorizontal: 16, paddingVertical: 6 },
 });

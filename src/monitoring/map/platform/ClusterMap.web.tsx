@@ -4,6 +4,7 @@ import { buildIndex, clustersFor, expansionZoomOf, leavesOf, MAX_ZOOM, type Plac
 import type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
 import { cameraOfRegion, fitCamera, project, regionOf, unproject, type Camera, type Size } from './mercator';
 import type { LatLng } from '../mapModel';
+import { watchUserPosition } from './location.web';
 
 export type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
 
@@ -105,15 +106,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   }, [camera, size, onMapReady]);
 
   // The user's position, from the browser, while the map shows it.
-  useEffect(() => {
-    if (!showsUserLocation || typeof navigator === 'undefined' || !navigator.geolocation) return undefined;
-    const id = navigator.geolocation.watchPosition(
-      (p) => setUser({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      () => {},
-      { enableHighAccuracy: true, maximumAge: 1000, timeout: 10000 },
-    );
-    return () => navigator.geolocation.clearWatch(id);
-  }, [showsUserLocation]);
+  useEffect(() => (showsUserLocation ? watchUserPosition(setUser) : undefined), [showsUserLocation]);
 
   // Dragging pans the map; a press without movement is a press on the map.
   const drag = useRef<{ x: number; y: number; moved: boolean; camera: Camera } | undefined>(undefined);

@@ -1,0 +1,30 @@
+import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { Entrance } from '@/frame/kit';
+import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
+import type { RootState } from '@/frame/store/store';
+import type { StationType } from '../station/types';
+import { StationTypeRow } from './StationTypeRow';
+
+/** Every station type with its switch; the chosen ones are shown on the home screen and the map filter. */
+function ConfigStationTypesView({ stationTypeOriginList }: { stationTypeOriginList?: StationType[] }) {
+  const list = Array.isArray(stationTypeOriginList) ? stationTypeOriginList : [];
+  return (
+    <Entrance animation="fadeIn" style={styles.screen} testID="config-station-types">
+      <FlatList
+        data={list}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) => <StationTypeRow {...item} code={item.key} />}
+      />
+    </Entrance>
+  );
+}
+
+export const ConfigStationTypesScreen = connectAutoDispatch(
+  (state: RootState) => ({ stationTypeOriginList: state.station?.stationTypeOriginList }),
+  {},
+)(ConfigStationTypesView as React.ComponentType<any>) as unknown as React.ComponentType<{ route?: unknown; navigation?: unknown }>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});
