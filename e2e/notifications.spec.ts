@@ -80,6 +80,19 @@ test('the badge shows the unread count; the 20 s poll brings new ones; scrolling
   await expect(page.getByTestId('tab-badge')).toHaveCount(0, { timeout: 10_000 });
 });
 
+test('in Vietnamese: the tab title counts unread and all rows, the empty tab says so', async ({ page, standIn }) => {
+  await page.addInitScript(() => localStorage.setItem('LANGUAGE/change-language', 'vi'));
+  await add(standIn, 2);
+  await signInAs(page, standIn);
+  await expect(badge(page)).toHaveText('2', { timeout: 15_000 });
+  await page.getByText('Thông báo', { exact: true }).last().click();
+  await expect(page.getByText('Thông báo (2)')).toBeVisible();
+  await page.getByTestId('notify-delete-all').click();
+  await expect(page.getByText('Bạn có chắc muốn xóa tất cả thông báo?')).toBeVisible();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByText('Không có dữ liệu')).toBeVisible();
+});
+
 test('a row the poll brought shows in the tab; once seen, the badge is gone', async ({ page, standIn }) => {
   const [message] = (await standIn.control('notify/messages', { userId: 'u-demo', count: 1, stationKey: 'WW_HCM_01' })).data;
   await signInAs(page, standIn);
@@ -158,25 +171,48 @@ test('deleting rows: a seen row leaves the badge as it is, deleting all takes th
   await expect(page.locator('[data-testid^="notify-row-"]')).toHaveCount(0);
 });
 
-test('the configuration screen sends one PUT with exactly the changed stations on leaving', async ({ page, standIn }) => {
-  await signInAs(page, standIn);
-  await expect(page.getByTestId('tab-badge')).toHaveCount(0, { timeout: 15_000 });
+/** Opens the warning configuration from the home screen (the settings tab leads there; the test build's hook opens the same route). */
+async function openConfig(page: Page) {
+  await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => (globalThis as any).__orvaneE2E.goToScreen('ConfigNotify', {}));
   await expect(page.getByTestId('config-list')).toBeVisible();
-  console.log(JSON.stringify(await routePath(page)));
-  const before = await standIn.control('notify/config-puts');
-  expect(before.data).toHaveLength(0);
+}
+
+test('the configuration screen sends one PUT with exactly the changed stations on leaving', async ({ page, standIn }) => {
+  const stations = (standIn.server.ctx.world.data.monitoring as any).seed.stations as any[];
+  const flag = (key: string) => stations.find((s) => s.key === key)?.options?.warning?.allowed === true;
+  const before = { WW_HN_02: flag('WW_HN_02'), SW_HN_01: flag('SW_HN_01') };
+  await signInAs(page, standIn);
+  await openConfig(page);
   // One station switched twice is back as it was; two others change.
   await page.getByTestId('config-station-WW_HN_01').click();
   await page.getByTestId('config-station-WW_HN_01').click();
   await page.getByTestId('config-station-WW_HN_02').click();
   await page.getByTestId('config-station-SW_HN_01').click();
+  expect(await standIn.control('notify/config-puts')).toMatchObject({ data: [] });
   await goBack(page);
   await expect(page.getByTestId('config-notify-screen')).toHaveCount(0);
   await expect.poll(async () => (await standIn.control('notify/config-puts')).data.length).toBe(1);
   const [sent] = (await standIn.control('notify/config-puts')).data;
-  const keys = sent.map((s: any) => s.key).sort();
-  expect(keys).toEqual(['SW_HN_01', 'WW_HN_02']);
+  const byKey = Object.fromEntries(sent.map((s: any) => [s.key, s.options?.warning?.allowed]));
+  expect(byKey).toEqual({ WW_HN_02: !before.WW_HN_02, SW_HN_01: !before.SW_HN_01 });
+  expect((await standIn.journal({ path: '/user/organization/warning/config' })).filter((e) => e.method === 'PUT')).toHaveLength(1);
+
+  // Back again, the server's state shows.
+  await openConfig(page);
+  const box = page.getByTestId('config-station-WW_HN_02').getByRole('checkbox');
+  await expect(box).toHaveAttribute('aria-checked', String(!before.WW_HN_02));
+});
+
+test('a refused configuration send is shown as a readable message, never a key', async ({ page, standIn }) => {
+  await signInAs(page, standIn);
+  await openConfig(page);
+  await standIn.fault({ path: '/user/organization/warning/config', kind: 'status', status: 500, body: { success: false, error: true, message: 'Errors' } });
+  await page.getByTestId('config-station-WW_HN_02').click();
+  await goBack(page);
+  await expect(page.getByText(/^The warning settings were not saved\. \S/)).toBeVisible();
+  await expect(page.getByText(/messageError\.|notifyForm\./)).toHaveCount(0);
+  expect((await standIn.control('notify/config-puts')).data).toHaveLength(0);
 });
 
 test('signing out while a fetch is pending leaves no row and a 0 badge for the next account', async ({ page, standIn }) => {
