@@ -252,3 +252,25 @@ test('signing out while a fetch is pending leaves no row and a 0 badge for the n
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('KEY_NOTIFY_DATA') ?? 'null'));
   expect(stored?.list ?? []).toHaveLength(0);
 });
+
+test('failed polls keep what is shown and the next tick catches up; a failed first fetch ends the loading', async ({ page, standIn }) => {
+  await standIn.fault({ path: '/fcm-messages', kind: 'status', status: 500, body: { success: false, error: true, message: 'Errors' }, times: 1 });
+  await signInAs(page, standIn);
+  await openTab(page);
+  await expect(page.getByText('No Data')).toBeVisible();
+  await expect(page.getByTestId('notify-placeholder')).toHaveCount(0);
+
+  await add(standIn, 2);
+  await page.clock.runFor(20_000);
+  await expect(page.locator('[data-testid^="notify-row-"]')).toHaveCount(2);
+
+  // A dropped connection: the rows stay, nothing is doubled, and the next good tick adds the new one.
+  await standIn.fault({ path: '/fcm-messages', kind: 'drop', times: 1 });
+  await add(standIn, 1);
+  await page.clock.runFor(20_000);
+  await expect(page.locator('[data-testid^="notify-row-"]')).toHaveCount(2);
+  await expect.poll(async () => (await standIn.journal({ path: '/fcm-messages' })).length).toBeGreaterThanOrEqual(3);
+  await page.clock.runFor(20_000);
+  await expect(page.locator('[data-testid^="notify-row-"]')).toHaveCount(3);
+  await expect(page.getByText(/messageError\.|notifyForm\./)).toHaveCount(0);
+});
