@@ -20,6 +20,35 @@ async function signInAs(page: Page, standIn: StandIn, userId = 'u-demo') {
   await openApp(page, standIn);
 }
 
+/** The route names from the root down. */
+async function routePath(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const names: string[] = [];
+    let s = (globalThis as any).__orvaneE2E?.nav();
+    while (s && s.routes) {
+      const r = s.routes[s.index ?? 0];
+      names.push(r.name);
+      s = r.state;
+    }
+    return names;
+  });
+}
+
+/** Drags a row sideways with the mouse, as a finger swipes it: right shows the map and camera, left the delete. */
+async function swipe(page: Page, testId: string, direction: 'right' | 'left') {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = direction === 'right' ? box.x + 20 : box.x + box.width - 20;
+  const step = direction === 'right' ? 25 : -25;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from + i * step, y);
+  await page.mouse.up();
+}
+
+/** The stack header's back button. */
+const goBack = (page: Page) => page.getByRole('link', { name: /back/i }).last().click();
+
 const add = (standIn: StandIn, count: number, userId = 'u-demo') => standIn.control('notify/messages', { userId, count });
 const badge = (page: Page) => page.getByTestId('tab-badge').first();
 const openTab = (page: Page) => page.getByText('Notifications', { exact: true }).last().click();
@@ -51,6 +80,19 @@ test('the badge shows the unread count; the 20 s poll brings new ones; scrolling
   await expect(page.getByTestId('tab-badge')).toHaveCount(0, { timeout: 10_000 });
 });
 
+test('in Vietnamese: the tab title counts unread and all rows, the empty tab says so', async ({ page, standIn }) => {
+  await page.addInitScript(() => localStorage.setItem('LANGUAGE/change-language', 'vi'));
+  await add(standIn, 2);
+  await signInAs(page, standIn);
+  await expect(badge(page)).toHaveText('2', { timeout: 15_000 });
+  await page.getByText('Thông báo', { exact: true }).last().click();
+  await expect(page.getByText('Thông báo (2)')).toBeVisible();
+  await page.getByTestId('notify-delete-all').click();
+  await expect(page.getByText('Bạn có chắc muốn xóa tất cả thông báo?')).toBeVisible();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByText('Không có dữ liệu')).toBeVisible();
+});
+
 test('a row the poll brought shows in the tab; once seen, the badge is gone', async ({ page, standIn }) => {
   const [message] = (await standIn.control('notify/messages', { userId: 'u-demo', count: 1, stationKey: 'WW_HCM_01' })).data;
   await signInAs(page, standIn);
@@ -66,20 +108,169 @@ test('a row the poll brought shows in the tab; once seen, the badge is gone', as
   expect(message.options.camera.allowed).toBe(true);
 });
 
+test("a row's map action opens the map tab on the station's type; its camera action the camera screen", async ({ page, standIn }) => {
+  const [surface] = (await standIn.control('notify/messages', { userId: 'u-demo', count: 1, stationKey: 'SW_HN_01' })).data;
+  const [emission] = (await standIn.control('notify/messages', { userId: 'u-demo', count: 1, stationKey: 'EM_HP_01' })).data;
+  const types = (standIn.server.ctx.world.data.monitoring as any).seed.stationTypes as { key: string; name: string }[];
+  const surfaceName = types.find((t) => t.key === 'SURFACE_WATER')!.name;
+  await signInAs(page, standIn);
+  await expect(badge(page)).toHaveText('2', { timeout: 15_000 });
+  await openTab(page);
+
+  await swipe(page, `notify-row-${surface._id}`, 'right');
+  await page.getByTestId(`notify-map-${surface._id}`).click();
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  await expect.poll(async () => (await routePath(page)).includes('TabMap')).toBe(true);
+  await expect(page.getByTestId('map-screen').getByText(surfaceName, { exact: true })).toBeVisible();
+
+  // One camera: its page, titled with the station and the camera.
+  await openTab(page);
+  await swipe(page, `notify-row-${surface._id}`, 'right');
+  await page.getByTestId(`notify-camera-${surface._id}`).click();
+  await expect(page.getByTestId('camera-detail')).toBeVisible();
+  await expect(page.getByText(`${surface.stationName} - Bờ trái`)).toBeVisible();
+  const frame = page.frameLocator('iframe[title="camera"]');
+  await expect(frame.locator('#stream-url')).toHaveText(surface.options.camera.list[0].rtspUrl);
+
+  // Two cameras: the station's camera list.
+  await goBack(page);
+  await expect(page.getByTestId('notify-list')).toBeVisible();
+  await swipe(page, `notify-row-${emission._id}`, 'right');
+  await page.getByTestId(`notify-camera-${emission._id}`).click();
+  await expect(page.getByTestId('camera-list')).toBeVisible();
+  await expect(page.getByText('Ống khói 2')).toBeVisible();
+});
+
+test('deleting rows: a seen row leaves the badge as it is, deleting all takes the unseen ones and none comes back', async ({ page, standIn }) => {
+  await add(standIn, 30);
+  await signInAs(page, standIn);
+  await expect(badge(page)).toHaveText('30', { timeout: 15_000 });
+  await openTab(page);
+  await expect.poll(async () => Number(await badge(page).textContent())).toBeLessThan(30);
+  const rows = page.locator('[data-testid^="notify-row-"]');
+  const first = (await rows.first().getAttribute('data-testid'))!;
+  const unread = Number(await badge(page).textContent());
+  expect(unread).toBeGreaterThan(0);
+
+  await swipe(page, first, 'left');
+  await page.getByTestId(first.replace('notify-row-', 'notify-delete-')).click();
+  await expect(page.getByTestId(first)).toHaveCount(0);
+  await expect(page.getByText(`Notifications (${unread}/29)`)).toBeVisible();
+  await expect(badge(page)).toHaveText(String(unread));
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('KEY_NOTIFY_DATA') ?? 'null'));
+  expect(stored.list).toHaveLength(29);
+  expect(stored.badge).toBe(stored.list.filter((m: any) => !m.isRead).length);
+
+  await page.getByTestId('notify-delete-all').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('tab-badge')).toHaveCount(0);
+  await expect(page.getByText('No Data')).toBeVisible();
+  await page.clock.runFor(20_000);
+  await expect.poll(async () => (await standIn.journal({ path: '/fcm-messages' })).length).toBeGreaterThan(1);
+  await expect(page.getByTestId('tab-badge')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="notify-row-"]')).toHaveCount(0);
+});
+
+/** Opens the warning configuration from the home screen (the settings tab leads there; the test build's hook opens the same route). */
+async function openConfig(page: Page) {
+  await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => (globalThis as any).__orvaneE2E.goToScreen('ConfigNotify', {}));
+  await expect(page.getByTestId('config-list')).toBeVisible();
+}
+
+test('the configuration screen sends one PUT with exactly the changed stations on leaving', async ({ page, standIn }) => {
+  const stations = (standIn.server.ctx.world.data.monitoring as any).seed.stations as any[];
+  const flag = (key: string) => stations.find((s) => s.key === key)?.options?.warning?.allowed === true;
+  const before = { WW_HN_02: flag('WW_HN_02'), SW_HN_01: flag('SW_HN_01') };
+  await signInAs(page, standIn);
+  await openConfig(page);
+  // One station switched twice is back as it was; two others change.
+  await page.getByTestId('config-station-WW_HN_01').click();
+  await page.getByTestId('config-station-WW_HN_01').click();
+  await page.getByTestId('config-station-WW_HN_02').click();
+  await page.getByTestId('config-station-SW_HN_01').click();
+  expect(await standIn.control('notify/config-puts')).toMatchObject({ data: [] });
+  await goBack(page);
+  await expect(page.getByTestId('config-notify-screen')).toHaveCount(0);
+  await expect.poll(async () => (await standIn.control('notify/config-puts')).data.length).toBe(1);
+  const [sent] = (await standIn.control('notify/config-puts')).data;
+  const byKey = Object.fromEntries(sent.map((s: any) => [s.key, s.options?.warning?.allowed]));
+  expect(byKey).toEqual({ WW_HN_02: !before.WW_HN_02, SW_HN_01: !before.SW_HN_01 });
+  expect((await standIn.journal({ path: '/user/organization/warning/config' })).filter((e) => e.method === 'PUT')).toHaveLength(1);
+
+  // Back again, the server's state shows.
+  await openConfig(page);
+  const box = page.getByTestId('config-station-WW_HN_02').getByRole('checkbox');
+  await expect(box).toHaveAttribute('aria-checked', String(!before.WW_HN_02));
+});
+
+test('a refused configuration send is shown as a readable message, never a key', async ({ page, standIn }) => {
+  await signInAs(page, standIn);
+  await openConfig(page);
+  await standIn.fault({ path: '/user/organization/warning/config', kind: 'status', status: 500, body: { success: false, error: true, message: 'Errors' } });
+  await page.getByTestId('config-station-WW_HN_02').click();
+  await goBack(page);
+  await expect(page.getByText(/^The warning settings were not saved\. \S/)).toBeVisible();
+  await expect(page.getByText(/messageError\.|notifyForm\./)).toHaveCount(0);
+  expect((await standIn.control('notify/config-puts')).data).toHaveLength(0);
+});
+
 test('signing out while a fetch is pending leaves no row and a 0 badge for the next account', async ({ page, standIn }) => {
   await add(standIn, 3);
   await standIn.control('notify/switches', { hold: true });
   await signInAs(page, standIn);
   await expect.poll(async () => (await standIn.control('notify/held')).data).toBe(1);
-  await page.evaluate(() => (globalThis as any).__orvaneE2E?.dispatch?.({ type: 'noop' }));
-  const signedOut = await page.evaluate(async () => {
-    const hooks = (globalThis as any).__orvaneE2E;
-    if (!hooks?.logout) return false;
-    await hooks.logout();
-    return true;
+  // The account is disabled on the server; the check on return to the foreground signs it out.
+  await standIn.control('users/disable', { email: 'demo@example.com' });
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
   });
-  test.skip(!signedOut, 'the test build exposes no sign-out hook');
-  await standIn.control('notify/release', { hold: false });
+  await expect.poll(async () => (await routePath(page))[0], { timeout: 15_000 }).toBe('AuthLogin');
+  await expect(page.getByText('Your Account Is Disabled')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  // The pending answer, with the three rows, arrives after the sign-out.
+  expect((await standIn.control('notify/release', { hold: false })).data).toBe(1);
+  await page.clock.runFor(1_000);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('KEY_NOTIFY_DATA'))).toBeNull();
+
+  await page.getByPlaceholder('name@example.com').fill('orgadmin@example.com');
+  await page.getByPlaceholder('Password', { exact: true }).fill('orgadmin1234');
+  await page.getByText('Login', { exact: true }).click();
+  await expect.poll(async () => (await routePath(page))[0], { timeout: 15_000 }).toBe('AppNav');
+  await expect.poll(async () => (await standIn.journal({ path: '/fcm-messages' })).length).toBeGreaterThan(1);
+  await openTab(page);
+  await expect(page.getByText('No Data')).toBeVisible();
   await expect(page.getByTestId('tab-badge')).toHaveCount(0);
+  await page.clock.runFor(20_000);
+  await expect(page.locator('[data-testid^="notify-row-"]')).toHaveCount(0);
+  await expect(page.getByTestId('tab-badge')).toHaveCount(0);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('KEY_NOTIFY_DATA') ?? 'null'));
+  expect(stored?.list ?? []).toHaveLength(0);
+});
+
+test('failed polls keep what is shown and the next tick catches up; a failed first fetch ends the loading', async ({ page, standIn }) => {
+  await standIn.fault({ path: '/fcm-messages', kind: 'status', status: 500, body: { success: false, error: true, message: 'Errors' }, times: 1 });
+  await signInAs(page, standIn);
+  await openTab(page);
+  await expect(page.getByText('No Data')).toBeVisible();
+  await expect(page.getByTestId('notify-placeholder')).toHaveCount(0);
+
+  await add(standIn, 2);
+  await page.clock.runFor(20_000);
+  await expect(page.locator('[data-testid^="notify-row-"]')).toHaveCount(2);
+
+  // A dropped connection: the rows stay, nothing is doubled, and the next good tick adds the new one.
+  await standIn.fault({ path: '/fcm-messages', kind: 'drop', times: 1 });
+  await add(standIn, 1);
+  await page.clock.runFor(20_000);
+  await expect(page.locator('[data-testid^="notify-row-"]')).toHaveCount(2);
+  await expect.poll(async () => (await standIn.journal({ path: '/fcm-messages' })).length).toBeGreaterThanOrEqual(3);
+  await page.clock.runFor(20_000);
+  await expect(page.locator('[data-testid^="notify-row-"]')).toHaveCount(3);
+  await expect(page.getByText(/messageError\.|notifyForm\./)).toHaveCount(0);
 });

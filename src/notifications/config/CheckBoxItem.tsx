@@ -29,7 +29,7 @@ export default function CheckBoxItem({
   textStyle,
 }: CheckBoxItemProps) {
   return (
-    <View style={[styles.row, style]} accessibilityRole="checkbox" accessibilityState={{ checked }} accessibilityLabel={title}>
+    <View style={[styles.row, style]} accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} accessibilityLabel={title}>
       <Image source={checked ? images.checked : images.unchecked} style={[{ width: size, height: size, tintColor }, checkStyle]} />
       {title !== undefined && <Text style={[styles.title, { color: textColor, fontSize: textSize, fontWeight }, textStyle]}>{title}</Text>}
     </View>

@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
@@ -37,7 +37,7 @@ export interface NotificationRowProps {
 
 function ActionButton({ label, icon, color, onPress, testID }: { label: string; icon: 'map' | 'video' | 'trash'; color: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={[styles.action, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable style={[styles.action, styles.touchable, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Feather name={icon} size={16} color="#fff" />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
@@ -67,6 +67,7 @@ function NotificationRowView({ item, isCamera, locale, t, onDelete, gotoScreen }
 
   return (
     <ReanimatedSwipeable
+      containerStyle={styles.swipeContainer}
       friction={2}
       overshootLeft={false}
       overshootRight={false}
@@ -83,7 +84,7 @@ function NotificationRowView({ item, isCamera, locale, t, onDelete, gotoScreen }
       )}
     >
       <View
-        style={[styles.row, { backgroundColor: item.isRead ? '#fff' : colors.unReadColor }]}
+        style={[styles.row, styles.touchable, { backgroundColor: item.isRead ? '#fff' : colors.unReadColor }]}
         accessible
         accessibilityLabel={item.stationName ?? ''}
         accessibilityActions={actions}
@@ -134,7 +135,17 @@ export function PlaceholderListView() {
   );
 }
 
+/**
+ * In a browser an element hidden by opacity still takes the pointer, and the swipe row keeps both
+ * button layers over the whole row, the right one on top: the open left buttons could not be
+ * pressed. There the layers let the pointer through and only the buttons and the row content
+ * take it; the pan still sees every press, as events rise through the layers.
+ */
+const webPointer = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
+  swipeContainer: webPointer ? { pointerEvents: 'none' } : {},
+  touchable: webPointer ? { pointerEvents: 'auto' } : {},
   actions: { flexDirection: 'row' },
   action: { width: 80, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '#fff', fontSize: 14, marginTop: 4 },
