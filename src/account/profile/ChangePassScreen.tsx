@@ -40,7 +40,7 @@ export function ChangePassView({ user, lang }: Props) {
     if (!passwordsMatch(newPassword, passwordAgain)) {
       empty(['newPassword', 'passwordAgain']);
       button.current?.resetButton();
-      showToast(t('passwordsNotMatch'));
+      showToast(t('passwordsNotMatch'), t);
       return;
     }
     try {
@@ -49,17 +49,17 @@ export function ChangePassView({ user, lang }: Props) {
       button.current?.resetButton();
       if (reply && typeof reply === 'object' && reply.success) {
         empty(FIELDS);
-        showToast(t('changePasswordSuccess'));
+        showToast(t('changePasswordSuccess'), t);
       } else {
         empty(['oldPassword']);
-        showToast(t(refusalKey(reply && typeof reply === 'object' ? reply.message : undefined)));
+        showToast(t(refusalKey(reply && typeof reply === 'object' ? reply.message : undefined)), t);
       }
     } catch (e) {
       report.log(`changePassword - ${errorMessage(e)}`);
       if (!alive.current) return;
       button.current?.resetButton();
       empty(['newPassword', 'passwordAgain']);
-      showToast(t('failed'));
+      showToast(t('failed'), t);
     }
   };
 

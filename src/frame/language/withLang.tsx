@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { changeLanguage, type ChangeLanguageAction } from './actions';
-import { makeT } from './translate';
+import { makeT, type TFunction } from './translate';
+import type { RootState } from '../store/store';
 
 export interface Lang {
   t(key: string, params?: Record<string, unknown>, templating?: boolean): string;
@@ -14,13 +15,21 @@ export type LangProps = { lang: Lang };
 export { makeT };
 
 /** The current dictionary (undefined for a code without one) and the language code. */
+/** The dictionary of the store's current language (none for an unknown code). */
+export function currentDictionary(state: Pick<RootState, 'language'>): unknown {
+  const data: Record<string, unknown> = state.language?.data ?? {};
+  const code = state.language?.locale;
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(data, code) ? data[code] : undefined;
+}
+
+/** A `t` of the store's current language, for thunks that show a text themselves. */
+export function tOfState(state: Pick<RootState, 'language'>): TFunction {
+  return makeT(currentDictionary(state));
+}
+
 function useLanguageState(): { dictionary: unknown; locale: string } {
   const locale = useAppSelector((state) => state.language?.locale);
-  const dictionary = useAppSelector((state) => {
-    const data: Record<string, unknown> = state.language?.data ?? {};
-    const code = state.language?.locale;
-    return typeof code === 'string' && Object.prototype.hasOwnProperty.call(data, code) ? data[code] : undefined;
-  });
+  const dictionary = useAppSelector(currentDictionary);
   return { dictionary, locale };
 }
 

@@ -6,7 +6,7 @@ import { showMessage } from '@/frame/shell/messageBar';
 import { onAction, type Action } from '@/frame/store/actions';
 import type { AppThunk, RootState } from '@/frame/store/store';
 import { failureText } from '@/frame/language/failureText';
-import { translate } from '@/frame/language/translate';
+import { tOfState } from '@/frame/language/withLang';
 import {
   CONFIG_NOTIFY_CHECK_STATION,
   CONFIG_NOTIFY_CHECK_TYPE,
@@ -167,7 +167,8 @@ export function onPutStationConfigNotify(_args?: unknown): AppThunk<Promise<bool
       return true;
     } catch (e) {
       report.log(`onPutStationConfigNotify - ${errorMessage(e)}`);
-      showMessage('error', `${translate('notifyForm.configSendFailed')} ${failureText(translate, e)}`);
+      const t = tOfState(getState());
+      showMessage('error', `${t('notifyForm.configSendFailed')} ${failureText(t, e)}`);
       return false;
     }
   };
