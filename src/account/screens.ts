@@ -21,3 +21,6 @@ export const accountScreens: Record<string, React.ComponentType<any>> = {
   EnterPassNew: EnterPassNewRoute,
   ReturnLogin: ReturnLoginRoute,
 };
+
+/** Nothing to fetch ahead of need where every screen is in the script. */
+export function preloadAccountScreens(): void {}
