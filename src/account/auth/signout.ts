@@ -3,32 +3,22 @@ import { onNavigate } from '@/frame/store/actions';
 import type { AppThunk } from '@/frame/store/store';
 import { getAuthToken, resetAuthToken } from '@/frame/http/tokenStore';
 import { onClearNotify, startFetchNotify } from '@/notifications/fcm/actions';
-import { report } from '@/frame/platform/reporting';
+import { removeCacheConfigNotify } from '@/notifications/setting/actions';
+import { getProvince } from '@/monitoring/province/actions';
+import { getDataStationAutoRatioCount, getLastLog, getStationTypeList, removeStationType } from '@/monitoring/station/actions';
 import { CHECK_USER_ENABLE } from './actionTypes';
 import * as api from './api';
 import { clearSessionTimers, currentTurn, dropPendingSecrets, isCurrent, nextTurn } from './session';
 import { asReply, quiet } from './support';
 
-/**
- * The first loads of a signed-in session. The monitoring loads come with the signed-in part of the
- * app, which the browser fetches on demand (the start screens need not wait for it); they start in
- * the same order once it is there.
- */
 export function initData(): AppThunk {
   return async (dispatch) => {
     quiet(dispatch(startFetchNotify()));
-    let part: typeof import('@/frame/navigation/AppNav');
+    quiet(dispatch(getProvince()));
+    quiet(dispatch(getLastLog()));
+    quiet(dispatch(getDataStationAutoRatioCount()));
     try {
-      part = await import('@/frame/navigation/AppNav');
-    } catch (e) {
-      report.log(`initData - ${e instanceof Error ? e.message : String(e)}`);
-      return;
-    }
-    quiet(dispatch(part.getProvince()));
-    quiet(dispatch(part.getLastLog()));
-    quiet(dispatch(part.getDataStationAutoRatioCount()));
-    try {
-      await dispatch(part.getStationTypeList());
+      await dispatch(getStationTypeList());
     } catch {
       // The station feature reports its own failures.
     }
@@ -43,11 +33,9 @@ export function onLogout(record?: { email: string; token: string }): AppThunk {
     dropPendingSecrets();
     dispatch(onNavigate('AuthLogin'));
     quiet(resetAuthToken());
-    // The station and notification-setting code comes with the signed-in part, as for initData.
-    const part = import('@/frame/navigation/AppNav');
-    quiet(part.then((m) => m.removeStationType()));
+    quiet(removeStationType());
     quiet(dispatch(onClearNotify()));
-    quiet(part.then((m) => dispatch(m.removeCacheConfigNotify())));
+    quiet(dispatch(removeCacheConfigNotify()));
     // onClearNotify unregisters the push token at every sign-out, forced ones included.
     void record;
   };

@@ -6,13 +6,6 @@ import { MainTabs } from './MainTabs';
 import { rule, stackDefaults } from './stackOptions';
 import type { AppNavParamList } from './types';
 
-// The loads a session starts and ends with come with the signed-in part: in the browser this module
-// and what it pulls in is one script chunk fetched on demand, and the sign-in and sign-out ask for it
-// through `import()` too, so they fetch the same chunk rather than one that shares code with it.
-export { getProvince } from '@/monitoring/province/actions';
-export { getDataStationAutoRatioCount, getLastLog, getStationTypeList, removeStationType } from '@/monitoring/station/actions';
-export { removeCacheConfigNotify } from '@/notifications/setting/actions';
-
 const AppStack = createStackNavigator<AppNavParamList>();
 
 type AppRouteName = Exclude<keyof AppNavParamList, 'Home'>;
