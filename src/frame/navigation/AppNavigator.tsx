@@ -6,6 +6,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './bridge';
 import { accountScreens, preloadAccountScreens } from '../../account/screens';
 import { afterFirstPaint } from './lazyScreen';
+import { loadAxios } from '../http/axiosLoader';
 import { placeholder } from './PlaceholderScreen';
 import { AppNav, preloadAppNav } from './appNavScreen';
 import { rule, stackDefaults } from './stackOptions';
@@ -73,7 +74,7 @@ export function SwitchApp() {
 let preloadScheduled = false;
 
 /**
- * The parts fetched on demand (the signed-in part, the less used account screens) are fetched
+ * The parts fetched on demand (the HTTP library, the signed-in part, the less used account screens) are fetched
  * ahead of need once the start screen has given way to the first real one and that is drawn.
  */
 function preloadAfterStart() {
@@ -84,6 +85,7 @@ function preloadAfterStart() {
   if (!active || active === 'AuthLoading') return;
   preloadScheduled = true;
   afterFirstPaint(() => {
+    loadAxios().catch(() => undefined);
     preloadAppNav();
     preloadAccountScreens();
   });
