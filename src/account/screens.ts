@@ -25,3 +25,6 @@ export const accountScreens: Record<string, React.ComponentType<any>> = {
   MyProfile: MyProfileRoute,
   ChangePass: ChangePassRoute,
 };
+
+/** Nothing to fetch ahead of need where every screen is in the script. */
+export function preloadAccountScreens(): void {}

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { loadAxios } from './axiosLoader';
 import { getAuthToken } from './tokenStore';
 import { getURL } from '../endpoints/getURL';
 import { buildUploadBody, type PickedImage } from './uploadBody';
@@ -21,9 +22,16 @@ const base: AxiosRequestConfig = {
 };
 
 /** The one shared client of POST, PUT and DELETE calls without extra headers. No ambient cookies. */
-const shared: AxiosInstance = axios.create({ ...base, timeout: DEFAULT_TIMEOUT, headers: ACCEPT });
+let sharedClient: AxiosInstance | undefined;
 
-function fresh(headers: Headers | undefined, timeout: number): AxiosInstance {
+async function shared(): Promise<AxiosInstance> {
+  const axios = await loadAxios();
+  if (!sharedClient) sharedClient = axios.create({ ...base, timeout: DEFAULT_TIMEOUT, headers: ACCEPT });
+  return sharedClient;
+}
+
+async function fresh(headers: Headers | undefined, timeout: number): Promise<AxiosInstance> {
+  const axios = await loadAxios();
   return axios.create({ ...base, timeout, headers: { ...ACCEPT, ...(headers ?? {}) } });
 }
 
@@ -48,26 +56,26 @@ function checkWriteStatus(res: AxiosResponse): void {
 }
 
 export async function getFetch<T = unknown>(url: string, params?: Params, headers?: Headers, timeout = DEFAULT_TIMEOUT): Promise<T> {
-  const res = await fresh(headers, timeout).get(url, { params: cleanParams(params) });
+  const res = await (await fresh(headers, timeout)).get(url, { params: cleanParams(params) });
   return res.data;
 }
 
 export async function postFetch<T = unknown>(url: string, body?: unknown, headers?: Headers, timeout = DEFAULT_TIMEOUT): Promise<T> {
-  const client = hasHeaders(headers) ? fresh(headers, timeout) : shared;
+  const client = hasHeaders(headers) ? await fresh(headers, timeout) : await shared();
   const res = await client.post(url, body ?? {}, { timeout });
   checkWriteStatus(res);
   return res.data;
 }
 
 export async function putFetch<T = unknown>(url: string, body?: unknown, headers?: Headers): Promise<T> {
-  const client = hasHeaders(headers) ? fresh(headers, DEFAULT_TIMEOUT) : shared;
+  const client = hasHeaders(headers) ? await fresh(headers, DEFAULT_TIMEOUT) : await shared();
   const res = await client.put(url, body ?? {});
   checkWriteStatus(res);
   return isEmptyBody(res.data) ? ({ status: 'success' } as T) : res.data;
 }
 
 export async function deleteFetch<T = unknown>(url: string, params?: Params, headers?: Headers): Promise<T> {
-  const client = hasHeaders(headers) ? fresh(headers, DEFAULT_TIMEOUT) : shared;
+  const client = hasHeaders(headers) ? await fresh(headers, DEFAULT_TIMEOUT) : await shared();
   const res = await client.delete(url, { params: cleanParams(params) });
   checkWriteStatus(res);
   return isEmptyBody(res.data) ? ({ status: 'success' } as T) : res.data;
@@ -83,6 +91,7 @@ export function uploadFileName(image: PickedImage): string {
 export async function uploadFile<T = unknown>(url: string, image: PickedImage): Promise<T> {
   const body = await buildUploadBody(image, uploadFileName(image));
   // No Content-Type of our own: the boundary must come from the platform.
+  const axios = await loadAxios();
   const res = await axios.create({ ...base, timeout: UPLOAD_TIMEOUT }).post(url, body);
   if (isEmptyBody(res.data)) throw new Error('Upload fail');
   return res.data;

@@ -67,10 +67,20 @@ export async function writeCopySafely<T>(key: string, owner: CopyOwner | undefin
 
 const pending = new Set<Promise<void>>();
 
-/** Runs `task` after the next frame has been drawn (or soon, where there are no frames). */
+/**
+ * Runs `task` once the next frame has been drawn and the one after it has begun, when the browser
+ * is idle (or soon, where there are no frames): the first rows are on screen and the list's next
+ * rows are not held back behind the write.
+ */
 function afterNextFrame(task: () => void): void {
-  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
-  if (typeof raf === 'function') raf(() => setTimeout(task, 0));
+  const g = globalThis as {
+    requestAnimationFrame?: (cb: () => void) => unknown;
+    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => unknown;
+  };
+  const raf = g.requestAnimationFrame;
+  const idle = g.requestIdleCallback;
+  const run = () => (typeof idle === 'function' ? idle(task, { timeout: 500 }) : setTimeout(task, 0));
+  if (typeof raf === 'function') raf(() => raf(run));
   else setTimeout(task, 0);
 }
 

@@ -1,9 +1,12 @@
 import React, { useMemo } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer, DefaultTheme, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useDispatch, useStore } from 'react-redux';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './bridge';
-import { accountScreens } from '../../account/screens';
+import { accountScreens, preloadAccountScreens } from '../../account/screens';
+import { afterFirstPaint } from './lazyScreen';
+import { loadAxios } from '../http/axiosLoader';
 import { placeholder } from './PlaceholderScreen';
 import { AppNav, preloadAppNav } from './appNavScreen';
 import { rule, stackDefaults } from './stackOptions';
@@ -68,6 +71,26 @@ export function SwitchApp() {
   );
 }
 
+let preloadScheduled = false;
+
+/**
+ * The parts fetched on demand (the HTTP library, the signed-in part, the less used account screens) are fetched
+ * ahead of need once the start screen has given way to the first real one and that is drawn.
+ */
+function preloadAfterStart() {
+  // Phones have every part in the script already.
+  if (preloadScheduled || Platform.OS !== 'web') return;
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const active = root?.routes?.[root.index ?? 0]?.name;
+  if (!active || active === 'AuthLoading') return;
+  preloadScheduled = true;
+  afterFirstPaint(() => {
+    loadAxios().catch(() => undefined);
+    preloadAppNav();
+    preloadAccountScreens();
+  });
+}
+
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white, primary: colors.primary } };
 
 /** `SwitchApp` inside the navigation container, mirrored into the store's `nav` slice. */
@@ -83,9 +106,12 @@ export default function AppNavigator() {
       initialState={initialState}
       onReady={() => {
         onNavigationReady(dispatch);
-        preloadAppNav();
+        preloadAfterStart();
       }}
-      onStateChange={() => onNavigationStateChange(dispatch)}
+      onStateChange={() => {
+        onNavigationStateChange(dispatch);
+        preloadAfterStart();
+      }}
     >
       <SwitchApp />
     </NavigationContainer>
