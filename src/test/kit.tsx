@@ -171,12 +171,27 @@ export async function settleStartup(store: { getState(): any }) {
  */
 export async function until(done: () => boolean | Promise<boolean>, turns = 4000) {
   for (let i = 0; i < turns; i++) {
-    if (await done()) return;
+    let reached = false;
+    // The check itself awaits I/O too: what the app renders meanwhile lands inside act.
     await act(async () => {
-      await new Promise((r) => setImmediate(r));
+      reached = await done();
+      if (!reached) await new Promise((r) => setImmediate(r));
     });
+    if (reached) return;
   }
   throw new Error('condition not reached');
+}
+
+/**
+ * Dispatches `action` (a thunk, typically) and awaits it inside act, so what it renders on the
+ * way, such as a navigation that reaches the container through the store, is flushed as it happens.
+ */
+export async function dispatchInAct<R>(store: { dispatch: (action: any) => R }, action: unknown): Promise<Awaited<R>> {
+  let result: Awaited<R> | undefined;
+  await act(async () => {
+    result = await store.dispatch(action);
+  });
+  return result as Awaited<R>;
 }
 
 export function useIoFriendlyFakeTimers() {
