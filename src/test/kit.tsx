@@ -22,6 +22,8 @@ import { resetAuthToken, setAuthToken } from '../frame/http/tokenStore';
 import { report } from '../frame/platform/reporting';
 import { RECEIVED_USER_INFO } from '../account/auth/actionTypes';
 import { clearSessionTimers, dropPendingSecrets, nextTurn } from '../account/auth/session';
+import { SEARCH_STATION_TYPE_FETCH_SUCCESSED } from '../monitoring/station/actionTypes';
+import { NOTIFY_FETCH_ERROR, NOTIFY_RECEIVED } from '../notifications/fcm/actionTypes';
 
 const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0 };
 
@@ -41,9 +43,13 @@ export async function startStandIn(): Promise<StandIn> {
     webHost: server.urls.web,
     allowLoopbackHttp: true,
   });
+  // Inside act: the app's own replies that arrive while a test waits on the stand-in render there.
   const control = async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
-    const res = await axios.request({ url: `${server.urls.gateway}__control/${path}`, method, data: body });
-    return res.data;
+    let data: any;
+    await act(async () => {
+      data = (await axios.request({ url: `${server.urls.gateway}__control/${path}`, method, data: body })).data;
+    });
+    return data;
   };
   return Object.assign(server, { control });
 }
@@ -106,8 +112,11 @@ export async function signInAs(server: DevServer, userId = 'u-demo', store?: Dis
 
 /** Signs in through the stand-in's own sign-in route, as a client would. */
 export async function signInOnServer(server: StandIn, email: string, password: string): Promise<{ token: string; user: any }> {
-  const res = await axios.post(`${server.urls.gateway}auth/login`, { email, password });
-  return { token: res.data.token, user: res.data.data };
+  let data: any;
+  await act(async () => {
+    data = (await axios.post(`${server.urls.gateway}auth/login`, { email, password })).data;
+  });
+  return { token: data.token, user: data.data };
 }
 
 /* ---------- the store ---------- */
@@ -153,6 +162,18 @@ export function activePath(state: any): string[] {
     s = route.state;
   }
   return names;
+}
+
+/**
+ * Waits until the loads that opening the app starts have answered (the station types with their
+ * list, the notifications either way), so that none lands after the test, while the screens are
+ * being taken down.
+ */
+export async function untilStartupLoadsAnswered(app: { types(): unknown[] }) {
+  const answered = (...types: string[]) => app.types().some((t) => types.includes(t as string));
+  await until(
+    () => answered(SEARCH_STATION_TYPE_FETCH_SUCCESSED) && answered(NOTIFY_RECEIVED, NOTIFY_FETCH_ERROR),
+  );
 }
 
 /** Waits until the first screen has finished its start-up decision and left `AuthLoading`. */

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
-import { activePath, advance, alerts, journal, mountApp, until, type StandIn, setUpScreenTests } from '@/test/kit';
+import { activePath, advance, alerts, journal, mountApp, until, untilStartupLoadsAnswered, type StandIn, setUpScreenTests } from '@/test/kit';
 
 let server: StandIn;
 setUpScreenTests((s) => (server = s));
@@ -40,6 +40,7 @@ describe('two-factor code', () => {
     });
     expect((await getAuthToken())?.user.email).toBe('twofa@example.com');
     expect(await journal(server, '/auth/me')).toEqual([]);
+    await untilStartupLoadsAnswered(app);
   });
 
   it('a press inside the 700 ms gives one request in all', async () => {
@@ -77,6 +78,7 @@ describe('two-factor code', () => {
     // One check only, and it passed: the journal masks codes, the stand-in accepts only the mailed one.
     const checks = await journal(server, '/auth/security-2fa');
     expect(checks.map((c) => c.body.code)).toEqual(['***']);
+    await untilStartupLoadsAnswered(app);
   });
 
   it.each([
