@@ -1,3 +1,4 @@
+import { storedUser } from '../auth/support';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAuthToken } from '../../frame/http/tokenStore';
@@ -38,7 +39,7 @@ describe('two-factor code', () => {
       name: 'Login',
       attributes: { method: 'twofa@example.com', success: true, local: false, auth2FA: true },
     });
-    expect((await getAuthToken())?.user.email).toBe('twofa@example.com');
+    expect(storedUser(await getAuthToken())?.email).toBe('twofa@example.com');
     expect(await journal(server, '/auth/me')).toEqual([]);
     await untilStartupLoadsAnswered(app);
   });
