@@ -22,6 +22,8 @@ import { resetAuthToken, setAuthToken } from '../frame/http/tokenStore';
 import { report } from '../frame/platform/reporting';
 import { RECEIVED_USER_INFO } from '../account/auth/actionTypes';
 import { clearSessionTimers, dropPendingSecrets, nextTurn } from '../account/auth/session';
+import { SEARCH_STATION_TYPE_FETCH_SUCCESSED } from '../monitoring/station/actionTypes';
+import { NOTIFY_FETCH_ERROR, NOTIFY_RECEIVED } from '../notifications/fcm/actionTypes';
 
 const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0 };
 
@@ -41,9 +43,13 @@ export async function startStandIn(): Promise<StandIn> {
     webHost: server.urls.web,
     allowLoopbackHttp: true,
   });
+  // Inside act: the app's own replies that arrive while a test waits on the stand-in render there.
   const control = async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
-    const res = await axios.request({ url: `${server.urls.gateway}__control/${path}`, method, data: body });
-    return res.data;
+    let data: any;
+    await act(async () => {
+      data = (await axios.request({ url: `${server.urls.gateway}__control/${path}`, method, data: body })).data;
+    });
+    return data;
   };
   return Object.assign(server, { control });
 }
@@ -106,8 +112,11 @@ export async function signInAs(server: DevServer, userId = 'u-demo', store?: Dis
 
 /** Signs in through the stand-in's own sign-in route, as a client would. */
 export async function signInOnServer(server: StandIn, email: string, password: string): Promise<{ token: string; user: any }> {
-  const res = await axios.post(`${server.urls.gateway}auth/login`, { email, password });
-  return { token: res.data.token, user: res.data.data };
+  let data: any;
+  await act(async () => {
+    data = (await axios.post(`${server.urls.gateway}auth/login`, { email, password })).data;
+  });
+  return { token: data.token, user: data.data };
 }
 
 /* ---------- the store ---------- */
@@ -155,6 +164,18 @@ export function activePath(state: any): string[] {
   return names;
 }
 
+/**
+ * Waits until the loads that opening the app starts have answered (the station types with their
+ * list, the notifications either way), so that none lands after the test, while the screens are
+ * being taken down.
+ */
+export async function untilStartupLoadsAnswered(app: { types(): unknown[] }) {
+  const answered = (...types: string[]) => app.types().some((t) => types.includes(t as string));
+  await until(
+    () => answered(SEARCH_STATION_TYPE_FETCH_SUCCESSED) && answered(NOTIFY_RECEIVED, NOTIFY_FETCH_ERROR),
+  );
+}
+
 /** Waits until the first screen has finished its start-up decision and left `AuthLoading`. */
 export async function settleStartup(store: { getState(): any }) {
   await waitFor(() => {
@@ -171,12 +192,27 @@ export async function settleStartup(store: { getState(): any }) {
  */
 export async function until(done: () => boolean | Promise<boolean>, turns = 4000) {
   for (let i = 0; i < turns; i++) {
-    if (await done()) return;
+    let reached = false;
+    // The check itself awaits I/O too: what the app renders meanwhile lands inside act.
     await act(async () => {
-      await new Promise((r) => setImmediate(r));
+      reached = await done();
+      if (!reached) await new Promise((r) => setImmediate(r));
     });
+    if (reached) return;
   }
   throw new Error('condition not reached');
+}
+
+/**
+ * Dispatches `action` (a thunk, typically) and awaits it inside act, so what it renders on the
+ * way, such as a navigation that reaches the container through the store, is flushed as it happens.
+ */
+export async function dispatchInAct<R>(store: { dispatch: (action: any) => R }, action: unknown): Promise<Awaited<R>> {
+  let result: Awaited<R> | undefined;
+  await act(async () => {
+    result = await store.dispatch(action);
+  });
+  return result as Awaited<R>;
 }
 
 export function useIoFriendlyFakeTimers() {

@@ -1,3 +1,4 @@
+import { storedUser } from './support';
 import { getAuthToken, setAuthToken } from '@/frame/http/tokenStore';
 import { buildUploadBody } from '@/frame/http/uploadBody.web';
 import { report } from '@/frame/platform/reporting';
@@ -53,14 +54,14 @@ describe('avatar upload', () => {
     const { rec, session, update } = await signedIn();
     rec.dispatch(userUpdateAvatar(PICKED, update));
     expect(rec.getState().auth.isUploading).toBe(true);
-    await until(async () => /\/photos\/profile\//.test(String((await getAuthToken())?.user.avatar)));
+    await until(async () => /\/photos\/profile\//.test(String(storedUser(await getAuthToken())?.avatar)));
     const [upload] = await journal(server, '/photo/uploadWithDirectory/profile');
     expect(upload.method).toBe('POST');
     expect(Object.keys(upload.headers)).not.toContain('authorization');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.body.parts).toEqual([expect.objectContaining({ name: 'file', fileName: 'me.png', contentType: 'image/png', size: 70 })]);
     const [put] = await journal(server, `/user/organization/${session.user._id}`);
-    expect(put.body.avatar).toBe((await getAuthToken())?.user.avatar);
+    expect(put.body.avatar).toBe(storedUser(await getAuthToken())?.avatar);
     // The profile update is the authorised call (the journal masks the value).
     expect(Object.keys(put.headers)).toContain('authorization');
     expect(rec.getState().auth.isUploading).toBe(false);

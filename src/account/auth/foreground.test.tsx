@@ -27,6 +27,8 @@ afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   await freshDevice(server);
   (AppState.addEventListener as jest.Mock).mockClear();
+  // Fake time: the screen changes animate only when a test moves time, inside act.
+  useIoFriendlyFakeTimers();
 });
 
 function mountShell() {
@@ -67,7 +69,6 @@ describe('re-check of the user on return to the foreground', () => {
     expect(await userChecks()).toBe(2);
 
     // The disabled account is not checked again: the return starts no work at all.
-    useIoFriendlyFakeTimers();
     await app.fire('active');
     await advance(60000);
     expect(await userChecks()).toBe(2);
@@ -78,7 +79,6 @@ describe('re-check of the user on return to the foreground', () => {
     await until(() => activePath(app.getState().nav)[0] === 'Intro');
     // Without a stored sign-in the check ends after reading the device's storage, with no timer
     // and no request: once the pending work has run, nothing can follow.
-    useIoFriendlyFakeTimers();
     const reads = secureStoreMock.getItemAsync.mock.calls.length;
     await app.fire('active');
     await advance(60000);

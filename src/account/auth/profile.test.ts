@@ -1,3 +1,4 @@
+import { storedUser } from './support';
 import { getAuthToken, setAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
 import { onUpdateMyprofile, putTwoFA, receivedUserInfo } from './actions';
@@ -43,7 +44,7 @@ describe('profile update', () => {
   it('sends the fields to the user\'s own path and stores the answer with the same token', async () => {
     const { rec, session } = await signedIn();
     rec.dispatch(onUpdateMyprofile({ _id: 'u-demo', params: { firstName: 'Anh', lastName: 'Ngo' }, token: session.token }));
-    await until(async () => (await getAuthToken())?.user.firstName === 'Anh');
+    await until(async () => storedUser(await getAuthToken())?.firstName === 'Anh');
     expect(rec.getState().auth.user).toMatchObject({ firstName: 'Anh', lastName: 'Ngo' });
     const [put] = await journal(server, '/user/organization/');
     expect(put).toMatchObject({ method: 'PUT', path: '/user/organization/u-demo', body: { firstName: 'Anh', lastName: 'Ngo' } });

@@ -25,6 +25,7 @@ import {
   receivedFingerprint,
   receivedUserInfo,
   refusalOf,
+  storedUser,
 } from './support';
 
 /** A confirmed sign-in: the user and the access token the server issued. */
@@ -47,11 +48,12 @@ export function getAuthLocal(): AppThunk {
   return async (dispatch) => {
     try {
       const record = await getAuthToken();
-      if (!record || !record.token || !record.user) {
+      const user = storedUser(record);
+      if (!record || !record.token || !user) {
         dispatch(onNavigate('Intro'));
         return;
       }
-      const { user, token } = record;
+      const { token } = record;
       dispatch(receivedUserInfo({ user, token }));
       const fingerprint = await readFingerprintOrNone();
       dispatch(receivedFingerprint(fingerprint && fingerprint.email === user.email ? fingerprint : null));

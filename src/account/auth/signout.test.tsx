@@ -1,9 +1,10 @@
+import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { getAuthToken, setAuthToken } from '../../frame/http/tokenStore';
 import { checkUserEnable, fetchUserInfo, onLogout } from './actions';
 import { readFingerprintLogin, readUserCopy, writeFingerprintLogin } from './secureRecords';
-import { activePath, advance, alerts, journal, mountApp, signInOnServer, until, type StandIn, setUpScreenTests } from '@/test/kit';
+import { activePath, advance, alerts, dispatchInAct, journal, mountApp, signInOnServer, until, type StandIn, setUpScreenTests } from '@/test/kit';
 
 let server: StandIn;
 setUpScreenTests((s) => (server = s));
@@ -28,7 +29,7 @@ describe('sign-out', () => {
     const { app, session } = await signedInApp();
     const before = app.getState().auth;
     await advance(0);
-    await app.dispatch(onLogout());
+    await dispatchInAct(app, onLogout());
     await until(async () => (await getAuthToken()) === undefined);
     expect(activePath(app.getState().nav)[0]).toBe('AuthLogin');
     expect(app.getState().auth).toMatchObject({ user: before.user, token: session.token, userFingerprint: before.userFingerprint });
@@ -48,7 +49,7 @@ describe('sign-out', () => {
   ])('from the settings tab %s', async (_name, withPush, deletes) => {
     const { app, session } = await signedInApp();
     if (!withPush) await AsyncStorage.removeItem('FCM_TOKEN_LOCAL');
-    await app.dispatch(onLogout({ email: 'demo@example.com', token: session.token }));
+    await dispatchInAct(app, onLogout({ email: 'demo@example.com', token: session.token }));
     await until(async () => (await getAuthToken()) === undefined);
     await until(async () => (await journal(server, '/fcm-token')).length === deletes);
     if (deletes) {
@@ -63,9 +64,9 @@ describe('sign-out', () => {
     await AsyncStorage.setItem('FCM_TOKEN_LOCAL', 'push-1');
     const app = mountApp();
     await until(() => activePath(app.getState().nav)[0] === 'Intro');
-    await app.dispatch(fetchUserInfo(session.token));
+    await dispatchInAct(app, fetchUserInfo(session.token));
     await advance(500);
-    await app.dispatch(onLogout());
+    await dispatchInAct(app, onLogout());
     await advance(3000);
     expect(activePath(app.getState().nav)[0]).toBe('AuthLogin');
     expect((await journal(server, '/fcm-token')).filter((e) => e.method === 'POST').length).toBe(0);
@@ -76,7 +77,7 @@ describe('check on return to the foreground', () => {
   it('a disabled account: enable false, sign-out that also unregisters the push token, the sign-in screen says so once', async () => {
     const { app } = await signedInApp();
     await server.control('users/disable', { email: 'demo@example.com' });
-    await app.dispatch(checkUserEnable());
+    await dispatchInAct(app, checkUserEnable());
     await until(() => activePath(app.getState().nav)[0] === 'AuthLogin');
     expect(app.seen).toContainEqual({ type: 'USER/check-enable', enable: false });
     await until(async () => (await getAuthToken()) === undefined);
@@ -95,7 +96,7 @@ describe('check on return to the foreground', () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: online });
     await server.control('fault', fault);
     const before = app.getState().auth;
-    await app.dispatch(checkUserEnable());
+    await dispatchInAct(app, checkUserEnable());
     await advance(2000);
     expect(app.getState().auth).toBe(before);
     expect(activePath(app.getState().nav)[0]).toBe('AppNav');
@@ -107,12 +108,16 @@ describe('check on return to the foreground', () => {
     await server.control('users/disable', { email: 'demo@example.com' });
     await server.control('fault', { path: '/auth/me', kind: 'delay', delayMs: 300 });
     jest.useRealTimers();
-    const check = app.dispatch(checkUserEnable());
-    await app.dispatch(onLogout());
-    const other = await signInOnServer(server, 'admin@example.com', 'admin1234');
-    await setAuthToken(other);
-    await check;
+    // Real time runs here (the stand-in's delay): the screen change it animates stays inside act.
+    let other: Awaited<ReturnType<typeof signInOnServer>> | undefined;
+    await act(async () => {
+      const check = app.dispatch(checkUserEnable());
+      await app.dispatch(onLogout());
+      other = await signInOnServer(server, 'admin@example.com', 'admin1234');
+      await setAuthToken(other);
+      await check;
+    });
     expect(app.types()).not.toContain('USER/check-enable');
-    expect((await getAuthToken())?.token).toBe(other.token);
+    expect((await getAuthToken())?.token).toBe(other?.token);
   });
 });

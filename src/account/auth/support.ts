@@ -5,6 +5,7 @@
 import { getCacheNotJson } from '@/frame/http/cache';
 import { report } from '@/frame/platform/reporting';
 import type { ApiReply, FailureResult } from '@/frame/contracts';
+import type { AuthTokenRecord } from '@/frame/http/tokenStore';
 import type { FingerprintLogin, User } from '../types';
 import { RECEIVED_USER_FINGERPRINT, RECEIVED_USER_INFO, USER_FORGOT_PASSWORD, USER_IS_UPLOAD_AVATAR } from './actionTypes';
 import { REPLY_LACKS } from './api';
@@ -76,4 +77,9 @@ export async function readFingerprintOrNone(): Promise<FingerprintLogin | undefi
 
 export function loginEvent(email: unknown, attributes: Record<string, boolean>) {
   report.event('Login', { method: String(email ?? ''), success: true, ...attributes });
+}
+
+/** The user of a stored sign-in as the account reads it: the server's user record, when it is one. */
+export function storedUser(record: AuthTokenRecord | undefined): User | undefined {
+  return record && isRecord(record.user) ? (record.user as unknown as User) : undefined;
 }

@@ -4,7 +4,7 @@ import { report } from '../../frame/platform/reporting';
 import { en } from '@/frame/language/dictionaries';
 import { writeFingerprintLogin } from '../auth/secureRecords';
 import { twoFactorPassword } from '../auth/session';
-import { activePath, advance, alerts, journal, mountApp, signInOnServer, until, type StandIn, setUpScreenTests } from '@/test/kit';
+import { activePath, advance, alerts, journal, mountApp, signInOnServer, until, untilStartupLoadsAnswered, type StandIn, setUpScreenTests } from '@/test/kit';
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(async () => true),
@@ -100,6 +100,7 @@ describe('password sign-in', () => {
     await until(() => route(app)[0] === 'AppNav');
     expect(report.events()).toContainEqual({ name: 'Login', attributes: { method: 'demo@example.com', success: true, local: false } });
     expect(await journal(server, '/auth/login')).toHaveLength(1);
+    await untilStartupLoadsAnswered(app);
   });
 
   it('a two-factor account goes to "FA2" without its password in the route and without the user check', async () => {
@@ -136,6 +137,7 @@ describe('password sign-in', () => {
     fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
     await until(() => route(app)[0] === 'AppNav');
     expect(await journal(server, '/auth/login')).toHaveLength(1);
+    await untilStartupLoadsAnswered(app);
   });
 
   it('Enter with an empty field sends nothing', async () => {
@@ -184,6 +186,7 @@ describe('the fingerprint control', () => {
     expect(LA.authenticateAsync).toHaveBeenCalledWith(
       expect.objectContaining({ promptMessage: 'Use your fingerprint for account: demo@example.com' }),
     );
+    await untilStartupLoadsAnswered(app);
   });
 
   it('a good scan with a token the server refuses shows the failure and removes the overlay', async () => {

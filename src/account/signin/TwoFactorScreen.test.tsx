@@ -1,8 +1,9 @@
+import { storedUser } from '../auth/support';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
-import { activePath, advance, alerts, journal, mountApp, until, type StandIn, setUpScreenTests } from '@/test/kit';
+import { activePath, advance, alerts, journal, mountApp, until, untilStartupLoadsAnswered, type StandIn, setUpScreenTests } from '@/test/kit';
 
 let server: StandIn;
 setUpScreenTests((s) => (server = s));
@@ -38,8 +39,9 @@ describe('two-factor code', () => {
       name: 'Login',
       attributes: { method: 'twofa@example.com', success: true, local: false, auth2FA: true },
     });
-    expect((await getAuthToken())?.user.email).toBe('twofa@example.com');
+    expect(storedUser(await getAuthToken())?.email).toBe('twofa@example.com');
     expect(await journal(server, '/auth/me')).toEqual([]);
+    await untilStartupLoadsAnswered(app);
   });
 
   it('a press inside the 700 ms gives one request in all', async () => {
@@ -77,6 +79,7 @@ describe('two-factor code', () => {
     // One check only, and it passed: the journal masks codes, the stand-in accepts only the mailed one.
     const checks = await journal(server, '/auth/security-2fa');
     expect(checks.map((c) => c.body.code)).toEqual(['***']);
+    await untilStartupLoadsAnswered(app);
   });
 
   it.each([

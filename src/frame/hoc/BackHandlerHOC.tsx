@@ -70,7 +70,9 @@ export default function BackHandlerHOC(index: number = 1) {
       return <Component {...(props as unknown as P)} backHard={backHard} />;
     }
     WithBackHandler.displayName = `BackHandlerHOC(${Component.displayName || Component.name || 'Component'})`;
-    return connectBack(WithBackHandler as React.ComponentType<any>) as unknown as React.ComponentType<
+    // The binding's prop matching cannot see through the generic `P`: it is given the props it fills.
+    const bindable = WithBackHandler as unknown as React.ComponentType<Pick<BackHandlerProps, 'nav' | 'back'>>;
+    return connectBack(bindable) as unknown as React.ComponentType<
       Omit<P, keyof BackHandlerProps>
     >;
   };

@@ -3,7 +3,7 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secu
 
 export const AUTH_TOKEN_KEY = 'auth_token';
 
-export interface AuthTokenRecord<U = any> {
+export interface AuthTokenRecord<U = unknown> {
   token: string;
   user: U;
 }

@@ -5,7 +5,7 @@ import type { StyleProp } from 'react-native';
  * A variant of `Base` with extra style declarations: the base keeps its own declarations, the
  * variant's win over them, and a caller's `style` wins over both.
  */
-export function styled<P extends { style?: StyleProp<any> }>(
+export function styled<P extends { style?: StyleProp<unknown> }>(
   Base: React.ComponentType<P>,
   style: NonNullable<P['style']>,
 ): React.ComponentType<P> {

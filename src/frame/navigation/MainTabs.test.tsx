@@ -5,7 +5,7 @@ import { setDeviceKind } from '../platform/device';
 import { badgeText, TabBadgeIcon } from './MainTabs';
 import { headerTitle } from './titles';
 import { Feather } from '@expo/vector-icons';
-import { renderWithStore, settleStartup } from '@/test/kit';
+import { renderWithStore, settleStartup, useIoFriendlyFakeTimers } from '@/test/kit';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -25,6 +25,16 @@ describe('tab bar', () => {
     );
   }
 
+  /** The bell alone; the icon font's load, which the icon awaits once mounted, is let finish in act. */
+  async function renderBell(store: ReturnType<typeof badgeStore>) {
+    render(
+      <Provider store={store}>
+        <TabBadgeIcon color="#000" />
+      </Provider>,
+    );
+    await act(async () => {});
+  }
+
   it.each([
     ['a count', { notifications: { badge: 7 } }, '7'],
     ['more than 99', { notifications: { badge: 150 } }, '+99'],
@@ -32,23 +42,15 @@ describe('tab bar', () => {
     ['a negative count', { notifications: { badge: -3 } }, null],
     ['no notifications record', {}, null],
     ['no slice', undefined, null],
-  ])('the bell reads the badge from the store: %s', (_case, fcm, text) => {
-    render(
-      <Provider store={badgeStore(fcm)}>
-        <TabBadgeIcon color="#000" />
-      </Provider>,
-    );
+  ])('the bell reads the badge from the store: %s', async (_case, fcm, text) => {
+    await renderBell(badgeStore(fcm));
     if (text === null) expect(screen.queryByTestId('tab-badge')).toBeNull();
     else expect(screen.getByTestId('tab-badge')).toHaveTextContent(text);
   });
 
-  it('redraws the bell when the stored count changes', () => {
+  it('redraws the bell when the stored count changes', async () => {
     const store = badgeStore({ notifications: { badge: 0 } });
-    render(
-      <Provider store={store}>
-        <TabBadgeIcon color="#000" />
-      </Provider>,
-    );
+    await renderBell(store);
     expect(screen.queryByTestId('tab-badge')).toBeNull();
     act(() => {
       store.dispatch({ type: 'SET_FCM', fcm: { notifications: { badge: 3 } } });
@@ -56,32 +58,38 @@ describe('tab bar', () => {
     expect(screen.getByTestId('tab-badge')).toHaveTextContent('3');
   });
 
-  it('labels the four tabs in Vietnamese and relabels them at once in English', async () => {
-    const { store } = renderWithStore();
-    await settleStartup(store);
-    await act(async () => {
-      store.dispatch(goToScreen('AppNav'));
-    });
-    await waitFor(() => expect(screen.getByText('Thiết bị')).toBeTruthy());
-    await act(async () => {
-      await store.dispatch(changeLanguage('en') as any);
-    });
-    expect(screen.getByText('Station Name')).toBeTruthy();
-    expect(screen.queryByText('Thiết bị')).toBeNull();
-  });
+  // Fake time: the stack's screen changes animate only while a wait moves time, never after a test.
+  describe('in the app', () => {
+    beforeEach(() => useIoFriendlyFakeTimers());
+    afterEach(() => jest.useRealTimers());
 
-  it('hides the labels on tablets', async () => {
-    setDeviceKind('tablet');
-    const { store } = renderWithStore();
-    await settleStartup(store);
-    await act(async () => {
-      store.dispatch(goToScreen('AppNav'));
+    it('labels the four tabs in Vietnamese and relabels them at once in English', async () => {
+      const { store } = renderWithStore();
+      await settleStartup(store);
+      await act(async () => {
+        store.dispatch(goToScreen('AppNav'));
+      });
+      await waitFor(() => expect(screen.getByText('Thiết bị')).toBeTruthy());
+      await act(async () => {
+        await store.dispatch(changeLanguage('en') as any);
+      });
+      expect(screen.getByText('Station Name')).toBeTruthy();
+      expect(screen.queryByText('Thiết bị')).toBeNull();
     });
-    await waitFor(() => expect(store.getState().nav.routes[0].name).toBe('AppNav'));
-    // The four tab icons are drawn, their labels are not.
-    await waitFor(() => expect(screen.UNSAFE_getAllByType(Feather).length).toBeGreaterThanOrEqual(4));
-    expect(screen.queryByText('Thiết bị')).toBeNull();
-    expect(screen.queryByText('Bản đồ')).toBeNull();
+
+    it('hides the labels on tablets', async () => {
+      setDeviceKind('tablet');
+      const { store } = renderWithStore();
+      await settleStartup(store);
+      await act(async () => {
+        store.dispatch(goToScreen('AppNav'));
+      });
+      await waitFor(() => expect(store.getState().nav.routes[0].name).toBe('AppNav'));
+      // The four tab icons are drawn, their labels are not.
+      await waitFor(() => expect(screen.UNSAFE_getAllByType(Feather).length).toBeGreaterThanOrEqual(4));
+      expect(screen.queryByText('Thiết bị')).toBeNull();
+      expect(screen.queryByText('Bản đồ')).toBeNull();
+    });
   });
 });
 

@@ -3,7 +3,11 @@ import { goToScreen, onNavigate, onAction } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { buildPathTable, ROUTE_PATHS, SWITCH_APP } from './routes';
 import { CommonActions } from '@react-navigation/native';
-import { renderWithStore, settleStartup, activePath } from '@/test/kit';
+import { renderWithStore, settleStartup, activePath, useIoFriendlyFakeTimers } from '@/test/kit';
+
+// Fake time: the stack's screen changes animate only while a wait moves time, never after a test.
+beforeEach(() => useIoFriendlyFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('navigation through the store', () => {
   it('opens a route anywhere in the tree and mirrors it into nav', async () => {

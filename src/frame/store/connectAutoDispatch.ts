@@ -8,17 +8,21 @@ type Selector<S> = ((state: RootState) => S) | null | undefined;
  * action table becomes a prop that dispatches what the creator returns (a thunk's own result
  * comes back to the caller). An empty table gives no `dispatch` prop.
  */
-export function connectAutoDispatch<S extends object = {}, A extends Record<string, (...args: any[]) => any> = {}>(
+// Any creator fits the table: its parameters are read back through `Parameters`.
+type Creator = (...args: never[]) => unknown;
+
+export function connectAutoDispatch<S extends object = {}, A extends Record<string, Creator> = {}>(
   selector: Selector<S>,
   actions: A,
 ) {
   return connect(selector ?? null, (dispatch: AppDispatch) => {
-    const bound: Record<string, (...args: any[]) => any> = {};
+    const bound: Record<string, (...args: unknown[]) => unknown> = {};
     for (const name of Object.keys(actions)) {
-      bound[name] = (...args: any[]) => dispatch(actions[name](...args));
+      const create = actions[name] as unknown as (...args: unknown[]) => Parameters<AppDispatch>[0];
+      bound[name] = (...args: unknown[]) => dispatch(create(...args));
     }
     return bound as { [K in keyof A]: (...args: Parameters<A[K]>) => BoundResult<ReturnType<A[K]>> };
   });
 }
 
-type BoundResult<R> = R extends (...args: any[]) => infer T ? T : R;
+type BoundResult<R> = R extends (...args: never[]) => infer T ? T : R;

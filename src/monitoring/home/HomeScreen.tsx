@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { withMenuRights, type MenuRightsProps } from '@/account/rights/withMenuRights';
-import { BackHandlerHOC } from '@/frame/hoc/BackHandlerHOC';
+import { BackHandlerHOC, type BackHandlerProps } from '@/frame/hoc/BackHandlerHOC';
 import { DeviceHOC, type DeviceProps } from '@/frame/hoc/DeviceHOC';
 import { Feather, ScreenContainer, Text } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
@@ -35,9 +35,11 @@ interface Navigation {
   setParams?: (params: object) => void;
 }
 
+// The back-key wrapper hands its own props down too; the screen does not read them.
 type Props = LangProps &
   MenuRightsProps &
-  DeviceProps & {
+  DeviceProps &
+  BackHandlerProps & {
     navigation: Navigation;
     stationTypeList: StationType[];
     onNavigate: typeof onNavigate;
@@ -94,8 +96,8 @@ const select = (state: RootState) => ({ stationTypeList: state.station?.stationT
 
 export const HomeScreen = BackHandlerHOC(1)(
   connectAutoDispatch(select, { onNavigate })(
-    withLang(withMenuRights(DeviceHOC()(HomeScreenView as React.ComponentType<any>) as React.ComponentType<any>) as React.ComponentType<any>) as any,
-  ) as React.ComponentType<any>,
+    withLang(withMenuRights(DeviceHOC()(HomeScreenView))),
+  ),
 ) as unknown as React.ComponentType<{ navigation: Navigation; route?: unknown }>;
 
 export default HomeScreen;

@@ -77,7 +77,7 @@ function MeasureCellView({ item, measuringLogs, stationInfo, stationSelected, ti
   );
 }
 
-export const MeasureCell = memo(withMenuRights(withLang(MeasureCellView) as React.ComponentType<any>)) as unknown as React.ComponentType<MeasureCellProps>;
+export const MeasureCell = memo(withMenuRights(withLang(MeasureCellView))) as unknown as React.ComponentType<MeasureCellProps>;
 
 const styles = StyleSheet.create({
   cell: {

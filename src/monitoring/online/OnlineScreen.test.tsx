@@ -93,7 +93,11 @@ describe('first opening of a type', () => {
 });
 
 describe('the list', () => {
-  beforeEach(() => setUp());
+  beforeEach(async () => {
+    await setUp();
+    // Fake time: the list's deferred redraws run only while a wait moves time, never after a test.
+    useIoFriendlyFakeTimers();
+  });
 
   it.each([
     ['all', 22],

@@ -90,7 +90,7 @@ function OnlineScreenView({ route, provinceKey, getStationsCustom: load, lang }:
 const select = (state: RootState) => ({ provinceKey: state.province?.key });
 
 export const OnlineScreen = connectAutoDispatch(select, { getStationsCustom })(
-  withLang(DeviceHOC()(OnlineScreenView as React.ComponentType<any>) as React.ComponentType<any>) as React.ComponentType<any>,
+  withLang(DeviceHOC()(OnlineScreenView)),
 ) as unknown as React.ComponentType<{ route: { params?: OnlineRouteParams }; navigation?: unknown }>;
 
 export default OnlineScreen;

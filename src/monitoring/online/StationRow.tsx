@@ -155,7 +155,7 @@ const select = (state: RootState) => {
 };
 
 const Connected = connectAutoDispatch(select, { onNavigate, samplingControlCheckStatus })(
-  withMenuRights(withLang(StationRowView) as React.ComponentType<any>) as React.ComponentType<any>,
+  withMenuRights(withLang(StationRowView)),
 );
 
 /** One station of the online list; drawn again only when its station, position or expanded state changes. */

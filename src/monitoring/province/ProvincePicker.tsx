@@ -134,6 +134,6 @@ const select = (state: RootState) => ({
   stationTypeSelected: state.searchData?.stationTypeSelected ?? undefined,
 });
 
-export const ProvincePicker = connectAutoDispatch(select, { selectProvince })(withLang(memo(ProvincePickerView)) as any) as unknown as React.ComponentType<ProvincePickerProps>;
+export const ProvincePicker = connectAutoDispatch(select, { selectProvince })(withLang(memo(ProvincePickerView))) as unknown as React.ComponentType<ProvincePickerProps>;
 
 export default ProvincePicker;

@@ -65,7 +65,7 @@ async function onTokenRefresh(token: string) {
   try {
     await AsyncStorage.setItem(FCM_TOKEN_LOCAL, token);
     const record = await getAuthToken();
-    const email = record?.user?.email;
+    const email = (record?.user as { email?: unknown } | undefined)?.email;
     if (record?.token && typeof email === 'string' && email) {
       await postToken({ email, token, device: Platform.OS });
     }
