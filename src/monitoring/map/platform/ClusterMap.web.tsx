@@ -4,7 +4,7 @@ import { buildIndex, clustersFor, expansionZoomOf, leavesOf, MAX_ZOOM, type Plac
 import type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
 import { cameraOfRegion, fitCamera, project, regionOf, unproject, type Camera, type Size } from './mercator';
 import type { LatLng } from '../mapModel';
-import { watchUserPosition } from './location.web';
+import { watchUserPosition } from '@/frame/platform/location.web';
 
 export type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
 
