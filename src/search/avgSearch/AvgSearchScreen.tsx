@@ -8,11 +8,10 @@ import type { RootState } from '@/frame/store/store';
 import { ProvincePicker } from '@/monitoring/province/ProvincePicker';
 import type { Station } from '@/monitoring/station/types';
 import { useStationLoadOnMount } from '../dataSearch/SearchScreen';
-import { onSelectDateTime } from '../searchData/actions';
 import type { SearchDataSlice } from '../searchData/reducer';
 import { AvgTypePicker, MeasuringPicker, StationPicker, StationTypePicker } from '../pickers/Pickers';
-import { DateRangeRow } from '../shared/DateRangeRow';
 import { SearchButton } from '../shared/SearchButton';
+import { SearchDateRangeRow } from '../shared/SearchDateRangeRow';
 import { useT } from '../shared/useLang';
 
 interface Props {
@@ -43,7 +42,7 @@ export function AvgSearchScreen({ route }: Props) {
         <StationTypePicker style={styles.row} />
         <StationPicker style={styles.row} />
         <MeasuringPicker style={styles.row} />
-        <DateRangeRow style={styles.row} startDate={search.dateSearch?.from} endDate={search.dateSearch?.to} onChange={(from, to) => dispatch(onSelectDateTime(from, to))} />
+        <SearchDateRangeRow style={styles.row} />
         <AvgTypePicker style={styles.row} />
       </View>
       <SearchButton title={t('search.title')} onPress={onSearch} />

@@ -7,11 +7,11 @@ import { onNavigate } from '@/frame/store/actions';
 import type { RootState } from '@/frame/store/store';
 import { ProvincePicker } from '@/monitoring/province/ProvincePicker';
 import type { Station } from '@/monitoring/station/types';
-import { getStationByStationType, onSelectDateTime } from '../searchData/actions';
+import { getStationByStationType } from '../searchData/actions';
 import type { SearchDataSlice } from '../searchData/reducer';
 import { MeasuringPicker, StationPicker, StationTypePicker } from '../pickers/Pickers';
-import { DateRangeRow } from '../shared/DateRangeRow';
 import { SearchButton } from '../shared/SearchButton';
+import { SearchDateRangeRow } from '../shared/SearchDateRangeRow';
 import { useT } from '../shared/useLang';
 import { ApprovedValueSwitch, OverRangeSwitch } from './Switches';
 
@@ -68,12 +68,7 @@ export function SearchScreen({ route }: Props) {
           <StationTypePicker style={styles.row} />
           <StationPicker style={styles.row} />
           <MeasuringPicker style={styles.row} />
-          <DateRangeRow
-            style={styles.row}
-            startDate={search.dateSearch?.from}
-            endDate={search.dateSearch?.to}
-            onChange={(from, to) => dispatch(onSelectDateTime(from, to))}
-          />
+          <SearchDateRangeRow style={styles.row} />
           <OverRangeSwitch style={styles.row} />
           <ApprovedValueSwitch style={styles.row} />
         </Entrance>
