@@ -1,53 +1,10 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openApp, type StandIn } from './fixtures';
-
-/** The route names from the root down, as the store holds them. */
-async function routePath(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const names: string[] = [];
-    let s = (globalThis as any).__orvaneE2E?.nav();
-    while (s && s.routes) {
-      const r = s.routes[s.index ?? 0];
-      names.push(r.name);
-      s = r.state;
-    }
-    return names;
-  });
-}
-
-async function expectRoot(page: Page, name: string) {
-  await expect.poll(async () => (await routePath(page))[0], { timeout: 15_000 }).toBe(name);
-}
-
-/** English texts from the first render on: the saved language is read at start. */
-async function openInEnglish(page: Page, standIn: StandIn) {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('LANGUAGE/change-language')) window.localStorage.setItem('LANGUAGE/change-language', 'en');
-  });
-  await openApp(page, standIn);
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(password);
-  await page.getByText('Login', { exact: true }).click();
-}
+import { test, expect, type StandIn } from './fixtures';
+import { expectRoot, openInEnglish, routePath, submitSignIn, toForeground } from './helpers';
 
 async function latestCode(standIn: StandIn, email: string): Promise<string> {
   let mail: any[] = [];
   await expect.poll(async () => (mail = (await standIn.control(`mail?email=${encodeURIComponent(email)}`)).data).length).toBeGreaterThan(0);
   return mail[mail.length - 1].code;
-}
-
-async function toForeground(page: Page) {
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
 }
 
 test('first start: the intro, the sign-in form, a wrong password, then the plain account; a reload restores it', async ({ page, standIn }) => {
@@ -57,7 +14,7 @@ test('first start: the intro, the sign-in form, a wrong password, then the plain
   await page.getByText('Sign In', { exact: true }).click();
   await expect(page.getByText('Forgot Your Password?')).toBeVisible();
 
-  await signIn(page, 'demo@example.com', 'wrong-password');
+  await submitSignIn(page, 'demo@example.com', 'wrong-password');
   await expect(page.getByText('The Email Or Password Incorrect')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
@@ -80,7 +37,7 @@ test('first start: the intro, the sign-in form, a wrong password, then the plain
 test('the two-factor account enters its mailed code and reaches the app', async ({ page, standIn }) => {
   await openInEnglish(page, standIn);
   await page.getByText('Sign In', { exact: true }).click();
-  await signIn(page, 'twofa@example.com', 'twofa1234');
+  await submitSignIn(page, 'twofa@example.com', 'twofa1234');
   await expect(page.getByText('Two-Factor Authentication - Your code verify login send to twofa@example.com')).toBeVisible();
   expect(JSON.stringify(await page.evaluate(() => (globalThis as any).__orvaneE2E.nav()))).not.toContain('twofa1234');
   const code = await latestCode(standIn, 'twofa@example.com');
@@ -105,7 +62,7 @@ test('forgot password: a new password is set, the old one is refused and the new
   await page.getByText('Return Login').click();
 
   await expect(page.getByText('Forgot Your Password?')).toBeVisible();
-  await signIn(page, 'demo@example.com', 'demo1234');
+  await submitSignIn(page, 'demo@example.com', 'demo1234');
   await expect(page.getByText('The Email Or Password Incorrect')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByPlaceholder('Password', { exact: true }).fill('brand-new-9');
@@ -116,7 +73,7 @@ test('forgot password: a new password is set, the old one is refused and the new
 test('an account disabled on the server is signed out when the page comes back to the foreground', async ({ page, standIn }) => {
   await openInEnglish(page, standIn);
   await page.getByText('Sign In', { exact: true }).click();
-  await signIn(page, 'demo@example.com', 'demo1234');
+  await submitSignIn(page, 'demo@example.com', 'demo1234');
   await expectRoot(page, 'AppNav');
   await standIn.control('users/disable', { email: 'demo@example.com' });
   await toForeground(page);

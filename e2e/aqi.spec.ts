@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, waitForStartup, type StandIn } from './fixtures';
+import { test, expect, waitForStartup, type StandIn } from './fixtures';
+import { goToScreen, signInAs, type Language } from './helpers';
 
 /** Signs the demo operator in through the stored sign-in record. */
-async function signIn(page: Page, standIn: StandIn, language: 'en' | 'vi') {
-  const users = standIn.server.ctx.world.data.users as Map<string, any>;
-  const user = users.get('u-demo');
-  const token = standIn.server.ctx.world.issueToken('u-demo');
-  await page.addInitScript(
-    ([record, lang]) => {
-      localStorage.setItem('LANGUAGE/change-language', lang);
-      if (!sessionStorage.getItem('signed')) {
-        localStorage.setItem('insecure-fallback:auth_token', record);
-        sessionStorage.setItem('signed', '1');
-      }
-    },
-    [JSON.stringify({ token, user }), language],
-  );
-  await openApp(page, standIn);
+async function signIn(page: Page, standIn: StandIn, language: Language) {
+  await signInAs(page, standIn, 'u-demo', language);
   await waitForStartup(page);
 }
 
@@ -28,8 +16,7 @@ const allInside = (page: Page, prefix: string) =>
   }, prefix);
 
 // No screen opens these routes yet: the test build's hook opens them.
-const open = (page: Page, name: string, title: string) =>
-  page.evaluate(([n, t]) => (globalThis as any).__orvaneE2E.goToScreen(n, { title: t }), [name, title] as const);
+const open = (page: Page, name: string, title: string) => goToScreen(page, name, { title });
 
 test('AQI map: one bubble per placeable station in its level colour, the callout and the legend; the copy stands in when the route fails', async ({ page, standIn }) => {
   await signIn(page, standIn, 'en');

@@ -1,24 +1,21 @@
 import { test, expect, openApp, waitForStartup } from './fixtures';
-import type { Page } from '@playwright/test';
-
-const goTo = (page: Page, name: string, params?: object) =>
-  page.evaluate(([n, p]) => (globalThis as any).__orvaneE2E.goToScreen(n, p), [name, params] as const);
+import { goToScreen, openInEnglish } from './helpers';
 
 test('the tab bar: Vietnamese labels, English at once, headers over or beside the tabs', async ({ page, standIn }) => {
   await openApp(page, standIn);
   await waitForStartup(page);
-  await goTo(page, 'AppNav');
+  await goToScreen(page, 'AppNav');
   const homeTab = page.getByText('Thiết bị', { exact: true });
   await expect(homeTab).toBeVisible();
   for (const label of ['Bản đồ', 'Thông báo', 'Cài đặt']) await expect(page.getByText(label, { exact: true }).first()).toBeVisible();
 
   // CameraList lies in the home stack: the tab bar stays.
-  await goTo(page, 'CameraList', { title: 'Trạm Cầu Giấy' });
+  await goToScreen(page, 'CameraList', { title: 'Trạm Cầu Giấy' });
   await expect(page.getByText('TRẠM CẦU GIẤY')).toBeVisible();
   await expect(homeTab).toBeVisible();
 
   // ChangePass is a route of the main stack: it covers the tab bar.
-  await goTo(page, 'ChangePass', { title: 'Đổi mật khẩu' });
+  await goToScreen(page, 'ChangePass', { title: 'Đổi mật khẩu' });
   await expect(page.getByText('ĐỔI MẬT KHẨU')).toBeVisible();
   await expect(homeTab).toBeHidden();
 });
@@ -26,7 +23,7 @@ test('the tab bar: Vietnamese labels, English at once, headers over or beside th
 test('a language change relabels the tabs at once', async ({ page, standIn }) => {
   await openApp(page, standIn);
   await waitForStartup(page);
-  await goTo(page, 'AppNav');
+  await goToScreen(page, 'AppNav');
   await expect(page.getByText('Thiết bị', { exact: true })).toBeVisible();
   await page.evaluate(() => (globalThis as any).__orvaneE2E.changeLanguage('en'));
   await expect(page.getByText('Station Name', { exact: true })).toBeVisible();
@@ -36,12 +33,9 @@ test('a language change relabels the tabs at once', async ({ page, standIn }) =>
 const FORGOT = 'Forgot Your Password?';
 
 test('dialogs, the sign-in screen and the message bar draw in the app font', async ({ page, context, standIn }) => {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('LANGUAGE/change-language')) window.localStorage.setItem('LANGUAGE/change-language', 'en');
-  });
-  await openApp(page, standIn);
+  await openInEnglish(page, standIn);
   await waitForStartup(page);
-  await goTo(page, 'Login');
+  await goToScreen(page, 'Login');
   await page.getByPlaceholder('name@example.com').fill('demo@example.com');
   await page.getByPlaceholder('Password', { exact: true }).fill('wrong-password');
   const login = page.getByText('Login', { exact: true });
@@ -67,7 +61,7 @@ test('the signed-in part loads on demand; a failed load offers another try', asy
   await page.route('**/_expo/static/js/web/AppNav-*.js', (route) => (block ? route.abort() : route.continue()));
   await openApp(page, standIn);
   await waitForStartup(page);
-  await goTo(page, 'AppNav');
+  await goToScreen(page, 'AppNav');
   await expect(page.getByText('Không kết nối được máy chủ. Hãy kiểm tra kết nối mạng và thử lại.')).toBeVisible();
   block = false;
   await page.getByRole('button', { name: 'Thử lại' }).click();

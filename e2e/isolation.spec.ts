@@ -1,34 +1,26 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, activeRoot, type StandIn } from './fixtures';
+import { goToScreen, submitSignIn, toForeground, useLanguage } from './helpers';
 
 // The stand-in's clock stands still, so statuses and counts are known.
 const NOW = '2026-03-10T03:30:00.000Z';
 
 async function signIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(password);
-  await page.getByText('Login', { exact: true }).click();
+  await submitSignIn(page, email, password);
   await expect.poll(() => activeRoot(page), { timeout: 15_000 }).toBe('AppNav');
 }
 
 /** A forced sign-out in the same page: the account is disabled and the page comes back to the foreground. */
 async function signOut(page: Page, standIn: StandIn, email: string) {
   await standIn.control('users/disable', { email });
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
+  await toForeground(page);
   await expect.poll(() => activeRoot(page), { timeout: 15_000 }).toBe('AuthLogin');
   await page.getByRole('button', { name: 'OK' }).click();
   await standIn.control('users/enable', { email });
 }
 
 async function openOnline(page: Page, stationType: string) {
-  await page.evaluate((type) => (globalThis as any).__orvaneE2E.goToScreen('Online', { title: type, stationType: type }), stationType);
+  await goToScreen(page, 'Online', { title: stationType, stationType });
   await expect(page.getByTestId('online-screen')).toBeVisible();
 }
 
@@ -45,7 +37,7 @@ async function expectNothingOfA(page: Page, countText: string) {
 
 test('after a sign-out, another account of the same or of another organisation never sees the first one\'s stations', async ({ page, standIn }) => {
   await standIn.control('monitoring/clock', { at: NOW });
-  await page.addInitScript(() => localStorage.setItem('LANGUAGE/change-language', 'en'));
+  await useLanguage(page, 'en');
   await openApp(page, standIn);
   await page.getByText('Sign In', { exact: true }).click();
 

@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, type StandIn } from './fixtures';
+import { test, expect } from './fixtures';
+import { signInAs, useLanguage } from './helpers';
 
 const NOW = '2026-03-10T03:30:00.000Z';
 
-/** Signs the map organisation's operator in through the stored sign-in record. */
-async function signInAsMapUser(page: Page, standIn: StandIn) {
-  const users = standIn.server.ctx.world.data.users as Map<string, any>;
-  const user = users.get('u-map');
-  const token = standIn.server.ctx.world.issueToken('u-map');
-  await page.addInitScript(
-    ([record]) => {
-      if (!sessionStorage.getItem('signed')) {
-        localStorage.setItem('insecure-fallback:auth_token', record);
-        sessionStorage.setItem('signed', '1');
-      }
-    },
-    [JSON.stringify({ token, user })],
-  );
-  await openApp(page, standIn);
-}
-
 test.beforeEach(async ({ page, standIn }) => {
   await standIn.control('monitoring/clock', { at: NOW });
-  await page.addInitScript(() => localStorage.setItem('LANGUAGE/change-language', 'en'));
+  await useLanguage(page, 'en');
 });
 
 async function openMap(page: Page) {
@@ -31,7 +15,7 @@ async function openMap(page: Page) {
 }
 
 test('map: clusters in status colours, a cluster press zooms in, a marker shows its quick actions', async ({ page, standIn }) => {
-  await signInAsMapUser(page, standIn);
+  await signInAs(page, standIn, 'u-map');
   // The home screen loads the first type (waste water), which the map then shows.
   await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible();
   await openMap(page);
@@ -70,7 +54,7 @@ test('map: clusters in status colours, a cluster press zooms in, a marker shows 
 });
 
 test('map: a background press drops the station actions; the drawer switches the type and keeps open', async ({ page, standIn }) => {
-  await signInAsMapUser(page, standIn);
+  await signInAs(page, standIn, 'u-map');
   await openMap(page);
   await page.getByTestId('station-pin-MAP_NT_01').click();
   await page.getByTestId('map-screen').getByTestId('quick-action-button').click();
@@ -96,7 +80,7 @@ test('map: a background press drops the station actions; the drawer switches the
 test('map: position granted shows the user; denied shows the permission dialog', async ({ page, standIn, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 10.7769, longitude: 106.7009 });
-  await signInAsMapUser(page, standIn);
+  await signInAs(page, standIn, 'u-map');
   await openMap(page);
   await expect(page.getByTestId('user-location')).toBeVisible();
   const map = page.getByTestId('station-map');
@@ -117,7 +101,7 @@ test('map: position granted shows the user; denied shows the permission dialog',
 });
 
 test('map: the drawer switches the marker display and the map type; both are back after a reload', async ({ page, standIn }) => {
-  await signInAsMapUser(page, standIn);
+  await signInAs(page, standIn, 'u-map');
   await openMap(page);
   const map = page.getByTestId('station-map');
   await expect(map).toHaveAttribute('data-map-type', 'standard');
@@ -139,7 +123,7 @@ test('map: the drawer switches the marker display and the map type; both are bac
 });
 
 test('station types: switched off from the map filter, gone from the home cards, back after a reload', async ({ page, standIn }) => {
-  await signInAsMapUser(page, standIn);
+  await signInAs(page, standIn, 'u-map');
   await expect(page.getByTestId('station-type-card-AIR')).toBeVisible();
   await openMap(page);
   await page.getByTestId('map-menu').click();
@@ -183,7 +167,7 @@ test('station types: switched off from the map filter, gone from the home cards,
 
 test('map: with the position denied the permission dialog appears', async ({ page, standIn, context }) => {
   await context.clearPermissions();
-  await signInAsMapUser(page, standIn);
+  await signInAs(page, standIn, 'u-map');
   await openMap(page);
   await page.evaluate(() => {
     // The browser's answer when the user has refused the position.
@@ -198,7 +182,7 @@ test('map: with the position denied the permission dialog appears', async ({ pag
 });
 
 test('cameras: every camera of the organisation, the clip plays in a video element', async ({ page, standIn }) => {
-  await signInAsMapUser(page, standIn);
+  await signInAs(page, standIn, 'u-map');
   await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible();
   await page.getByTestId('quick-action-button').first().click();
   await page.getByTestId('quick-action-CameraListAll').click();

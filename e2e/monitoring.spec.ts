@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, type StandIn } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
+import { signInAs, useLanguage } from './helpers';
 import { stationRecord, type SeedStation } from '../devserver/seed/stations';
 import type { MonitoringWorld } from '../devserver/routes/monitoring';
 
@@ -18,23 +19,6 @@ function statusAt(station: SeedStation) {
   return (stationRecord(station, Date.parse(NOW)) as any).status as string;
 }
 
-/** Signs in through the stored sign-in record, as a returning user: the app checks it with the server. */
-async function signInAs(page: Page, standIn: StandIn, userId = 'u-demo') {
-  const users = standIn.server.ctx.world.data.users as Map<string, any>;
-  const user = users.get(userId);
-  const token = standIn.server.ctx.world.issueToken(userId);
-  await page.addInitScript(
-    ([record]) => {
-      if (!sessionStorage.getItem('signed')) {
-        localStorage.setItem('insecure-fallback:auth_token', record);
-        sessionStorage.setItem('signed', '1');
-      }
-    },
-    [JSON.stringify({ token, user })],
-  );
-  await openApp(page, standIn);
-}
-
 /** Swipes the home pager one page on, as a horizontal wheel does. */
 async function nextHomePage(page: Page) {
   const box = (await page.getByTestId('home-pager').boundingBox())!;
@@ -47,7 +31,7 @@ async function nextHomePage(page: Page) {
 
 test.beforeEach(async ({ standIn, page }) => {
   await standIn.control('monitoring/clock', { at: NOW });
-  await page.addInitScript(() => localStorage.setItem('LANGUAGE/change-language', 'en'));
+  await useLanguage(page, 'en');
 });
 
 test('home: one card per type with connected/total counts; charts and summary show the stand-in numbers', async ({ page, standIn }) => {

@@ -1,38 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, type StandIn } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
+import { expectRoot, goToScreen, routePath, signInAs, submitSignIn, toForeground, useLanguage } from './helpers';
 
 const NOW = '2026-03-10T03:30:00.000Z';
-
-/** Signs in through the stored sign-in record, as a returning user. */
-async function signInAs(page: Page, standIn: StandIn, userId = 'u-demo') {
-  const users = standIn.server.ctx.world.data.users as Map<string, any>;
-  const user = users.get(userId);
-  const token = standIn.server.ctx.world.issueToken(userId);
-  await page.addInitScript(
-    ([record]) => {
-      if (!sessionStorage.getItem('signed')) {
-        localStorage.setItem('insecure-fallback:auth_token', record);
-        sessionStorage.setItem('signed', '1');
-      }
-    },
-    [JSON.stringify({ token, user })],
-  );
-  await openApp(page, standIn);
-}
-
-/** The route names from the root down. */
-async function routePath(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const names: string[] = [];
-    let s = (globalThis as any).__orvaneE2E?.nav();
-    while (s && s.routes) {
-      const r = s.routes[s.index ?? 0];
-      names.push(r.name);
-      s = r.state;
-    }
-    return names;
-  });
-}
 
 /** Drags a row sideways with the mouse, as a finger swipes it: right shows the map and camera, left the delete. */
 async function swipe(page: Page, testId: string, direction: 'right' | 'left') {
@@ -56,7 +26,7 @@ const openTab = (page: Page) => page.getByText('Notifications', { exact: true })
 test.beforeEach(async ({ standIn, page }) => {
   await standIn.control('monitoring/clock', { at: NOW });
   await standIn.control('notify/switches', { raise: false });
-  await page.addInitScript(() => localStorage.setItem('LANGUAGE/change-language', 'en'));
+  await useLanguage(page, 'en');
   await page.clock.install({ time: new Date(NOW) });
 });
 
@@ -81,7 +51,7 @@ test('the badge shows the unread count; the 20 s poll brings new ones; scrolling
 });
 
 test('in Vietnamese: the tab title counts unread and all rows, the empty tab says so', async ({ page, standIn }) => {
-  await page.addInitScript(() => localStorage.setItem('LANGUAGE/change-language', 'vi'));
+  await useLanguage(page, 'vi');
   await add(standIn, 2);
   await signInAs(page, standIn);
   await expect(badge(page)).toHaveText('2', { timeout: 15_000 });
@@ -174,7 +144,7 @@ test('deleting rows: a seen row leaves the badge as it is, deleting all takes th
 /** Opens the warning configuration from the home screen (the settings tab leads there; the test build's hook opens the same route). */
 async function openConfig(page: Page) {
   await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => (globalThis as any).__orvaneE2E.goToScreen('ConfigNotify', {}));
+  await goToScreen(page, 'ConfigNotify', {});
   await expect(page.getByTestId('config-list')).toBeVisible();
 }
 
@@ -222,15 +192,8 @@ test('signing out while a fetch is pending leaves no row and a 0 badge for the n
   await expect.poll(async () => (await standIn.control('notify/held')).data).toBe(1);
   // The account is disabled on the server; the check on return to the foreground signs it out.
   await standIn.control('users/disable', { email: 'demo@example.com' });
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-  await expect.poll(async () => (await routePath(page))[0], { timeout: 15_000 }).toBe('AuthLogin');
+  await toForeground(page);
+  await expectRoot(page, 'AuthLogin');
   await expect(page.getByText('Your Account Is Disabled')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   // The pending answer, with the three rows, arrives after the sign-out.
@@ -238,10 +201,8 @@ test('signing out while a fetch is pending leaves no row and a 0 badge for the n
   await page.clock.runFor(1_000);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('KEY_NOTIFY_DATA'))).toBeNull();
 
-  await page.getByPlaceholder('name@example.com').fill('orgadmin@example.com');
-  await page.getByPlaceholder('Password', { exact: true }).fill('orgadmin1234');
-  await page.getByText('Login', { exact: true }).click();
-  await expect.poll(async () => (await routePath(page))[0], { timeout: 15_000 }).toBe('AppNav');
+  await submitSignIn(page, 'orgadmin@example.com', 'orgadmin1234');
+  await expectRoot(page, 'AppNav');
   await expect.poll(async () => (await standIn.journal({ path: '/fcm-messages' })).length).toBeGreaterThan(1);
   await openTab(page);
   await expect(page.getByText('No Data')).toBeVisible();

@@ -1,34 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, type StandIn } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
+import { goToScreen, signInAs } from './helpers';
 
 // Configured: 10 bottles, 6 taken. Unconfigured: its reads answer "NOT_CONFIG".
 const CONFIGURED = 'WW_HN_01';
 const CONFIGURED_NAME = 'Nước thải KCN Thăng Long';
 
-type Lang = 'en' | 'vi';
-
 const TEXT = {
   en: { ok: 'OK', activate: 'Activate', completed: 'Completed', compare: 'The Quantity Of Bottles In Need Is Larger Than The Total No. Of Bottles', confirm: 'you sure activate manual sampling?', log: 'Sampling Log' },
   vi: { ok: 'Đồng ý', activate: 'Kích hoạt', completed: 'Số chai đã lấy', compare: 'Số chai cần lấy lớn hơn Tổng số chai', confirm: 'Bạn có chắc muốn kích hoạt lấy mẫu thủ công?', log: 'Nhật ký lấy mẫu' },
 };
-
-/** Signs in through the stored sign-in record, as a returning user, in the given language. */
-async function signInAs(page: Page, standIn: StandIn, userId: string, lang: Lang) {
-  const users = standIn.server.ctx.world.data.users as Map<string, any>;
-  const user = users.get(userId);
-  const token = standIn.server.ctx.world.issueToken(userId);
-  await page.addInitScript(
-    ([record, language]) => {
-      localStorage.setItem('LANGUAGE/change-language', language);
-      if (!sessionStorage.getItem('signed')) {
-        localStorage.setItem('insecure-fallback:auth_token', record);
-        sessionStorage.setItem('signed', '1');
-      }
-    },
-    [JSON.stringify({ token, user }), lang],
-  );
-  await openApp(page, standIn);
-}
 
 /** An operator who may view the stations but not control them (the account exists only for the test). */
 function addViewer(standIn: StandIn): string {
@@ -213,7 +194,7 @@ test('a user without the control right never reaches the controller, and the sta
 
   // Even with the route opened directly, the server's refused check leaves no command to press.
   const station = { key: CONFIGURED, name: CONFIGURED_NAME, options: { sampling: { allowed: true } } };
-  await page.evaluate((st) => (globalThis as any).__orvaneE2E.goToScreen('SampleCtr', { title: 'Sampling Control', station: st }), station);
+  await goToScreen(page, 'SampleCtr', { title: 'Sampling Control', station });
   const screen = page.getByTestId('sample-ctr-screen');
   await expect(screen.getByText('This Machine Disconnected!')).toBeVisible();
   await expect(screen.getByTestId('sampling-main')).toHaveCount(0);
@@ -247,7 +228,7 @@ test('the manual sampling form: station pickers, the browser position, photos pi
   await context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
   await signInAs(page, standIn, 'u-demo', 'en');
   await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible();
-  await page.evaluate(() => (globalThis as any).__orvaneE2E.goToScreen('Sampling', { title: 'Manual Sampling' }));
+  await goToScreen(page, 'Sampling', { title: 'Manual Sampling' });
   const form = page.getByTestId('sampling-screen');
   await expect(form.getByText('Manual Sampling')).toBeVisible();
   await expect(form.getByTestId('sampling-position')).toContainText('21.0285 - 105.8542');
@@ -297,7 +278,7 @@ test('the manual sampling form: station pickers, the browser position, photos pi
 test('the manual sampling form with the position refused shows the position row empty (vi)', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-demo', 'vi');
   await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible();
-  await page.evaluate(() => (globalThis as any).__orvaneE2E.goToScreen('Sampling', { title: 'Lấy mẫu' }));
+  await goToScreen(page, 'Sampling', { title: 'Lấy mẫu' });
   const form = page.getByTestId('sampling-screen');
   await expect(form.getByRole('button', { name: 'Chụp ảnh' })).toBeVisible();
   await page.waitForTimeout(500);

@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, type StandIn } from './fixtures';
-
-/** Signs in through the stored sign-in record, as a returning user. */
-async function signInAs(page: Page, standIn: StandIn, userId: string, locale: 'en' | 'vi') {
-  const users = standIn.server.ctx.world.data.users as Map<string, any>;
-  const token = standIn.server.ctx.world.issueToken(userId);
-  await page.addInitScript(
-    ([record, lang]) => {
-      if (!sessionStorage.getItem('signed')) {
-        localStorage.setItem('insecure-fallback:auth_token', record);
-        localStorage.setItem('LANGUAGE/change-language', lang);
-        sessionStorage.setItem('signed', '1');
-      }
-    },
-    [JSON.stringify({ token, user: users.get(userId) }), locale],
-  );
-  await openApp(page, standIn);
-}
+import { test, expect, type StandIn } from './fixtures';
+import { signInAs } from './helpers';
 
 async function quickAction(page: Page, route: string) {
   await page.getByTestId('quick-action-button').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, type StandIn } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
+import { openInEnglish, submitSignIn } from './helpers';
 
 // A 2 × 2 PNG: enough for the canvas to re-encode.
 const PNG = Buffer.from(
@@ -8,14 +9,9 @@ const PNG = Buffer.from(
 );
 
 async function openSignedIn(page: Page, standIn: StandIn, email = 'demo@example.com', password = 'demo1234') {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('LANGUAGE/change-language')) window.localStorage.setItem('LANGUAGE/change-language', 'en');
-  });
-  await openApp(page, standIn);
+  await openInEnglish(page, standIn);
   await page.getByText('Sign In', { exact: true }).click();
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(password);
-  await page.getByText('Login', { exact: true }).click();
+  await submitSignIn(page, email, password);
   await openSettingsTab(page);
 }
 

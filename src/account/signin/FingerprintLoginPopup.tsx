@@ -1,12 +1,11 @@
-import React, { useEffect, useState } from 'react';
-import { useLatest } from '../common/useLatest';
+import React from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 import { Text } from '@/frame/kit/base';
 import { Image } from '../../frame/kit';
 import { images } from '../../frame/theme';
-import { authenticate, fingerprintErrorName, release } from '../../frame/platform/fingerprint';
 import type { FingerprintLogin } from '../types';
 import { descriptionStyle, fingerprintPopupStyles as styles } from './fingerprintPopupStyles';
+import { useFingerprintScan } from './useFingerprintScan';
 
 export interface FingerprintLoginPopupProps {
   t(key: string, params?: Record<string, unknown>): string;
@@ -17,34 +16,8 @@ export interface FingerprintLoginPopupProps {
 
 /** Runs one fingerprint scan for the stored account while it is shown; Android draws its own card. */
 export function FingerprintLoginPopup({ t, userFingerprint, handlePopupDismissed, onAuthenticatedSuccess }: FingerprintLoginPopupProps) {
-  const [errorName, setErrorName] = useState<string | null>(null);
-  const [shake] = useState(() => new Animated.Value(0));
-  const latest = useLatest({ onAuthenticatedSuccess });
   const email = userFingerprint?.email ?? '';
-
-  useEffect(() => {
-    let alive = true;
-    const note = (name: string) => {
-      if (!alive) return;
-      setErrorName(name);
-      if (Platform.OS === 'android') {
-        Animated.sequence(
-          [10, -10, 6, -6, 0].map((toValue) => Animated.timing(shake, { toValue, duration: 60, useNativeDriver: true })),
-        ).start();
-      }
-    };
-    authenticate({ description: `${t('loginFinger.confirmLogin')} ${email}`, onAttempt: note })
-      .then(() => {
-        if (alive) latest.current.onAuthenticatedSuccess();
-      })
-      .catch((e) => note(fingerprintErrorName(e)));
-    return () => {
-      alive = false;
-      release();
-    };
-    // One scan per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { errorName, shake } = useFingerprintScan(`${t('loginFinger.confirmLogin')} ${email}`, { onSuccess: onAuthenticatedSuccess });
 
   if (Platform.OS === 'ios') return null;
   return (

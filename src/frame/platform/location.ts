@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import * as Location from 'expo-location';
-import { POSITION_TIMEOUT_MS, withTimeout, type DevicePosition } from './location.types';
+import { POSITION_TIMEOUT_MS, positionOf, withTimeout, type DevicePosition, type PositionRequest } from './location.types';
 
 export * from './location.types';
 
@@ -11,9 +11,25 @@ export async function currentPosition(timeoutMs = POSITION_TIMEOUT_MS): Promise<
       const permission = await Location.requestForegroundPermissionsAsync();
       if (permission.status !== 'granted') throw new Error('Location permission denied');
       const accuracy = Platform.OS === 'ios' ? Location.Accuracy.High : Location.Accuracy.Balanced;
-      const { coords } = await Location.getCurrentPositionAsync({ accuracy });
-      return { latitude: coords.latitude, longitude: coords.longitude };
+      return positionOf(await Location.getCurrentPositionAsync({ accuracy }));
     })(),
     timeoutMs,
   );
+}
+
+/** A cached position within its age, else a fresh high-accuracy fix raced against the time-out. */
+export async function getCurrentPosition({ timeout, maximumAge }: PositionRequest): Promise<DevicePosition> {
+  const last = await Location.getLastKnownPositionAsync({ maxAge: maximumAge });
+  if (last) return positionOf(last);
+  return positionOf(await withTimeout(Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }), timeout));
+}
+
+/** Asks for the location permission: "granted", "denied" or "undetermined". */
+export async function requestLocationPermission(): Promise<string> {
+  const { status } = await Location.requestForegroundPermissionsAsync();
+  return status;
+}
+
+export function openAppSettings(): void {
+  Linking.openSettings().catch(() => {});
 }

@@ -34,7 +34,7 @@ import {
 import { currentEntry, mapSettings } from './mapState';
 import { ClusterMap, type ClusterMapHandle } from './platform/ClusterMap';
 import type { ClusterRenderInfo, MapPressEvent } from './platform/ClusterMap.types';
-import { getCurrentPosition, openAppSettings, requestLocationPermission } from './platform/location';
+import { getCurrentPosition, openAppSettings, requestLocationPermission } from '@/frame/platform/location';
 import { StationMarker } from './StationMarker';
 
 type Props = LangProps &

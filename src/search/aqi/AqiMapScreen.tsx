@@ -10,7 +10,7 @@ import { AqiLevelList } from './AqiLevelList';
 import { AqiMarker } from './AqiMarker';
 import { aqiPlace } from './aqiModel';
 import { IndexMap, type IndexMapHandle } from './indexMap/IndexMap';
-import { FIT_DELAY_MS, FIT_MARGIN } from './indexModel';
+import { useFitOnDraw } from './indexMap/useFitOnDraw';
 import type { AqiItem, AqiLevel } from './types';
 
 export const INITIAL_REGION = { latitude: 9.740104, longitude: 105.568742, latitudeDelta: 1.5532783, longitudeDelta: 0.8 };
@@ -39,12 +39,7 @@ export function AqiMapScreenView({ route, aqiList, rangeList, lang, getAQIInfo: 
   const coordinates = useMemo(() => aqiList.map(aqiPlace).filter((c) => c !== undefined), [aqiList]);
 
   // Every draw (new lists, the sheet opening or closing) fits the camera to the markers again.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (map.current && coordinates.length) map.current.fitToCoordinates(coordinates, { edgePadding: FIT_MARGIN, animated: true });
-    }, FIT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [coordinates, rangeList, isVisible]);
+  useFitOnDraw(map, coordinates, rangeList, isVisible, true);
 
   const close = () => setVisible(false);
   return (

@@ -1,17 +1,18 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { BackButton, BottomSheet, Feather, NavigationBar, NoDataView, Text } from '@/frame/kit';
+import { BackButton, BottomSheet, NavigationBar, NoDataView, Text } from '@/frame/kit';
 import { STATUS_PAYLOAD } from '@/frame/store/actions';
 import type { RootState } from '@/frame/store/store';
 import { colors } from '@/frame/theme';
 import type { Station } from '@/monitoring/station/types';
-import { AVG_FETCH_LOADING, onSearchAvg, onSelectDateTime } from '../searchData/actions';
+import { AVG_FETCH_LOADING, onSearchAvg } from '../searchData/actions';
 import type { SearchDataSlice } from '../searchData/reducer';
 import { AvgTypePicker, MeasuringPicker } from '../pickers/Pickers';
 import { avgChartModel, avgTableRows } from '../shared/chartModel';
-import { DateRangeRow } from '../shared/DateRangeRow';
+import { FilterButton } from '../shared/FilterButton';
 import { ResultTabBar } from '../shared/ResultTabBar';
+import { SearchDateRangeRow } from '../shared/SearchDateRangeRow';
 import { Line, RowData } from '../shared/RowData';
 import { SearchLineChart } from '../shared/SearchLineChart';
 import { useT } from '../shared/useLang';
@@ -155,17 +156,13 @@ export function AvgDataScreen({ route }: Props) {
       <NavigationBar
         title={route.params?.title}
         leftButton={<BackButton />}
-        rightButton={
-          <Pressable accessibilityRole="button" accessibilityLabel={t('filter')} testID="filter-button" onPress={() => setFilterOpen(true)} style={styles.filter}>
-            <Feather name="filter" size={24} color={colors.primary_text} />
-          </Pressable>
-        }
+        rightButton={<FilterButton onPress={() => setFilterOpen(true)} />}
       />
       {body}
       <BottomSheet isVisible={filterOpen} title={t('filter')} textOk={t('apply')} textCancel={t('cancel')} onDone={apply} onClosed={() => setFilterOpen(false)}>
         <View style={styles.sheet}>
           <MeasuringPicker style={styles.sheetRow} />
-          <DateRangeRow style={styles.sheetRow} startDate={picked.dateSearch?.from} endDate={picked.dateSearch?.to} onChange={(from, to) => dispatch(onSelectDateTime(from, to))} />
+          <SearchDateRangeRow style={styles.sheetRow} />
           <AvgTypePicker style={styles.sheetRow} />
         </View>
       </BottomSheet>
@@ -176,7 +173,6 @@ export function AvgDataScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   flex: { flex: 1 },
-  filter: { padding: 8 },
   header: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   more: { paddingVertical: 8, alignItems: 'center' },
   moreText: { color: colors.primary, textAlign: 'center' },

@@ -5,14 +5,12 @@ import { showInfo } from '@/frame/form/dialogs';
 import { BackButton, NavigationBar } from '@/frame/kit';
 import { goToScreen } from '@/frame/store/actions';
 import type { RootState } from '@/frame/store/store';
-import { ProvincePicker } from '@/monitoring/province/ProvincePicker';
 import type { Station } from '@/monitoring/station/types';
 import { useStationLoadOnMount } from '../dataSearch/SearchScreen';
-import { onSelectDateTime } from '../searchData/actions';
 import type { SearchDataSlice } from '../searchData/reducer';
-import { AvgTypePicker, MeasuringPicker, StationPicker, StationTypePicker } from '../pickers/Pickers';
-import { DateRangeRow } from '../shared/DateRangeRow';
+import { AvgTypePicker } from '../pickers/Pickers';
 import { SearchButton } from '../shared/SearchButton';
+import { StationChoiceRows } from '../shared/StationChoiceRows';
 import { useT } from '../shared/useLang';
 
 interface Props {
@@ -39,11 +37,7 @@ export function AvgSearchScreen({ route }: Props) {
     <View style={styles.screen}>
       <NavigationBar title={route.params?.title} leftButton={<BackButton />} />
       <View style={styles.content}>
-        <ProvincePicker style={styles.first} />
-        <StationTypePicker style={styles.row} />
-        <StationPicker style={styles.row} />
-        <MeasuringPicker style={styles.row} />
-        <DateRangeRow style={styles.row} startDate={search.dateSearch?.from} endDate={search.dateSearch?.to} onChange={(from, to) => dispatch(onSelectDateTime(from, to))} />
+        <StationChoiceRows />
         <AvgTypePicker style={styles.row} />
       </View>
       <SearchButton title={t('search.title')} onPress={onSearch} />
@@ -54,6 +48,5 @@ export function AvgSearchScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { flex: 1, paddingHorizontal: 16 },
-  first: { marginTop: 16 },
   row: { marginTop: 8 },
 });

@@ -5,13 +5,11 @@ import { showInfo } from '@/frame/form/dialogs';
 import { Entrance } from '@/frame/kit';
 import { onNavigate } from '@/frame/store/actions';
 import type { RootState } from '@/frame/store/store';
-import { ProvincePicker } from '@/monitoring/province/ProvincePicker';
 import type { Station } from '@/monitoring/station/types';
-import { getStationByStationType, onSelectDateTime } from '../searchData/actions';
+import { getStationByStationType } from '../searchData/actions';
 import type { SearchDataSlice } from '../searchData/reducer';
-import { MeasuringPicker, StationPicker, StationTypePicker } from '../pickers/Pickers';
-import { DateRangeRow } from '../shared/DateRangeRow';
 import { SearchButton } from '../shared/SearchButton';
+import { StationChoiceRows } from '../shared/StationChoiceRows';
 import { useT } from '../shared/useLang';
 import { ApprovedValueSwitch, OverRangeSwitch } from './Switches';
 
@@ -64,16 +62,7 @@ export function SearchScreen({ route }: Props) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Entrance animation="fadeIn">
-          <ProvincePicker style={styles.first} />
-          <StationTypePicker style={styles.row} />
-          <StationPicker style={styles.row} />
-          <MeasuringPicker style={styles.row} />
-          <DateRangeRow
-            style={styles.row}
-            startDate={search.dateSearch?.from}
-            endDate={search.dateSearch?.to}
-            onChange={(from, to) => dispatch(onSelectDateTime(from, to))}
-          />
+          <StationChoiceRows />
           <OverRangeSwitch style={styles.row} />
           <ApprovedValueSwitch style={styles.row} />
         </Entrance>
@@ -86,6 +75,5 @@ export function SearchScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
-  first: { marginTop: 16 },
   row: { marginTop: 8 },
 });

@@ -5,12 +5,13 @@ import { BackButton, BottomSheet, Feather, NavigationBar, NoDataView, Text } fro
 import { warningLevelColor } from '@/frame/helpers';
 import type { RootState } from '@/frame/store/store';
 import { colors } from '@/frame/theme';
-import { onSearchData, onSelectDateTime, type SearchQuery } from '../searchData/actions';
+import { onSearchData, type SearchQuery } from '../searchData/actions';
 import type { SearchDataSlice } from '../searchData/reducer';
 import { MeasuringPicker } from '../pickers/Pickers';
 import { rawChartModel, rawTableRows, type TableRow } from '../shared/chartModel';
-import { DateRangeRow } from '../shared/DateRangeRow';
+import { FilterButton } from '../shared/FilterButton';
 import { ResultTabBar } from '../shared/ResultTabBar';
+import { SearchDateRangeRow } from '../shared/SearchDateRangeRow';
 import { Line, RowData } from '../shared/RowData';
 import { restoreDefaultLock, toggleOrientation } from '../shared/screenLock';
 import { SearchLineChart } from '../shared/SearchLineChart';
@@ -147,11 +148,7 @@ export function StationDataScreen({ route }: Props) {
       <NavigationBar
         title={route.params?.title}
         leftButton={<BackButton />}
-        rightButton={
-          <Pressable accessibilityRole="button" accessibilityLabel={t('filter')} testID="filter-button" onPress={() => setFilterOpen(true)} style={styles.filter}>
-            <Feather name="filter" size={24} color={colors.primary_text} />
-          </Pressable>
-        }
+        rightButton={<FilterButton onPress={() => setFilterOpen(true)} />}
       />
       {hasRows ? (
         <View style={styles.flex}>
@@ -166,7 +163,7 @@ export function StationDataScreen({ route }: Props) {
       <BottomSheet isVisible={filterOpen} isAutoHeight title={t('filter')} textOk={t('apply')} textCancel={t('cancel')} onDone={apply} onClosed={() => setFilterOpen(false)}>
         <View style={styles.sheet}>
           <MeasuringPicker style={styles.sheetRow} />
-          <DateRangeRow style={styles.sheetRow} startDate={picked.dateSearch?.from} endDate={picked.dateSearch?.to} onChange={(from, to) => dispatch(onSelectDateTime(from, to))} />
+          <SearchDateRangeRow style={styles.sheetRow} />
           <OverRangeSwitch style={styles.sheetRow} />
           <ApprovedValueSwitch style={[styles.sheetRow, styles.last]} />
         </View>
@@ -178,7 +175,6 @@ export function StationDataScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   flex: { flex: 1 },
-  filter: { padding: 8 },
   header: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   moreText: { color: colors.primary },

@@ -6,7 +6,7 @@ import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
 import type { RootState } from '@/frame/store/store';
 import { colors } from '@/frame/theme';
 import { IndexMap, type IndexMapHandle } from '../aqi/indexMap/IndexMap';
-import { FIT_DELAY_MS, FIT_MARGIN } from '../aqi/indexModel';
+import { useFitOnDraw } from '../aqi/indexMap/useFitOnDraw';
 import { getWQIData } from './actions';
 import { WqiMarker } from './WqiMarker';
 import { wqiPlace } from './wqiModel';
@@ -34,12 +34,7 @@ export function WqiMapScreenView({ route, wqiList, rangeList, lang, getWQIData: 
   const coordinates = useMemo(() => wqiList.map(wqiPlace).filter((c) => c !== undefined), [wqiList]);
 
   // Every draw fits the camera to the points again, without animation.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (map.current && coordinates.length) map.current.fitToCoordinates(coordinates, { edgePadding: FIT_MARGIN, animated: false });
-    }, FIT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [coordinates, rangeList, isVisible]);
+  useFitOnDraw(map, coordinates, rangeList, isVisible, false);
 
   const close = () => setVisible(false);
   return (

@@ -1,10 +1,11 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { buildIndex, clustersFor, expansionZoomOf, leavesOf, MAX_ZOOM, type Placed } from './clustering';
 import type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
-import { cameraOfRegion, fitCamera, project, regionOf, unproject, type Camera, type Size } from './mercator';
+import { fitCamera, project, regionOf, type Camera } from './mercator';
+import { easedCamera, useDragPan, useWebCamera } from './webCamera';
 import type { LatLng } from '../mapModel';
-import { watchUserPosition } from './location.web';
+import { watchUserPosition } from '@/frame/platform/location.web';
 
 export type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
 
@@ -28,18 +29,11 @@ export function MapMarker({ onPress, testID, children }: MapMarkerProps) {
 
 const BACKGROUND: Record<string, string> = { standard: '#e8eef1', satellite: '#2f3d33', hybrid: '#3b4a3f', terrain: '#e9e4d4' };
 const FRAME_MS = 16;
-const TAP_SLOP = 4;
 
 function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React.Ref<ClusterMapHandle<R>>) {
   const { mapType, data, initialRegion, renderMarker, renderCluster, onMapReady, onPress, showsUserLocation, style, testID } = props;
-  const [size, setSize] = useState<Size | undefined>();
-  const [camera, setCamera] = useState<Camera | undefined>();
-  const cameraRef = useRef<Camera | undefined>(undefined);
-  const sizeRef = useRef<Size | undefined>(undefined);
-  useLayoutEffect(() => {
-    cameraRef.current = camera;
-    sizeRef.current = size;
-  });
+  const view = useWebCamera();
+  const { size, camera, setCamera, cameraRef, sizeRef } = view;
   const animation = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const ready = useRef(false);
   const [user, setUser] = useState<LatLng | undefined>();
@@ -64,19 +58,12 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     const started = Date.now();
     const timer = setInterval(() => {
       const k = Math.min(1, (Date.now() - started) / duration);
-      const e = k < 0.5 ? 2 * k * k : 1 - (-2 * k + 2) ** 2 / 2;
-      setCamera({
-        center: {
-          latitude: from.center.latitude + (target.center.latitude - from.center.latitude) * e,
-          longitude: from.center.longitude + (target.center.longitude - from.center.longitude) * e,
-        },
-        zoom: from.zoom + (target.zoom - from.zoom) * e,
-      });
+      setCamera(easedCamera(from, target, k));
       if (k >= 1) clearInterval(timer);
     }, FRAME_MS);
     animation.current = timer;
     return () => clearInterval(timer);
-  }, [move]);
+  }, [move, cameraRef, setCamera]);
 
   useImperativeHandle(ref, () => ({
     getClusterLeaves: (id, limit) => leavesOf(index, id, limit),
@@ -91,12 +78,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     },
   }));
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    const next = { width, height };
-    setSize(next);
-    if (!cameraRef.current) setCamera(cameraOfRegion(initialRegion, next));
-  };
+  const onLayout = (e: LayoutChangeEvent) => view.onLayout(e, initialRegion);
 
   useEffect(() => {
     if (camera && size && !ready.current) {
@@ -109,29 +91,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   useEffect(() => (showsUserLocation ? watchUserPosition(setUser) : undefined), [showsUserLocation]);
 
   // Dragging pans the map; a press without movement is a press on the map.
-  const drag = useRef<{ x: number; y: number; moved: boolean; camera: Camera } | undefined>(undefined);
-  const responder = {
-    onStartShouldSetResponder: () => true,
-    onResponderGrant: (e: GestureResponderEvent) => {
-      if (!cameraRef.current) return;
-      stop();
-      drag.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false, camera: cameraRef.current };
-    },
-    onResponderMove: (e: GestureResponderEvent) => {
-      const d = drag.current;
-      const s = sizeRef.current;
-      if (!d || !s) return;
-      const dx = e.nativeEvent.pageX - d.x;
-      const dy = e.nativeEvent.pageY - d.y;
-      if (Math.abs(dx) + Math.abs(dy) > TAP_SLOP) d.moved = true;
-      if (d.moved) setCamera({ center: unproject(s.width / 2 - dx, s.height / 2 - dy, d.camera, s), zoom: d.camera.zoom });
-    },
-    onResponderRelease: () => {
-      const d = drag.current;
-      drag.current = undefined;
-      if (d && !d.moved) onPress?.({ nativeEvent: {} });
-    },
-  };
+  const responder = useDragPan(view, stop, () => onPress?.({ nativeEvent: {} }));
 
   const region = camera && size ? regionOf(camera, size) : undefined;
   const items = region && camera ? clustersFor(index, region, Math.max(0, Math.min(MAX_ZOOM + 4, Math.floor(camera.zoom)))) : [];

@@ -1,7 +1,8 @@
 import React, { createContext, forwardRef, useContext, useId, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { MAX_ZOOM } from '@/monitoring/map/platform/clustering';
-import { cameraOfRegion, fitCamera, project, unproject, type Camera, type Size } from '@/monitoring/map/platform/mercator';
+import { fitCamera, project, type Camera, type Size } from '@/monitoring/map/platform/mercator';
+import { easedCamera, useDragPan, useWebCamera } from '@/monitoring/map/platform/webCamera';
 import type { IndexMapHandle, IndexMapProps, IndexMarkerProps, Region } from './IndexMap.types';
 
 export type { IndexMapHandle, IndexMapProps, IndexMarkerProps } from './IndexMap.types';
@@ -10,7 +11,6 @@ export type { IndexMapHandle, IndexMapProps, IndexMarkerProps } from './IndexMap
 const WORLD: Region = { latitude: 0, longitude: 0, latitudeDelta: 170, longitudeDelta: 360 };
 const FRAME_MS = 16;
 const ANIMATION_MS = 500;
-const TAP_SLOP = 4;
 
 interface Placement {
   camera: Camera;
@@ -28,16 +28,10 @@ const PlacementContext = createContext<Placement | undefined>(undefined);
  */
 export const IndexMap = forwardRef<IndexMapHandle, IndexMapProps>(function IndexMap({ initialRegion, children, style, testID }, ref) {
   const start = initialRegion ?? WORLD;
-  const [size, setSize] = useState<Size | undefined>();
-  const [camera, setCamera] = useState<Camera | undefined>();
+  const view = useWebCamera();
+  const { size, camera, setCamera, cameraRef, sizeRef } = view;
   const [selected, setSelected] = useState<string | undefined>();
-  const cameraRef = useRef<Camera | undefined>(undefined);
-  const sizeRef = useRef<Size | undefined>(undefined);
   const animation = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  useLayoutEffect(() => {
-    cameraRef.current = camera;
-    sizeRef.current = size;
-  });
   const stop = () => {
     if (animation.current) clearInterval(animation.current);
     animation.current = undefined;
@@ -55,14 +49,7 @@ export const IndexMap = forwardRef<IndexMapHandle, IndexMapProps>(function Index
     const started = Date.now();
     animation.current = setInterval(() => {
       const k = Math.min(1, (Date.now() - started) / duration);
-      const e = k < 0.5 ? 2 * k * k : 1 - (-2 * k + 2) ** 2 / 2;
-      setCamera({
-        center: {
-          latitude: from.center.latitude + (target.center.latitude - from.center.latitude) * e,
-          longitude: from.center.longitude + (target.center.longitude - from.center.longitude) * e,
-        },
-        zoom: from.zoom + (target.zoom - from.zoom) * e,
-      });
+      setCamera(easedCamera(from, target, k));
       if (k >= 1) stop();
     }, FRAME_MS);
   };
@@ -76,34 +63,10 @@ export const IndexMap = forwardRef<IndexMapHandle, IndexMapProps>(function Index
     },
   }));
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    const next = { width, height };
-    setSize(next);
-    if (!cameraRef.current) setCamera(cameraOfRegion(start, next));
-  };
+  const onLayout = (e: LayoutChangeEvent) => view.onLayout(e, start);
 
   // Dragging pans the map; a press without movement closes the callout.
-  const drag = useRef<{ x: number; y: number; moved: boolean; camera: Camera } | undefined>(undefined);
-  const onGrant = (e: GestureResponderEvent) => {
-    if (!cameraRef.current) return;
-    stop();
-    drag.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false, camera: cameraRef.current };
-  };
-  const onMove = (e: GestureResponderEvent) => {
-    const d = drag.current;
-    const s = sizeRef.current;
-    if (!d || !s) return;
-    const dx = e.nativeEvent.pageX - d.x;
-    const dy = e.nativeEvent.pageY - d.y;
-    if (Math.abs(dx) + Math.abs(dy) > TAP_SLOP) d.moved = true;
-    if (d.moved) setCamera({ center: unproject(s.width / 2 - dx, s.height / 2 - dy, d.camera, s), zoom: d.camera.zoom });
-  };
-  const onRelease = () => {
-    const d = drag.current;
-    drag.current = undefined;
-    if (d && !d.moved) setSelected(undefined);
-  };
+  const pan = useDragPan(view, stop, () => setSelected(undefined));
 
   const placement = useMemo(() => (camera && size ? { camera, size, selected, select: setSelected } : undefined), [camera, size, selected]);
   const dataSet = camera ? { centerLat: camera.center.latitude.toFixed(6), centerLng: camera.center.longitude.toFixed(6), zoom: camera.zoom.toFixed(3) } : {};
@@ -112,10 +75,10 @@ export const IndexMap = forwardRef<IndexMapHandle, IndexMapProps>(function Index
     <View style={[styles.map, style]} onLayout={onLayout} testID={testID} {...({ dataSet } as any)}>
       <View
         style={StyleSheet.absoluteFill}
-        onStartShouldSetResponder={() => true}
-        onResponderGrant={onGrant}
-        onResponderMove={onMove}
-        onResponderRelease={onRelease}
+        onStartShouldSetResponder={pan.onStartShouldSetResponder}
+        onResponderGrant={pan.onResponderGrant}
+        onResponderMove={pan.onResponderMove}
+        onResponderRelease={pan.onResponderRelease}
         testID={testID ? `${testID}-surface` : undefined} />
       <PlacementContext.Provider value={placement}>{placement ? children : null}</PlacementContext.Provider>
     </View>

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, type StandIn } from './fixtures';
+
+export type Language = 'en' | 'vi';
+
+const LANGUAGE_KEY = 'LANGUAGE/change-language';
+
+/** Saves `language` before every load, as if the user had chosen it earlier. */
+export async function useLanguage(page: Page, language: Language) {
+  await page.addInitScript(([key, lang]) => localStorage.setItem(key, lang), [LANGUAGE_KEY, language] as const);
+}
+
+/** English from the first render on, unless the app has saved another choice since. */
+export async function openInEnglish(page: Page, standIn: StandIn) {
+  await page.addInitScript((key) => {
+    if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, 'en');
+  }, LANGUAGE_KEY);
+  await openApp(page, standIn);
+}
+
+/**
+ * Signs `userId` in through the stored sign-in record, as a returning user (the app checks it with
+ * the server), and opens the app. The record is stored once per tab, so a sign-out survives a reload;
+ * a given `language` is saved before every load.
+ */
+export async function signInAs(page: Page, standIn: StandIn, userId = 'u-demo', language?: Language) {
+  const users = standIn.server.ctx.world.data.users as Map<string, any>;
+  const user = users.get(userId);
+  const token = standIn.server.ctx.world.issueToken(userId);
+  await page.addInitScript(
+    ([record, key, lang]) => {
+      if (lang) localStorage.setItem(key, lang);
+      if (!sessionStorage.getItem('signed')) {
+        localStorage.setItem('insecure-fallback:auth_token', record);
+        sessionStorage.setItem('signed', '1');
+      }
+    },
+    [JSON.stringify({ token, user }), LANGUAGE_KEY, language ?? ''] as const,
+  );
+  await openApp(page, standIn);
+}
+
+/** Fills the sign-in form and presses Login. */
+export async function submitSignIn(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('name@example.com').fill(email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await page.getByText('Login', { exact: true }).click();
+}
+
+/** The route names from the root down, as the store holds them. */
+export async function routePath(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const names: string[] = [];
+    let s = (globalThis as any).__orvaneE2E?.nav();
+    while (s && s.routes) {
+      const r = s.routes[s.index ?? 0];
+      names.push(r.name);
+      s = r.state;
+    }
+    return names;
+  });
+}
+
+/** Waits until the root route is `name`. */
+export async function expectRoot(page: Page, name: string) {
+  await expect.poll(async () => (await routePath(page))[0], { timeout: 15_000 }).toBe(name);
+}
+
+/** Opens a route through the test build's hook (for routes no screen leads to yet, or to skip the way there). */
+export async function goToScreen(page: Page, name: string, params?: object) {
+  await page.evaluate(([n, p]) => (globalThis as any).__orvaneE2E.goToScreen(n, p), [name, params] as const);
+}
+
+/** Sends the page to the background and back, as switching apps does. */
+export async function toForeground(page: Page) {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
