@@ -17,6 +17,10 @@ const env = {
   EXPO_PUBLIC_E2E_HOOKS: demo ? '0' : '1',
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
+  // Unused exports are dropped from the bundle (react-native-web's index, our kit's barrels), which
+  // keeps the first script small; both builds use it, so the tests run what users get.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
 if (run.status !== 0) process.exit(run.status ?? 1);

@@ -4,3 +4,5 @@ export { default as EnterEmailRoute } from './forgot/EnterEmailScreen';
 export { default as EnterCodeRoute } from './forgot/EnterCodeScreen';
 export { default as EnterPassNewRoute } from './forgot/EnterPassNewScreen';
 export { default as ReturnLoginRoute } from './forgot/ReturnLoginScreen';
+export { default as MyProfileRoute } from './profile/MyProfileScreen';
+export { default as ChangePassRoute } from './profile/ChangePassScreen';

@@ -13,6 +13,8 @@ const EnterEmailRoute = lazyScreen(() => later().then((m) => ({ default: m.Enter
 const EnterCodeRoute = lazyScreen(() => later().then((m) => ({ default: m.EnterCodeRoute })));
 const EnterPassNewRoute = lazyScreen(() => later().then((m) => ({ default: m.EnterPassNewRoute })));
 const ReturnLoginRoute = lazyScreen(() => later().then((m) => ({ default: m.ReturnLoginRoute })));
+const MyProfileRoute = lazyScreen(() => later().then((m) => ({ default: m.MyProfileRoute })));
+const ChangePassRoute = lazyScreen(() => later().then((m) => ({ default: m.ChangePassRoute })));
 
 /** The account feature's screens by route name. */
 export const accountScreens: Record<string, React.ComponentType<any>> = {
@@ -25,6 +27,8 @@ export const accountScreens: Record<string, React.ComponentType<any>> = {
   EnterCode: EnterCodeRoute,
   EnterPassNew: EnterPassNewRoute,
   ReturnLogin: ReturnLoginRoute,
+  MyProfile: MyProfileRoute,
+  ChangePass: ChangePassRoute,
 };
 
 /** Fetches the on-demand screens ahead of need (once the first screen has been drawn). */
