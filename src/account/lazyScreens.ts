@@ -1,8 +1,25 @@
-/** The account screens the first screens do not open by themselves: in the browser one chunk, fetched on demand. */
-export { default as RegisterRoute } from './signin/RegisterScreen';
-export { default as EnterEmailRoute } from './forgot/EnterEmailScreen';
-export { default as EnterCodeRoute } from './forgot/EnterCodeScreen';
-export { default as EnterPassNewRoute } from './forgot/EnterPassNewScreen';
-export { default as ReturnLoginRoute } from './forgot/ReturnLoginScreen';
-export { default as MyProfileRoute } from './profile/MyProfileScreen';
-export { default as ChangePassRoute } from './profile/ChangePassScreen';
+import type React from 'react';
+import RegisterRoute from './signin/RegisterScreen';
+import EnterEmailRoute from './forgot/EnterEmailScreen';
+import EnterCodeRoute from './forgot/EnterCodeScreen';
+import EnterPassNewRoute from './forgot/EnterPassNewScreen';
+import ReturnLoginRoute from './forgot/ReturnLoginScreen';
+import MyProfileRoute from './profile/MyProfileScreen';
+import ChangePassRoute from './profile/ChangePassScreen';
+
+/**
+ * The account screens the first screens do not open by themselves. Both screen tables take them
+ * from here: in the browser they are one chunk, fetched on demand.
+ */
+export const laterScreens: Record<LaterScreenName, React.ComponentType<any>> = {
+  Register: RegisterRoute,
+  EnterEmail: EnterEmailRoute,
+  EnterCode: EnterCodeRoute,
+  EnterPassNew: EnterPassNewRoute,
+  ReturnLogin: ReturnLoginRoute,
+  MyProfile: MyProfileRoute,
+  ChangePass: ChangePassRoute,
+};
+
+/** Their route names, known without loading them. */
+export type LaterScreenName = 'Register' | 'EnterEmail' | 'EnterCode' | 'EnterPassNew' | 'ReturnLogin' | 'MyProfile' | 'ChangePass';
