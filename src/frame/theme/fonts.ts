@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { useFonts } from 'expo-font';
 import { FONT_FAMILY } from './colors';
 
@@ -25,13 +26,22 @@ export function fontFace(
   return { fontFamily: family, fontWeight: weight };
 }
 
+/** How long the first screen waits for the faces before it draws with the system font. */
+export const FONT_WAIT_MS = 3000;
+
 /**
- * Loads the bundled faces. True once they are ready, or once loading has failed (the system font
- * stands in then, rather than holding the app on a blank screen).
+ * Loads the bundled faces. True once they are ready, once loading has failed, or once
+ * `FONT_WAIT_MS` has passed without an answer (the system font stands in then, rather than
+ * holding the app on a blank screen; the faces still apply when they arrive).
  */
 export function useAppFonts(): boolean {
   const result = useFonts(FONT_MAP) as unknown;
-  if (!Array.isArray(result)) return true;
-  const [loaded, error] = result as [boolean | undefined, Error | null | undefined];
-  return loaded === true || error != null;
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  const settled = !Array.isArray(result) || (result as [boolean | undefined])[0] === true || (result as unknown[])[1] != null;
+  useEffect(() => {
+    if (settled) return undefined;
+    const timer = setTimeout(() => setWaitedEnough(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [settled]);
+  return settled || waitedEnough;
 }
