@@ -1,4 +1,3 @@
-import type React from 'react';
 import { MapTab } from './MapTab';
 
-export const mapScreens = { TabMap: MapTab } satisfies Record<string, React.ComponentType>;
+export const mapScreens = { TabMap: MapTab };
