@@ -88,7 +88,7 @@ export function ChangePassView({ user, lang }: Props) {
   );
 }
 
-export const ChangePassScreen = connectAutoDispatch(select, {})(withLang(ChangePassView as React.ComponentType<any>) as React.ComponentType<any>);
+export const ChangePassScreen = connectAutoDispatch(select, {})(withLang(ChangePassView));
 export default ChangePassScreen;
 
 const styles = StyleSheet.create({

@@ -98,7 +98,7 @@ export function MyProfileView({ user, token, isUploading, lang, onUpdateMyprofil
   );
 }
 
-export const MyProfileScreen = connectAutoDispatch(select, actions)(withLang(MyProfileView as React.ComponentType<any>) as React.ComponentType<any>);
+export const MyProfileScreen = connectAutoDispatch(select, actions)(withLang(MyProfileView));
 export default MyProfileScreen;
 
 const styles = StyleSheet.create({

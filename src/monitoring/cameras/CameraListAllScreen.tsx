@@ -8,7 +8,11 @@ import { CameraItem } from './CameraItem';
 
 const FIRST_LOAD_MS = 300;
 
-interface Props {
+interface OwnProps {
+  route?: { params?: { title?: string } };
+}
+
+interface Props extends OwnProps {
   fetchCameraAll: () => Promise<CameraEntry[]>;
   onNavigate: typeof onNavigate;
 }
@@ -42,8 +46,9 @@ function CameraListAllView({ fetchCameraAll: load, onNavigate: navigate }: Props
   );
 }
 
-export const CameraListAllScreen = connectAutoDispatch(null, { fetchCameraAll, onNavigate })(CameraListAllView as React.ComponentType<any>) as unknown as React.ComponentType<{
-  route?: { params?: { title?: string } };
-}>;
+export const CameraListAllScreen: React.ComponentType<OwnProps> = connectAutoDispatch(null, {
+  fetchCameraAll,
+  onNavigate,
+})(CameraListAllView);
 
 const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#F7F7F7' } });

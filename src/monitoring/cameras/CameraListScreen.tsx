@@ -35,8 +35,6 @@ function CameraListView({ route, onNavigate: navigate }: Props) {
   );
 }
 
-export const CameraListScreen = connectAutoDispatch(null, { onNavigate })(CameraListView as React.ComponentType<any>) as unknown as React.ComponentType<{
-  route?: { params?: CameraListParams };
-}>;
+export const CameraListScreen: React.ComponentType<{ route?: { params?: CameraListParams } }> = connectAutoDispatch(null, { onNavigate })(CameraListView);
 
 const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#f7f7f7' } });

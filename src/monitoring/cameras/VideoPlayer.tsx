@@ -18,7 +18,8 @@ export function VideoPlayer({ source, videoStyle, useTextureView = false }: Vide
     p.play();
   });
   useEffect(() => {
-    const subscription = (player as any)?.addListener?.('statusChange', ({ status }: { status: string }) => {
+    // Optional calls: the player stand-in of the unit tests has no events.
+    const subscription = player?.addListener?.('statusChange', ({ status }) => {
       if (status === 'loading') setLoading(true);
       else if (status === 'readyToPlay') setLoading(false);
     });

@@ -20,7 +20,8 @@ export function ClusterMarker({ pointCount, coordinate, color, tracksViewChanges
     <MapMarker coordinate={coordinate} onPress={onPress} tracksViewChanges={tracksViewChanges} anchor="center" testID="cluster-marker">
       <View
         style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}
-        {...({ dataSet: { count: String(pointCount), size: String(size), color } } as any)}
+        // react-native-web writes `dataSet` out as data-* attributes; native ignores it.
+        {...{ dataSet: { count: String(pointCount), size: String(size), color } }}
         testID={`cluster-${pointCount}`}
       >
         <Text fontSize={14} color="#fff" style={styles.count}>

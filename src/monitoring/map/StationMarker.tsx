@@ -101,7 +101,8 @@ function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelect
   };
   return (
     <MapMarker coordinate={coordinate} onPress={press} tracksViewChanges={tracks} testID={`station-marker-${item.key}`}>
-      <View style={styles.column} {...({ dataSet: { selected: isSelected ? 'true' : 'false' } } as any)}>
+      {/* react-native-web writes `dataSet` out as data-* attributes; native ignores it. */}
+      <View style={styles.column} {...{ dataSet: { selected: isSelected ? 'true' : 'false' } }}>
         {content ? <MarkerBubble>{content}</MarkerBubble> : null}
         <View style={[styles.pin, { backgroundColor: color }]} testID={`station-pin-${item.key}`} />
         <Text fontSize={10} color={color} style={styles.name} numberOfLines={2}>
@@ -118,7 +119,7 @@ const select = (state: RootState) => {
 };
 const EMPTY: string[] = [];
 
-export const StationMarker = connectAutoDispatch(select, {})(withLang(StationMarkerView as React.ComponentType<any>) as React.ComponentType<any>) as unknown as React.ComponentType<StationMarkerProps>;
+export const StationMarker: React.ComponentType<StationMarkerProps> = connectAutoDispatch(select, {})(withLang(StationMarkerView));
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },

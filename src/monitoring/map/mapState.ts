@@ -1,18 +1,20 @@
 import type { RootState } from '../../frame/store/store';
 import { initialEntry } from '../station/reducer';
-import type { StationTypeState } from '../station/types';
+import type { StationSlice, StationTypeState } from '../station/types';
+import type { SettingSlice } from '@/notifications/setting/types';
 
 /** The current type's entry; a type without one counts as a fresh entry (pending, no stations). */
 export function currentEntry(state: RootState): StationTypeState {
-  const station = state.station as any;
-  return station?.data?.[station?.stationType] ?? FRESH;
+  const station: Partial<StationSlice> | undefined = state.station;
+  const type = station?.stationType;
+  return (type === undefined ? undefined : station?.data?.[type]) ?? FRESH;
 }
 
 const FRESH = initialEntry();
 
 /** The map choices of the settings slice, with their first values while it holds none. */
 export function mapSettings(state: RootState): { isShowMarker: boolean; mapTypeSelected: string; maptypeList: { key: string; icon: string }[] } {
-  const setting = (state as any).setting ?? {};
+  const setting: Partial<SettingSlice> = state.setting ?? {};
   return {
     isShowMarker: setting.isShowMarker === true,
     mapTypeSelected: typeof setting.mapTypeSelected === 'string' && setting.mapTypeSelected ? setting.mapTypeSelected : 'standard',

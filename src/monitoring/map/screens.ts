@@ -1,4 +1,3 @@
-import type React from 'react';
 import { MapTab } from './MapTab';
 
-export const mapScreens: Record<string, React.ComponentType<any>> = { TabMap: MapTab };
+export const mapScreens = { TabMap: MapTab };

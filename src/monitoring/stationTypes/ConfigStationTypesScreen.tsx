@@ -7,7 +7,9 @@ import type { StationType } from '../station/types';
 import { StationTypeRow } from './StationTypeRow';
 
 /** Every station type with its switch; the chosen ones are shown on the home screen and the map filter. */
-function ConfigStationTypesView({ stationTypeOriginList }: { stationTypeOriginList?: StationType[] }) {
+type OwnProps = { route?: unknown; navigation?: unknown };
+
+function ConfigStationTypesView({ stationTypeOriginList }: OwnProps & { stationTypeOriginList?: StationType[] }) {
   const list = Array.isArray(stationTypeOriginList) ? stationTypeOriginList : [];
   return (
     <Entrance animation="fadeIn" style={styles.screen} testID="config-station-types">
@@ -20,10 +22,10 @@ function ConfigStationTypesView({ stationTypeOriginList }: { stationTypeOriginLi
   );
 }
 
-export const ConfigStationTypesScreen = connectAutoDispatch(
+export const ConfigStationTypesScreen: React.ComponentType<OwnProps> = connectAutoDispatch(
   (state: RootState) => ({ stationTypeOriginList: state.station?.stationTypeOriginList }),
   {},
-)(ConfigStationTypesView as React.ComponentType<any>) as unknown as React.ComponentType<{ route?: unknown; navigation?: unknown }>;
+)(ConfigStationTypesView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

@@ -63,9 +63,7 @@ const select = (state: RootState) => ({
   enableList: state.station?.enableList,
 });
 
-export const StationTypeRow = connectAutoDispatch(select, { onEnableStationType })(
-  StationTypeRowView as React.ComponentType<any>,
-) as unknown as React.ComponentType<OwnProps>;
+export const StationTypeRow: React.ComponentType<OwnProps> = connectAutoDispatch(select, { onEnableStationType })(StationTypeRowView);
 
 const styles = StyleSheet.create({
   row: {

@@ -53,7 +53,7 @@ export function ConfigNotifyScreenView({ isLoading, stationsConfig, lang, getCon
   );
 }
 
-export const ConfigNotifyScreen = connectAutoDispatch(select, actions)(withLang(ConfigNotifyScreenView as React.ComponentType<any>) as React.ComponentType<any>);
+export const ConfigNotifyScreen = connectAutoDispatch(select, actions)(withLang(ConfigNotifyScreenView));
 export default ConfigNotifyScreen;
 
 const styles = StyleSheet.create({

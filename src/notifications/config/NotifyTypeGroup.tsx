@@ -14,12 +14,13 @@ const select = (state: RootState) => {
 };
 const actions = { onStationItemChecked, onStationTypeChecked };
 
-type Props = ReturnType<typeof select> & {
-  code: string;
-  dataConfig: WarningConfigGroup;
-  onStationItemChecked: (args: { stationUpdate: ConfigStation; stationsConfig: unknown; stationsConfigUpdate: unknown }) => void;
-  onStationTypeChecked: (args: { code: string; stationsConfig: unknown; stationsConfigUpdate: unknown }) => void;
-};
+type OwnProps = { code: string; dataConfig: WarningConfigGroup };
+
+type Props = ReturnType<typeof select> &
+  OwnProps & {
+    onStationItemChecked: (args: Parameters<typeof onStationItemChecked>[0]) => void;
+    onStationTypeChecked: (args: Parameters<typeof onStationTypeChecked>[0]) => void;
+  };
 
 function NotifyTypeGroupView({ code, dataConfig, stationsConfig, stationsConfigUpdate, ...a }: Props) {
   const [isExpand, setExpand] = useState(true);
@@ -48,10 +49,7 @@ function NotifyTypeGroupView({ code, dataConfig, stationsConfig, stationsConfigU
   );
 }
 
-export const NotifyTypeGroup = connectAutoDispatch(select, actions)(NotifyTypeGroupView as React.ComponentType<any>) as unknown as React.ComponentType<{
-  code: string;
-  dataConfig: WarningConfigGroup;
-}>;
+export const NotifyTypeGroup: React.ComponentType<OwnProps> = connectAutoDispatch(select, actions)(NotifyTypeGroupView);
 export default NotifyTypeGroup;
 
 const styles = StyleSheet.create({

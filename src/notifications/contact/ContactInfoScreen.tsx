@@ -52,7 +52,7 @@ export function ContactInfoView({ lang }: LangProps) {
   );
 }
 
-export const ContactInfoScreen = withLang(ContactInfoView as React.ComponentType<any>) as React.ComponentType<any>;
+export const ContactInfoScreen = withLang(ContactInfoView);
 export default ContactInfoScreen;
 
 const styles = StyleSheet.create({

@@ -50,7 +50,7 @@ export function NewsView({ newsList, isLoading, lang, getNewsData: load, goToScr
   );
 }
 
-export const NewsScreen = connectAutoDispatch(select, actions)(withLang(NewsView as React.ComponentType<any>) as React.ComponentType<any>);
+export const NewsScreen = connectAutoDispatch(select, actions)(withLang(NewsView));
 export default NewsScreen;
 
 export function NewsDetailScreen({ route }: { route?: { params?: Partial<NewsArticle> } }) {

@@ -49,5 +49,5 @@ export function FingerprintSwitchRowView({ onHandle, color, isBorder, title, use
   );
 }
 
-const FingerprintSwitchRow = connectAutoDispatch(select, {})(FingerprintSwitchRowView as React.ComponentType<any>) as React.ComponentType<FingerprintSwitchRowProps>;
+const FingerprintSwitchRow: React.ComponentType<FingerprintSwitchRowProps> = connectAutoDispatch(select, {})(FingerprintSwitchRowView);
 export default FingerprintSwitchRow;

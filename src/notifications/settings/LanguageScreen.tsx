@@ -6,7 +6,7 @@ import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
 import type { RootState } from '@/frame/store/store';
 import { colors } from '@/frame/theme';
 
-const select = (state: RootState) => ({ dictionaries: ((state as any).language?.data ?? {}) as Record<string, unknown> });
+const select = (state: RootState) => ({ dictionaries: (state.language?.data ?? {}) as Record<string, unknown> });
 
 type Props = ReturnType<typeof select> & LangProps;
 
@@ -28,7 +28,7 @@ export function LanguageView({ dictionaries, lang }: Props) {
   );
 }
 
-export const LanguageScreen = connectAutoDispatch(select, {})(withLang(LanguageView as React.ComponentType<any>) as React.ComponentType<any>);
+export const LanguageScreen = connectAutoDispatch(select, {})(withLang(LanguageView));
 export default LanguageScreen;
 
 const styles = StyleSheet.create({

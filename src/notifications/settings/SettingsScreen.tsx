@@ -149,7 +149,7 @@ export function SettingsView(props: Props) {
   );
 }
 
-export const SettingsScreen = connectAutoDispatch(select, actions)(withForm(SettingsView as React.ComponentType<any>) as React.ComponentType<any>);
+export const SettingsScreen = connectAutoDispatch(select, actions)(withForm(SettingsView));
 export default SettingsScreen;
 
 const styles = StyleSheet.create({

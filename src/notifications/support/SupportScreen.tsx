@@ -104,7 +104,7 @@ export function SupportView({ lang, form }: Props) {
   );
 }
 
-export const SupportScreen = withForm(SupportView as React.ComponentType<any>) as React.ComponentType<any>;
+export const SupportScreen = withForm(SupportView);
 export default SupportScreen;
 
 const styles = StyleSheet.create({

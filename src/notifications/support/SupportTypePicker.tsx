@@ -45,7 +45,8 @@ export function SupportTypePickerView({ typeDefault, onSelectTypes, lang }: Supp
   );
 }
 
-export default withLang(SupportTypePickerView as React.ComponentType<any>) as React.ComponentType<SupportTypePickerProps>;
+const SupportTypePicker: React.ComponentType<SupportTypePickerProps> = withLang(SupportTypePickerView);
+export default SupportTypePicker;
 
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { Feather, NavButtonChil, NavigationBar, NoDataView } from '@/frame/kit';
-import withLang, { type LangProps } from '@/frame/language/withLang';
+import type { LangProps } from '@/frame/language/withLang';
 import withForm, { type FormProps } from '@/frame/form/withForm';
 import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
 import { onNavigate } from '@/frame/store/actions';
@@ -118,10 +118,8 @@ export function NotificationScreenView(props: Props) {
   );
 }
 
-const withFormed = withForm(NotificationScreenView as React.ComponentType<any>);
-const withLanged = withLang(withFormed as React.ComponentType<any>);
-const withRights = withMenuRights(withLanged as React.ComponentType<any>);
-export const NotificationScreen = connectAutoDispatch(select, actions)(withRights as React.ComponentType<any>);
+// withForm gives `lang` along with `form`.
+export const NotificationScreen = connectAutoDispatch(select, actions)(withMenuRights(withForm(NotificationScreenView)));
 export default NotificationScreen;
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { showInfo } from '@/frame/form/dialogs';
 import { Feather, IconMaterial, RowCheck, RowRadio, Text } from '@/frame/kit';
 import type { RootState } from '@/frame/store/store';
@@ -33,9 +34,9 @@ function usePending<P>() {
 
 export const StationTypePicker = memo(function StationTypePicker({ style }: PickerProps) {
   const t = useT();
-  const dispatch = useDispatch<any>();
-  const { list, selected } = useSelector((s: RootState) => ({ list: search(s).stationTypeList, selected: search(s).stationTypeSelected }), shallowEqual);
-  const province = useSelector((s: RootState) => (s.province as { current?: Province } | undefined)?.current);
+  const dispatch = useAppDispatch();
+  const { list, selected } = useAppSelector((s: RootState) => ({ list: search(s).stationTypeList, selected: search(s).stationTypeSelected }), shallowEqual);
+  const province = useAppSelector((s: RootState) => (s.province as { current?: Province } | undefined)?.current);
   const sheet = usePending<StationType>();
   const checked = sheet.pending ?? selected;
   const confirm = () => {
@@ -67,8 +68,8 @@ export const StationTypePicker = memo(function StationTypePicker({ style }: Pick
 
 export const StationPicker = memo(function StationPicker({ style }: PickerProps) {
   const t = useT();
-  const dispatch = useDispatch<any>();
-  const { list, selected } = useSelector((s: RootState) => ({ list: search(s).stationList ?? [], selected: search(s).stationSelected ?? {} }), shallowEqual);
+  const dispatch = useAppDispatch();
+  const { list, selected } = useAppSelector((s: RootState) => ({ list: search(s).stationList ?? [], selected: search(s).stationSelected ?? {} }), shallowEqual);
   const sheet = usePending<Station>();
   const [typed, setTyped] = useState('');
   const shown = filterStations(list, typed);
@@ -109,8 +110,8 @@ export const StationPicker = memo(function StationPicker({ style }: PickerProps)
 
 export const MeasuringPicker = memo(function MeasuringPicker({ style }: PickerProps) {
   const t = useT();
-  const dispatch = useDispatch<any>();
-  const { measurings, station } = useSelector((s: RootState) => ({ measurings: search(s).measuringSelected, station: search(s).stationSelected as Station | undefined }), shallowEqual);
+  const dispatch = useAppDispatch();
+  const { measurings, station } = useAppSelector((s: RootState) => ({ measurings: search(s).measuringSelected, station: search(s).stationSelected as Station | undefined }), shallowEqual);
   const sheet = usePending<string[]>();
   const pending = sheet.pending ?? [];
   const current = Array.isArray(measurings) ? measurings : [];
@@ -145,8 +146,8 @@ export const MeasuringPicker = memo(function MeasuringPicker({ style }: PickerPr
 
 export const AvgTypePicker = memo(function AvgTypePicker({ style }: PickerProps) {
   const t = useT();
-  const dispatch = useDispatch<any>();
-  const avgType = useSelector((s: RootState) => search(s).avgType);
+  const dispatch = useAppDispatch();
+  const avgType = useAppSelector((s: RootState) => search(s).avgType);
   const sheet = usePending<AvgType>();
   const checked = sheet.pending ?? avgType;
   const confirm = () => {

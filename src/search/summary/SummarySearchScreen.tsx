@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { Button, Text } from '@/frame/kit';
 import { onNavigate } from '@/frame/store/actions';
 import type { RootState } from '@/frame/store/store';
@@ -20,8 +20,8 @@ function Segment({ label, active, onPress }: { label: string; active: boolean; o
 /** Chooses a station-status or a data-status summary over a period. */
 export function SummarySearchScreen() {
   const t = useT();
-  const dispatch = useDispatch<any>();
-  const dateSearch = useSelector((s: RootState) => (s.searchData as SearchDataSlice).dateSearch);
+  const dispatch = useAppDispatch();
+  const dateSearch = useAppSelector((s: RootState) => (s.searchData as SearchDataSlice).dateSearch);
   const [isStation, setStation] = useState(true);
   return (
     <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 import { confirmActions } from '../../../frame/form/dialogs';
 import { IconAwesome, RadioItem, Text, type AwesomeName } from '../../../frame/kit';
 import withLang, { type LangProps } from '../../../frame/language/withLang';
@@ -9,11 +9,11 @@ import { connectAutoDispatch } from '../../../frame/store/connectAutoDispatch';
 import type { RootState } from '../../../frame/store/store';
 import { colors, getColorByNumber } from '../../../frame/theme';
 import { getStationsCustom, onMeasureSelected } from '../../station/actions';
-import type { Measuring, StationType } from '../../station/types';
+import type { Measuring, StationSlice, StationType } from '../../station/types';
 import { currentEntry, mapSettings } from '../mapState';
 import { onMapTypeSelected, onShowMarker } from '@/notifications/setting/actions';
 
-export function DrawerSectionHeader({ title, height, style }: { title?: string; height?: number; style?: any }) {
+export function DrawerSectionHeader({ title, height, style }: { title?: string; height?: number; style?: StyleProp<ViewStyle> }) {
   if (!title) return null;
   return (
     <View style={[styles.header, { height: height ?? 34 }, style]}>
@@ -24,7 +24,7 @@ export function DrawerSectionHeader({ title, height, style }: { title?: string; 
   );
 }
 
-export function IconView({ size = 29, bgColor = '#fff', style, fontSize = 14, color = '#fff', source, text }: { size?: number; bgColor?: string; style?: any; fontSize?: number; color?: string; source: string; text?: string }) {
+export function IconView({ size = 29, bgColor = '#fff', style, fontSize = 14, color = '#fff', source, text }: { size?: number; bgColor?: string; style?: StyleProp<ViewStyle>; fontSize?: number; color?: string; source: string; text?: string }) {
   return (
     <View style={[{ width: size, height: size, borderRadius: 7, backgroundColor: bgColor, alignItems: 'center', justifyContent: 'center' }, style]}>
       <IconAwesome name={source as AwesomeName} size={fontSize} color={color} />
@@ -33,7 +33,7 @@ export function IconView({ size = 29, bgColor = '#fff', style, fontSize = 14, co
   );
 }
 
-function ShowMarkerSwitchView({ isShowMarker, onShowMarker: set, lang, style }: LangProps & { isShowMarker: boolean; onShowMarker: (v: boolean) => unknown; style?: any }) {
+function ShowMarkerSwitchView({ isShowMarker, onShowMarker: set, lang, style }: LangProps & { isShowMarker: boolean; onShowMarker: (v: boolean) => unknown; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.switchRow, style]}>
       <Text style={styles.fill}>{lang.t('mapForm.showMarker')}</Text>
@@ -41,9 +41,10 @@ function ShowMarkerSwitchView({ isShowMarker, onShowMarker: set, lang, style }: 
     </View>
   );
 }
-export const ShowMarkerSwitch = connectAutoDispatch((s: RootState) => ({ isShowMarker: mapSettings(s).isShowMarker }), { onShowMarker })(
-  withLang(ShowMarkerSwitchView as React.ComponentType<any>) as React.ComponentType<any>,
-) as unknown as React.ComponentType<{ style?: any }>;
+export const ShowMarkerSwitch: React.ComponentType<{ style?: StyleProp<ViewStyle> }> = connectAutoDispatch(
+  (s: RootState) => ({ isShowMarker: mapSettings(s).isShowMarker }),
+  { onShowMarker },
+)(withLang(ShowMarkerSwitchView));
 
 function MapStationTypeListView({ stationTypeList, stationType, getStationsCustom: load, onNavigate: navigate, lang }: LangProps & { stationTypeList: StationType[]; stationType: string; getStationsCustom: (k: string) => unknown; onNavigate: typeof onNavigate }) {
   return (
@@ -83,12 +84,12 @@ function MapStationTypeListView({ stationTypeList, stationType, getStationsCusto
     </View>
   );
 }
-export const MapStationTypeList = connectAutoDispatch(
-  (s: RootState) => ({ stationTypeList: (s.station as any)?.stationTypeList ?? [], stationType: (s.station as any)?.stationType }),
+export const MapStationTypeList: React.ComponentType = connectAutoDispatch(
+  (s: RootState) => ({ stationTypeList: s.station?.stationTypeList ?? [], stationType: s.station?.stationType }),
   { getStationsCustom, onNavigate },
-)(withLang(MapStationTypeListView as React.ComponentType<any>) as React.ComponentType<any>) as unknown as React.ComponentType;
+)(withLang(MapStationTypeListView));
 
-function MarkerMeasureListView(props: LangProps & { measuresList: Measuring[]; measuresSelected: string[]; isShowMarker: boolean; stationType: string; data: any; onMeasureSelected: (a: any) => unknown; onShowMarker: (v: boolean) => unknown }) {
+function MarkerMeasureListView(props: LangProps & { measuresList: Measuring[]; measuresSelected: string[]; isShowMarker: boolean; stationType: string; data: StationSlice['data']; onMeasureSelected: (choice: Parameters<typeof onMeasureSelected>[0]) => unknown; onShowMarker: (v: boolean) => unknown }) {
   const { measuresList, measuresSelected, isShowMarker, stationType, data, lang } = props;
   const list = Array.isArray(measuresList) ? measuresList : [];
   const press = (key: string) => {
@@ -106,19 +107,19 @@ function MarkerMeasureListView(props: LangProps & { measuresList: Measuring[]; m
     </View>
   );
 }
-export const MarkerMeasureList = connectAutoDispatch(
+export const MarkerMeasureList: React.ComponentType = connectAutoDispatch(
   (s: RootState) => {
     const entry = currentEntry(s);
     return {
       measuresList: entry.measuresList,
       measuresSelected: entry.measuresSelected ?? [],
       isShowMarker: mapSettings(s).isShowMarker,
-      stationType: (s.station as any)?.stationType,
-      data: (s.station as any)?.data,
+      stationType: s.station?.stationType,
+      data: s.station?.data,
     };
   },
   { onMeasureSelected, onShowMarker },
-)(withLang(MarkerMeasureListView as React.ComponentType<any>) as React.ComponentType<any>) as unknown as React.ComponentType;
+)(withLang(MarkerMeasureListView));
 
 function MapTypeListView({ maptypeList, mapTypeSelected, onMapTypeSelected: choose, lang }: LangProps & { maptypeList: { key: string; icon: string }[]; mapTypeSelected: string; onMapTypeSelected: (k: string) => unknown }) {
   return (
@@ -144,9 +145,10 @@ function MapTypeListView({ maptypeList, mapTypeSelected, onMapTypeSelected: choo
     </View>
   );
 }
-export const MapTypeList = connectAutoDispatch((s: RootState) => ({ maptypeList: mapSettings(s).maptypeList, mapTypeSelected: mapSettings(s).mapTypeSelected }), { onMapTypeSelected })(
-  withLang(MapTypeListView as React.ComponentType<any>) as React.ComponentType<any>,
-) as unknown as React.ComponentType;
+export const MapTypeList: React.ComponentType = connectAutoDispatch(
+  (s: RootState) => ({ maptypeList: mapSettings(s).maptypeList, mapTypeSelected: mapSettings(s).mapTypeSelected }),
+  { onMapTypeSelected },
+)(withLang(MapTypeListView));
 
 function MapFilterDrawerView({ lang }: LangProps) {
   return (
@@ -163,7 +165,7 @@ function MapFilterDrawerView({ lang }: LangProps) {
     </ScrollView>
   );
 }
-export const MapFilterDrawer = withLang(MapFilterDrawerView as React.ComponentType<any>) as unknown as React.ComponentType;
+export const MapFilterDrawer: React.ComponentType = withLang(MapFilterDrawerView);
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: '#fff' },

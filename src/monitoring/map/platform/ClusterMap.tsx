@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
-import { buildIndex, clustersFor, expansionZoomOf, leavesOf, zoomOf, type Placed, type Region } from './clustering';
+import MapView, { Marker, PROVIDER_GOOGLE, type MapType } from 'react-native-maps';
+import { buildIndex, clustersFor, expansionZoomOf, leavesOf, recordKey, zoomOf, type Placed, type Region } from './clustering';
 import type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
 import type { LatLng } from '../mapModel';
 
@@ -57,10 +57,11 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
       style={style}
       testID={testID}
       provider={PROVIDER_GOOGLE}
-      mapType={mapType as any}
+      // The settings slice holds the type's name as plain text; its keys are the map's own names.
+      mapType={mapType as MapType}
       initialRegion={initialRegion}
       onMapReady={onMapReady}
-      onPress={onPress as any}
+      onPress={onPress}
       onRegionChangeComplete={(r) => setRegion(r)}
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={showsMyLocationButton}
@@ -71,7 +72,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
             {renderCluster({ id: item.id, pointCount: item.pointCount, coordinate: item.coordinate, onPress: () => zoomInto(item.id, item.coordinate) })}
           </React.Fragment>
         ) : (
-          <React.Fragment key={`point-${(item.record as any).item?.key ?? ''}-${(item.record as any).index ?? ''}`}>{renderMarker(item.record)}</React.Fragment>
+          <React.Fragment key={recordKey(item.record)}>{renderMarker(item.record)}</React.Fragment>
         ),
       )}
     </MapView>

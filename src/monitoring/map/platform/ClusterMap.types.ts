@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { LatLng } from '../mapModel';
 import type { Placed, Region } from './clustering';
 
@@ -26,7 +27,7 @@ export interface ClusterMapProps<R extends Placed> {
   onPress?: (event: MapPressEvent) => void;
   showsUserLocation?: boolean;
   showsMyLocationButton?: boolean;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 

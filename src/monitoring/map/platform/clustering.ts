@@ -51,9 +51,9 @@ export function bboxOf(region: Region): [number, number, number, number] {
 export function clustersFor<R extends Placed>(index: Supercluster<{ record: R }>, region: Region, zoom: number): ClusterItem<R>[] {
   return index.getClusters(bboxOf(region), zoom).map((feature) => {
     const [longitude, latitude] = feature.geometry.coordinates;
-    const p = feature.properties as any;
-    if (p.cluster) return { kind: 'cluster', id: p.cluster_id, pointCount: p.point_count, coordinate: { latitude, longitude } };
-    return { kind: 'point', record: p.record as R, coordinate: { latitude, longitude } };
+    const p = feature.properties;
+    if ('cluster' in p && p.cluster) return { kind: 'cluster', id: p.cluster_id, pointCount: p.point_count, coordinate: { latitude, longitude } };
+    return { kind: 'point', record: p.record, coordinate: { latitude, longitude } };
   });
 }
 
@@ -66,10 +66,15 @@ export function leavesOf<R extends Placed>(index: Supercluster<{ record: R }>, i
   }
 }
 
-export function expansionZoomOf(index: Supercluster<any>, id: number): number {
+export function expansionZoomOf(index: Pick<Supercluster, 'getClusterExpansionZoom'>, id: number): number {
   try {
     return Math.min(index.getClusterExpansionZoom(id), MAX_ZOOM + 1);
   } catch {
     return MAX_ZOOM;
   }
+}
+
+/** A record's React key: its station's key and its place in the list, where it has them. */
+export function recordKey(record: Placed & { item?: { key?: string }; index?: number }): string {
+  return `point-${record.item?.key ?? ''}-${record.index ?? ''}`;
 }
