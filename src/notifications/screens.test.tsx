@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import { journal, recordingStore, setUpScreenTests, signInAs, until, type StandIn } from '@/test/kit';
 import { registerMessageBar, unregisterMessageBar } from '@/frame/shell/messageBar';
 import { KEY_NOTIFY_DATA, receivedNotifications } from './fcm/actions';
+import { NOTIFY_FETCH_ERROR, NOTIFY_RECEIVED } from './fcm/actionTypes';
 import type { NotificationMessage, NotificationStore } from './fcm/types';
 import { NotificationScreen } from './tab/NotificationScreen';
 import { ConfigNotifyScreen } from './config/ConfigNotifyScreen';
@@ -104,7 +105,9 @@ describe('notification tab', () => {
   });
 
   it('no rows: "No Data" and no trash button once loading ends', async () => {
-    await mountTab({ list: [], lastDate: null, badge: 0 });
+    const rec = await mountTab({ list: [], lastDate: null, badge: 0 });
+    // The tab's own fetch on opening answers (empty) and ends the loading.
+    await until(() => rec.types().filter((t) => t === NOTIFY_RECEIVED).length >= 2 || rec.types().includes(NOTIFY_FETCH_ERROR));
     expect(await screen.findByText('No Data')).toBeTruthy();
     expect(screen.queryByTestId('notify-delete-all')).toBeNull();
   });
