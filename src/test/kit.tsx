@@ -225,6 +225,32 @@ export async function advance(ms: number) {
   });
 }
 
+/* ---------- a signed-in store ---------- */
+
+/**
+ * The set-up of the tests of one feature's loads: one stand-in for the file, and before each test
+ * a fresh device, the app's own store, `prepare` (a language, extra users), the stand-in's clock
+ * frozen when asked, and the demo user signed in. `set` receives the stand-in and each new store.
+ */
+export function setUpSignedInTests(
+  set: (server: StandIn, store: AppStore) => void,
+  options: { frozenClock?: boolean; prepare?: (server: StandIn, store: AppStore) => void | Promise<void> } = {},
+) {
+  let server: StandIn;
+  beforeAll(async () => {
+    server = await startStandIn();
+  });
+  afterAll(() => server.stop());
+  beforeEach(async () => {
+    await freshDevice(server);
+    const store = createAppStore();
+    set(server, store);
+    await options.prepare?.(server, store);
+    if (options.frozenClock) await freezeClock(server.control);
+    await signInAs(server, 'u-demo', store);
+  });
+}
+
 /* ---------- dialogs ---------- */
 
 /** The texts of the alerts shown (the platform alert is the test double here). */

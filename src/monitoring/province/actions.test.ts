@@ -1,25 +1,22 @@
 /** @jest-environment node */
 import { report } from '@/frame/platform/reporting';
-import { createAppStore } from '@/frame/store/store';
+import { createAppStore, type AppStore } from '@/frame/store/store';
 import { getProvince, selectProvince } from './actions';
 import { searchByName, foldText } from './fold';
 import type { ProvinceSlice } from './reducer';
 import { copiesWritten } from '@/frame/http/offlineCopy';
-import { startStandIn, freezeClock, signInAs, freshDevice, until } from '@/test/kit';
+import { setUpSignedInTests, signInAs, type StandIn, until } from '@/test/kit';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let store: ReturnType<typeof createAppStore>;
+let server: StandIn;
+let store: AppStore;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await freshDevice(server);
-  store = createAppStore();
-  await freezeClock(server.control);
-  await signInAs(server, 'u-demo', store);
-});
+setUpSignedInTests(
+  (s, st) => {
+    server = s;
+    store = st;
+  },
+  { frozenClock: true },
+);
 
 const province = () => store.getState().province as ProvinceSlice;
 const fault = (f: object) => server.control('fault', f);

@@ -1,23 +1,20 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { report } from '@/frame/platform/reporting';
-import { createAppStore } from '@/frame/store/store';
-import { addOtherOrganizationUser, freshDevice, OTHER_USER_ID, signInAs, startStandIn } from '@/test/kit';
+import { createAppStore, type AppStore } from '@/frame/store/store';
+import { OTHER_USER_ID, addOtherOrganizationUser, setUpSignedInTests, signInAs, type StandIn } from '@/test/kit';
 import { getAQIInfo } from './actions';
 import { AQI_CACHE_KEY } from './actionTypes';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let store: ReturnType<typeof createAppStore>;
+let server: StandIn;
+let store: AppStore;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await freshDevice(server);
-  store = createAppStore();
-  await signInAs(server, 'u-demo', store);
-});
+setUpSignedInTests(
+  (s, st) => {
+    server = s;
+    store = st;
+  },
+);
 
 const PATH = '/aqi/AIR_QUALITY/hour';
 const fault = (f: object) => server.control('fault', { path: PATH, times: 1, ...f });

@@ -1,23 +1,20 @@
 /** @jest-environment node */
 import { report } from '@/frame/platform/reporting';
-import { createAppStore } from '@/frame/store/store';
+import type { AppStore } from '@/frame/store/store';
 import { getStationByStationType, onSearchAvg, onSearchData, onSelectDateTime, onSelectedStation } from './actions';
 import { currentMonth, initialState, type SearchDataSlice } from './reducer';
-import { freezeClock, signInAs, freshDevice, startStandIn, until } from '@/test/kit';
+import { setUpSignedInTests, signInAs, type StandIn, until } from '@/test/kit';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let store: ReturnType<typeof createAppStore>;
+let server: StandIn;
+let store: AppStore;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await freshDevice(server);
-  store = createAppStore();
-  await freezeClock(server.control);
-  await signInAs(server, 'u-demo', store);
-});
+setUpSignedInTests(
+  (s, st) => {
+    server = s;
+    store = st;
+  },
+  { frozenClock: true },
+);
 
 const slice = () => store.getState().searchData as SearchDataSlice;
 const fault = (f: object) => server.control('fault', f);

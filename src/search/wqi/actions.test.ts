@@ -1,20 +1,17 @@
 /** @jest-environment node */
-import { createAppStore } from '@/frame/store/store';
-import { freshDevice, journal, signInAs, startStandIn } from '@/test/kit';
+import type { AppStore } from '@/frame/store/store';
+import { journal, setUpSignedInTests, signInAs, type StandIn } from '@/test/kit';
 import { getWQIData } from './actions';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let store: ReturnType<typeof createAppStore>;
+let server: StandIn;
+let store: AppStore;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await freshDevice(server);
-  store = createAppStore();
-  await signInAs(server, 'u-demo', store);
-});
+setUpSignedInTests(
+  (s, st) => {
+    server = s;
+    store = st;
+  },
+);
 
 const fault = (path: string, f: object) => server.control('fault', { host: 'wqi', path, times: 1, ...f });
 const slice = () => store.getState().wqi;
