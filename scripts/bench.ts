@@ -138,9 +138,17 @@ function initialScripts(dist: string): { files: number; raw: number; gzip: numbe
 }
 
 // Page scripts go as text: the TypeScript runner would wrap functions in helpers the page lacks.
+// A probe says it is done with a console line: waiting for that runs nothing in the page, whereas
+// Playwright's waitForFunction would inject its own script and poll on every frame while the app
+// is still starting, and that work would be counted as the app's.
+const DONE = 'orvane-bench: done';
+const probeDone = (page: import('playwright-core').Page) =>
+  page.waitForEvent('console', { predicate: (message) => message.text() === DONE, timeout: 30000 });
+
 /** Records when the first non-empty, visible text node is painted (the frame after it is in the page). */
 const FIRST_TEXT_PROBE = `
   (function () {
+    var DONE = ${JSON.stringify(DONE)};
     function visibleText() {
       var walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (var node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -162,6 +170,7 @@ const FIRST_TEXT_PROBE = `
       requestAnimationFrame(function () {
         requestAnimationFrame(function () {
           window.__firstText = { at: performance.now(), text: text.slice(0, 60) };
+          console.debug(DONE);
         });
       });
     }
@@ -181,8 +190,9 @@ async function startupRun(browser: Browser, url: string): Promise<StartupRun> {
   try {
     const page = await context.newPage();
     await page.addInitScript(FIRST_TEXT_PROBE);
-    await page.goto(url);
-    await page.waitForFunction('!!window.__firstText', undefined, { timeout: 30000 });
+    const done = probeDone(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await done;
     await page.waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0", undefined, { timeout: 30000 });
     return (await page.evaluate(`({
       firstText: window.__firstText.at,
@@ -278,14 +288,21 @@ async function listPart(browser: Browser) {
             requestAnimationFrame(function () {
               requestAnimationFrame(function () {
                 window.__firstRows = { at: performance.now(), rows: document.querySelectorAll('[data-testid^="station-row-press-"]').length };
+                console.debug(${JSON.stringify(DONE)});
               });
             });
           }
         }).observe(document, { childList: true, subtree: true });
       `);
       await page.goto(server.urls.app);
-      await page.getByTestId(`station-type-card-${TYPE}`).click({ timeout: 30000 });
-      await page.waitForFunction('!!window.__firstRows', undefined, { timeout: 30000 });
+      const card = page.getByTestId(`station-type-card-${TYPE}`);
+      await card.waitFor({ timeout: 30000 });
+      // Pressed with raw input events: the locator's click would run its checks in the page again.
+      const box = await card.boundingBox();
+      if (!box) throw new Error('the station type card has no box');
+      const done = probeDone(page);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await done;
       const rowsSettled = await settledRows(page);
       const m = (await page.evaluate(`(() => {
         const entry = performance
