@@ -220,6 +220,9 @@ test('failed polls keep what is shown and the next tick catches up; a failed fir
   await openTab(page);
   await expect(page.getByText('No Data')).toBeVisible();
   await expect(page.getByTestId('notify-placeholder')).toHaveCount(0);
+  // From here the page's time moves only with runFor: time flowing between the steps of a busy run
+  // would otherwise let one runFor cover two ticks (the dropped one and the next).
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
 
   await add(standIn, 2);
   await page.clock.runFor(20_000);
