@@ -1,4 +1,5 @@
-// Metro configuration: Expo's defaults plus one web-only resolver rule.
+// Metro configuration: Expo's defaults plus two web-only resolver rules.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,10 +9,19 @@ const config = getDefaultConfig(__dirname);
 // animation library, so that one require gets an empty module and the library stays out of the bundle.
 const OPTIONAL_ANIMATION_REQUIRE = /react-native-gesture-handler[\\/].*reanimatedWrapper\.js$/;
 
+// The stack navigator imports the whole 'react-native' namespace in one module just to read the
+// interaction manager (the web preset has already rewritten the name to react-native-web's index);
+// on the web that module gets a namespace with only that export.
+const STACK_INTERACTIONS = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+const STACK_INTERACTIONS_SHIM = path.join(__dirname, 'src', 'frame', 'platform', 'stackInteractions.web.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && OPTIONAL_ANIMATION_REQUIRE.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') && STACK_INTERACTIONS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTIONS_SHIM };
   }
   return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
