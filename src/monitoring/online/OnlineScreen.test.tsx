@@ -8,6 +8,7 @@ import { createAppStore } from '@/frame/store/store';
 import { SELECT_PROVINCE } from '../province/actionTypes';
 import { getStationsAwait } from '../station/actions';
 import { OnlineScreen } from './OnlineScreen';
+import { CELL_HEIGHT } from './onlineModel';
 import { advance, startStandIn, freezeClock, signInAs, freshDevice, until, useIoFriendlyFakeTimers } from '@/test/kit';
 
 /** Lets a request started by a timer that has fired reach the stand-in. */
@@ -149,10 +150,11 @@ describe('the list', () => {
     open();
     await screen.findByTestId('online-station-list');
     fireEvent.press(screen.getByTestId('station-row-press-WW_HN_02'));
-    expect(within(row('WW_HN_02')).getAllByTestId(/^measure-cell-/).length).toBe(7);
+    expect(await within(row('WW_HN_02')).findAllByTestId(/^measure-cell-/)).toHaveLength(7);
     expect(within(row('WW_HN_01')).queryByTestId('measure-cell-pH')).toBeNull();
     fireEvent.press(screen.getByTestId('station-row-press-WW_HN_02'));
     expect(screen.queryByTestId('measure-cell-pH')).toBeNull();
+    expect(screen.queryByTestId('measure-cells-pending')).toBeNull();
   });
 
   it('status lines: a lost station in parentheses and italics, with the time after "At "', async () => {
@@ -167,24 +169,35 @@ describe('the list', () => {
   it('three measurings give one pair of half cells and one full-width cell; none give no cells', async () => {
     open({ title: 'x', stationType: 'WASTE_WATER', stationKey: 'WW_DN_01', isSummary: true });
     await screen.findByTestId('online-station-list');
-    const cells = within(row('WW_DN_01')).getAllByTestId(/^measure-cell-/);
+    const cells = await within(row('WW_DN_01')).findAllByTestId(/^measure-cell-/);
     expect(cells.map((c) => c.props.testID)).toEqual(['measure-cell-pH', 'measure-cell-COD', 'measure-cell-TSS']);
     const widths = cells.map((c) => [c.props.style].flat(5).reduce((w: any, s: any) => s?.width ?? w, undefined));
     expect(widths[0] * 2).toBe(widths[2]);
     fireEvent.press(screen.getByTestId('station-row-press-WW_DN_02'));
-    expect(within(row('WW_DN_02')).queryAllByTestId(/^measure-cell-/)).toEqual([]);
+    expect(within(row('WW_DN_02')).queryAllByTestId(/^measure-cell-|^measure-cells-pending$/)).toEqual([]);
   });
 
   it('opened from the summary with a key not in the list, no row is expanded', async () => {
     open({ title: 'x', stationType: 'WASTE_WATER', stationKey: 'NOPE', isSummary: true });
     await screen.findByTestId('online-station-list');
     expect(screen.queryByTestId('measure-cell-pH')).toBeNull();
+    expect(screen.queryByTestId('measure-cells-pending')).toBeNull();
+  });
+
+  it('an expanded row holds its cells\' height from its first frame, then shows the cells', async () => {
+    open();
+    await screen.findByTestId('online-station-list');
+    fireEvent.press(screen.getByTestId('station-row-press-WW_HN_02'));
+    // Seven measurings: three pairs and one full-width cell, four lines.
+    expect(within(row('WW_HN_02')).getByTestId('measure-cells-pending')).toHaveStyle({ height: 4 * CELL_HEIGHT });
+    expect(await within(row('WW_HN_02')).findAllByTestId(/^measure-cell-/)).toHaveLength(7);
+    expect(within(row('WW_HN_02')).queryByTestId('measure-cells-pending')).toBeNull();
   });
 
   it('a cell opens the station data of the last month for a user with the search right', async () => {
     open();
     await screen.findByTestId('online-station-list');
-    fireEvent.press(within(row('WW_HN_01')).getByTestId('measure-cell-COD'));
+    fireEvent.press(await within(row('WW_HN_01')).findByTestId('measure-cell-COD'));
     const [[name, params]] = navigations();
     expect(name).toBe('StationData');
     expect(params).toMatchObject({

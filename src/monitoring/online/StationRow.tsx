@@ -49,14 +49,37 @@ export function statusLine(station: Station, t: LangProps['lang']['t']): { text:
 
 const NO_LOGS: Record<string, MeasuringLog> = {};
 
+/**
+ * False until the frame after the first one has been drawn. The cells fade in from nothing, so
+ * mounting them after that frame shows the same thing while the row itself (and with it the first
+ * rows of a list) is drawn without waiting for them.
+ */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
+
 function MeasureCells({ station }: { station: Station }) {
   const { width } = useWindowDimensions();
+  const ready = useAfterFirstFrame();
   // Values that stay the same from one drawing to the next, so each cell's memo holds.
   const info = useMemo(() => ({ name: station.name, key: station.key }), [station.name, station.key]);
   const sizes = useMemo(() => ({ half: { width: width / 2 }, full: { width } }), [width]);
   const measurings = Array.isArray(station.measuringList) ? station.measuringList : [];
   if (!measurings.length) return null;
   const { matrix, end } = listToMatrix<Measuring>(measurings);
+  // Until then the cells' lines keep their height, so nothing below them moves.
+  if (!ready) return <View style={{ height: (matrix.length + (end ? 1 : 0)) * CELL_HEIGHT }} testID="measure-cells-pending" />;
   const logs = station.lastLog?.measuringLogs ?? NO_LOGS;
   const timeAt = receivedAt(station.lastLog);
   const cell = (m: Measuring, style: { width: number }) => (
