@@ -1,13 +1,6 @@
 import type React from 'react';
-import AuthLoadingRoute from './signin/AuthLoadingScreen';
-import LoginRoute from './signin/LoginScreen';
-import TwoFactorRoute from './signin/TwoFactorScreen';
-import IntroRoute from './intro/IntroScreen';
+import { signInScreens } from './signInScreens';
+import { startScreens } from './startScreens';
 
-/** The account screens the app starts on: always in the first script. */
-export const firstScreens: Record<string, React.ComponentType<any>> = {
-  AuthLoading: AuthLoadingRoute,
-  Intro: IntroRoute,
-  Login: LoginRoute,
-  FA2: TwoFactorRoute,
-};
+/** The account screens the app starts on or opens by itself: on phones always in the script. */
+export const firstScreens: Record<string, React.ComponentType<any>> = { ...startScreens, ...signInScreens };

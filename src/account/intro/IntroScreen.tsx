@@ -8,7 +8,7 @@ import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
 import { onNavigate } from '../../frame/store/actions';
 import { colors } from '../../frame/theme';
 import { FONT_FAMILY_BOLD } from '../../frame/theme/fonts';
-import ConnectedApiConfigPopup from './ApiConfigPopup';
+import { ConfigPopup } from './configPopup';
 import { BgView } from './BgView';
 import { introImages } from './introImages';
 
@@ -60,7 +60,7 @@ export function IntroScreen({ lang, onNavigate: navigate }: Props) {
           </Pressable>
         </Entrance>
       </View>
-      {popup ? <ConnectedApiConfigPopup handlePopupDismissed={() => setPopup(false)} /> : null}
+      {popup ? <ConfigPopup handlePopupDismissed={() => setPopup(false)} /> : null}
     </BgView>
   );
 }
