@@ -81,3 +81,18 @@ test('an account disabled on the server is signed out when the page comes back t
   await expect(page.getByText('Your Account Is Disabled')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('insecure-fallback:auth_token'))).toBeNull();
 });
+
+test('a long press on the intro logo opens the server-address form', async ({ page, standIn }) => {
+  await openInEnglish(page, standIn);
+  await expectRoot(page, 'Intro');
+  const logo = page.locator('img[src*="logo_intro"]').first();
+  await expect(logo).toBeAttached();
+  const box = (await logo.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1700);
+  await page.mouse.up();
+  const form = page.getByTestId('api-config-popup');
+  await expect(form).toBeVisible();
+  await expect(form.getByText('Config Api for Organization', { exact: true })).toBeVisible();
+});
