@@ -3,6 +3,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { splitFirstScript } = require('./splitScripts');
 
 // The demo build goes to dist/, the test build (with the end-to-end hooks) to dist-e2e/, so that
 // one never stands in for the other.
@@ -36,6 +37,11 @@ const fonts = ['OpenSans-Regular', 'OpenSans-Bold'].map((name) => {
 const indexFile = path.join(outDir, 'index.html');
 const links = fonts.map((href) => `    <link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`).join('\n');
 fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace(/\s*<\/head>/, `\n${links}\n  </head>`));
+
+// The entry script goes out as six parts compiled side by side in the background, every script of
+// the page marked for eager compilation (see splitScripts.js). Six: as many as a browser fetches
+// at once from one host.
+splitFirstScript(outDir, 6);
 
 // What kind of build this is, for the end-to-end fixture and the benchmark.
 fs.writeFileSync(path.join(outDir, 'orvane-build.json'), JSON.stringify({ e2eHooks: !demo }) + '\n');
