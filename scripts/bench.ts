@@ -8,7 +8,8 @@
  *    static server, seven alternating runs each: time to the first text painted and first
  *    contentful paint, and the app's initial script size.
  * 3. The online list in Chromium on the demo build with the large seed, signed in through a stored
- *    sign-in: reply → first rows painted, rows at first paint and once the count settles.
+ *    sign-in: reply → first rows painted, rows at first paint and once the count settles; once with
+ *    the type card pressed after the home screen is idle, once pressed the moment it shows.
  *
  * The demo build (dist/) is made first when it is missing; the bare app needs the npm registry the
  * first time only.
@@ -33,7 +34,7 @@ const BARE_WEB_DEPS = ['react-dom@19.2.3', 'react-native-web@~0.21.0'];
 const TYPE = 'AIR';
 const AT = Date.parse('2026-03-10T03:30:00.000Z');
 const STARTUP_RUNS = 7;
-const LIST_RUNS = 5;
+const LIST_RUNS = 9;
 const VIEWPORT = { width: 412, height: 860 };
 const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0, app: 0 };
 
@@ -267,7 +268,44 @@ async function settledRows(page: import('playwright-core').Page, quietMs = 1000,
   return last;
 }
 
-async function listPart(browser: Browser) {
+/** Resolves once no request of the page has been in flight for `quietMs` (watched from here, not in the page). */
+function quietNetwork(page: import('playwright-core').Page, quietMs = 1000, limitMs = 20000): Promise<void> {
+  return new Promise((resolve) => {
+    let inFlight = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      clearTimeout(limit);
+      resolve();
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      if (inFlight === 0) timer = setTimeout(finish, quietMs);
+    };
+    const started = () => {
+      inFlight += 1;
+      clearTimeout(timer);
+    };
+    const ended = () => {
+      inFlight = Math.max(0, inFlight - 1);
+      arm();
+    };
+    const limit = setTimeout(finish, limitMs);
+    page.on('request', started);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    arm();
+  });
+}
+
+/**
+ * `settled`: the card is pressed once the home screen's own loads and the parts fetched ahead of
+ * need have come in (no request for a second), as a user who looks at the cards first gets it.
+ * Otherwise it is pressed the moment it shows, while that start-up work still competes.
+ */
+async function listPart(browser: Browser, settled: boolean) {
   const dist = demoBuild();
   const server = await startDevServer({ large: true, webDir: dist, ports: FREE, mail: () => {} });
   const results: ListRun[] = [];
@@ -297,6 +335,7 @@ async function listPart(browser: Browser) {
       await page.goto(server.urls.app);
       const card = page.getByTestId(`station-type-card-${TYPE}`);
       await card.waitFor({ timeout: 30000 });
+      if (settled) await quietNetwork(page);
       // Pressed with raw input events: the locator's click would run its checks in the page again.
       const box = await card.boundingBox();
       if (!box) throw new Error('the station type card has no box');
@@ -325,7 +364,8 @@ async function listPart(browser: Browser) {
     await server.stop();
   }
   const total = results[results.length - 1].total;
-  console.log(`\nChromium, online list of ${total} stations (demo build, stored sign-in, 412 x 860 window, ${LIST_RUNS} runs):`);
+  const when = settled ? 'pressed once the home screen is idle' : 'pressed the moment the card shows';
+  console.log(`\nChromium, online list of ${total} stations (demo build, stored sign-in, 412 x 860 window, ${LIST_RUNS} runs, ${when}):`);
   console.log(`  reply arrived -> first rows painted: ${spread(results.map((r) => r.sinceReply))} (goal: 100 ms or less)`);
   results.forEach((r, i) =>
     console.log(`  run ${i + 1}: ${r.sinceReply.toFixed(0)} ms; rows at first paint ${r.rowsAtPaint}, once the count settles ${r.rowsSettled} of ${r.total}`),
@@ -342,7 +382,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     await startupPart(browser);
-    await listPart(browser);
+    await listPart(browser, true);
+    await listPart(browser, false);
   } finally {
     await browser.close();
   }
