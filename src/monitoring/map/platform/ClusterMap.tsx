@@ -2,19 +2,10 @@ import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react
 import { useWindowDimensions } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapType } from 'react-native-maps';
 import { buildIndex, clustersFor, expansionZoomOf, leavesOf, recordKey, zoomOf, type Placed, type Region } from './clustering';
-import type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
+import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 import type { LatLng } from '../mapModel';
 
-export type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
-
-export interface MapMarkerProps {
-  coordinate: LatLng;
-  onPress?: () => void;
-  tracksViewChanges?: boolean;
-  anchor?: 'center' | 'bottom';
-  testID?: string;
-  children: React.ReactNode;
-}
+export type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 
 /** A custom view on the map at a coordinate; the platform redraws it only while it tracks changes. */
 export function MapMarker({ coordinate, onPress, tracksViewChanges, anchor = 'bottom', testID, children }: MapMarkerProps) {

@@ -13,6 +13,16 @@ export interface ClusterRenderInfo {
   onPress: () => void;
 }
 
+/** A custom view on the map at a coordinate (phones redraw it only while it tracks changes). */
+export interface MapMarkerProps {
+  coordinate: LatLng;
+  onPress?: () => void;
+  tracksViewChanges?: boolean;
+  anchor?: 'center' | 'bottom';
+  testID?: string;
+  children: React.ReactNode;
+}
+
 export interface MapPressEvent {
   nativeEvent: { action?: string };
 }

@@ -1,22 +1,13 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { buildIndex, clustersFor, expansionZoomOf, leavesOf, MAX_ZOOM, type Placed } from './clustering';
-import type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
+import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 import { fitCamera, project, regionOf, type Camera } from './mercator';
 import { easedCamera, useDragPan, useWebCamera } from './webCamera';
 import type { LatLng } from '../mapModel';
 import { watchUserPosition } from '@/frame/platform/location.web';
 
-export type { ClusterMapHandle, ClusterMapProps } from './ClusterMap.types';
-
-export interface MapMarkerProps {
-  coordinate: LatLng;
-  onPress?: () => void;
-  tracksViewChanges?: boolean;
-  anchor?: 'center' | 'bottom';
-  testID?: string;
-  children: React.ReactNode;
-}
+export type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 
 /** On the web the map places the view itself; the marker is its pressable content. */
 export function MapMarker({ onPress, testID, children }: MapMarkerProps) {
