@@ -96,3 +96,15 @@ test('a long press on the intro logo opens the server-address form', async ({ pa
   await expect(form).toBeVisible();
   await expect(form.getByText('Config Api for Organization', { exact: true })).toBeVisible();
 });
+
+test('a sign-in form that cannot be fetched says so and offers another try', async ({ page, standIn }) => {
+  let block = true;
+  await page.route('**/_expo/static/js/web/onDemandScreens-*.js', (route) => (block ? route.abort() : route.continue()));
+  await openInEnglish(page, standIn);
+  await expectRoot(page, 'Intro');
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect(page.getByText('The server cannot be reached. Check your connection and try again.')).toBeVisible();
+  block = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Forgot Your Password?')).toBeVisible();
+});
