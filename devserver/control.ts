@@ -42,6 +42,11 @@ export class Control {
     this.faults.push({ ...f, method: f.method?.toUpperCase() });
   }
 
+  /** Whether a dropped connection is waiting for a request (connections are then not kept alive). */
+  dropArmed(): boolean {
+    return this.faults.some((f) => f.kind === 'drop');
+  }
+
   /** The first fault matching this request, used up by one. */
   take(host: string, method: string, path: string): Fault | undefined {
     const i = this.faults.findIndex(

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from './server';
@@ -48,6 +49,22 @@ describe('stand-in server', () => {
     await http.post(`${server.urls.gateway}__control/fault`, { path: '/nowhere', kind: 'status', status: 500, times: 1 });
     expect((await http.get(`${server.urls.gateway}nowhere`)).status).toBe(500);
     expect((await http.get(`${server.urls.gateway}nowhere`)).status).toBe(404);
+  });
+
+  it('keeps no connection alive while a drop waits, so the drop meets a fresh connection', async () => {
+    // A browser resends a request whose reused connection closed unanswered: the drop would then
+    // reach the app as the resend's normal answer.
+    const agent = new Agent({ keepAlive: true });
+    const get = () => http.get(`${server.urls.gateway}nowhere`, { httpAgent: agent });
+    expect((await get()).headers.connection).toBe('keep-alive');
+    const idle = Object.values(agent.freeSockets).flat()[0]!;
+    const closed = new Promise((resolve) => idle.once('close', resolve));
+    await http.post(`${server.urls.gateway}__control/fault`, { path: '/probe', kind: 'drop', times: 1 });
+    await closed;
+    expect((await get()).headers.connection).toBe('close');
+    await expect(http.get(`${server.urls.gateway}probe`, { httpAgent: agent })).rejects.toThrow();
+    expect((await get()).headers.connection).toBe('keep-alive');
+    agent.destroy();
   });
 
   it('masks passwords and codes in the journal at any depth, and keeps an unread body out of it', async () => {

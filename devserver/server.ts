@@ -45,6 +45,8 @@ export interface DevContext {
   urls: () => Record<HostName, string>;
   /** Origins whose pages may read the hosts' replies (filled in once the ports are known). */
   allowedOrigins: Set<string>;
+  /** Closes the kept-alive connections that carry no request at the moment. */
+  closeIdleConnections: () => void;
 }
 
 export interface DevServer {
@@ -120,6 +122,10 @@ function handler(host: HostName, ctx: DevContext, router: Router | undefined) {
         await serveStatic(req, res, ctx.options.webDir, ctx.urls());
         return;
       }
+      // A browser resends a request whose kept-alive connection closed without an answer, so a drop
+      // on such a connection would reach the app as the resend's normal answer. While a drop waits,
+      // every connection is fresh and closed after its answer: the drop is what the client sees.
+      if (ctx.options.test && ctx.control.dropArmed()) res.setHeader('Connection', 'close');
       if (!cors(req, res, ctx.allowedOrigins)) return sendJson(res, 403, { error: true, message: 'ORIGIN_NOT_ALLOWED' });
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
@@ -196,6 +202,8 @@ async function runControl(ctx: DevContext, req: IncomingMessage, res: ServerResp
     } catch (e) {
       return sendJson(res, 400, { error: true, message: (e as Error).message });
     }
+    // The connections a client keeps open from before would carry its next request (see handler).
+    if (ctx.control.dropArmed()) ctx.closeIdleConnections();
     return sendJson(res, 200, { success: true });
   }
   if (method === 'DELETE' && name === 'fault') {
@@ -262,6 +270,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mail: options.mail ?? ((line) => console.log(`[devserver mail] ${line}`)),
     urls: () => urls,
     allowedOrigins: new Set(),
+    closeIdleConnections: () => servers.forEach((s) => s.closeIdleConnections?.()),
   };
   registerAll(ctx);
   const servers: Server[] = [];
