@@ -82,3 +82,8 @@ export async function toForeground(page: Page) {
     set('visible');
   });
 }
+
+/** Waits until none of the app's requests whose address contains `part` is on its way (their answers handled). */
+export async function requestsEnded(page: Page, part: string) {
+  await expect.poll(() => page.evaluate((p) => (globalThis as any).__orvaneE2E.inFlight(p) as number, part)).toBe(0);
+}

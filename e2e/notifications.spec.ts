@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { expectRoot, goToScreen, routePath, signInAs, submitSignIn, toForeground, useLanguage } from './helpers';
+import { expectRoot, goToScreen, requestsEnded, routePath, signInAs, submitSignIn, toForeground, useLanguage } from './helpers';
 
 const NOW = '2026-03-10T03:30:00.000Z';
 
@@ -215,26 +215,40 @@ test('signing out while a fetch is pending leaves no row and a 0 badge for the n
 });
 
 test('failed polls keep what is shown and the next tick catches up; a failed first fetch ends the loading', async ({ page, standIn }) => {
+  const fetches = async () => (await standIn.journal({ path: '/fcm-messages' })).length;
+  const rows = page.locator('[data-testid^="notify-row-"]');
   await standIn.fault({ path: '/fcm-messages', kind: 'status', status: 500, body: { success: false, error: true, message: 'Errors' }, times: 1 });
   await signInAs(page, standIn);
+  await expect.poll(fetches).toBe(1);
+  await requestsEnded(page, '/fcm-messages');
   await openTab(page);
   await expect(page.getByText('No Data')).toBeVisible();
   await expect(page.getByTestId('notify-placeholder')).toHaveCount(0);
-  // From here the page's time moves only with runFor: time flowing between the steps of a busy run
-  // would otherwise let one runFor cover two ticks (the dropped one and the next).
+  // The tab's own fetch has answered before the clock stops: a tick then never meets a fetch still
+  // on its way (which it would rightly skip). From here the page's time moves only with runFor, one
+  // tick per 20 s.
+  await expect.poll(fetches).toBe(2);
+  await requestsEnded(page, '/fcm-messages');
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  await requestsEnded(page, '/fcm-messages');
+  const before = await fetches();
 
   await add(standIn, 2);
   await page.clock.runFor(20_000);
-  await expect(page.locator('[data-testid^="notify-row-"]')).toHaveCount(2);
+  await expect(rows).toHaveCount(2);
+  await requestsEnded(page, '/fcm-messages');
+  expect(await fetches()).toBe(before + 1);
 
   // A dropped connection: the rows stay, nothing is doubled, and the next good tick adds the new one.
   await standIn.fault({ path: '/fcm-messages', kind: 'drop', times: 1 });
   await add(standIn, 1);
   await page.clock.runFor(20_000);
-  await expect(page.locator('[data-testid^="notify-row-"]')).toHaveCount(2);
-  await expect.poll(async () => (await standIn.journal({ path: '/fcm-messages' })).length).toBeGreaterThanOrEqual(3);
+  await expect.poll(fetches).toBe(before + 2);
+  await requestsEnded(page, '/fcm-messages');
+  await expect(rows).toHaveCount(2);
+  expect(await fetches()).toBe(before + 2);
   await page.clock.runFor(20_000);
-  await expect(page.locator('[data-testid^="notify-row-"]')).toHaveCount(3);
+  await expect(rows).toHaveCount(3);
+  expect(await fetches()).toBe(before + 3);
   await expect(page.getByText(/messageError\.|notifyForm\./)).toHaveCount(0);
 });
