@@ -103,7 +103,10 @@ function bytecodeStrings(hbcFile, root) {
 
 /**
  * Exports the Android bundle of the project in `root` into `outDir` (offline) and returns the
- * bytecode file, its source map and the bundler's output. Throws when the export fails.
+ * bytecode file, its source map and the bundler's output. Throws when the export fails. The
+ * bundler's cache is cleared first, as for the web builds: a module transformed under other
+ * EXPO_PUBLIC_* values must not stand in for this one (after `npm run build:web` the cache holds
+ * nothing for Android anyway).
  */
 function exportAndroid(root, outDir) {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--source-maps', '--clear'], {
