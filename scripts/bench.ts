@@ -14,9 +14,8 @@
  * The demo build (dist/) is made first when it is missing; the bare app needs the npm registry the
  * first time only.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { homedir } from 'node:os';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
@@ -25,12 +24,10 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { buildMonitoringSeed, stationRecord } from '../devserver/seed/stations';
 import reducer, { initialState } from '../src/monitoring/station/reducer';
 import { STATION_FETCH_SUCCESSED } from '../src/monitoring/station/actionTypes';
+import { bareExport, run } from './bareApp';
 
 const ROOT = resolve(__dirname, '..');
 const DEMO_DIST = join(ROOT, 'dist');
-const CACHE = process.env.ORVANE_BENCH_CACHE ?? join(homedir(), '.cache', 'orvane-bench');
-const BARE_TEMPLATE = 'expo-template-blank-typescript@~56.0.34';
-const BARE_WEB_DEPS = ['react-dom@19.2.3', 'react-native-web@~0.21.0'];
 const TYPE = 'AIR';
 const AT = Date.parse('2026-03-10T03:30:00.000Z');
 const STARTUP_RUNS = 7;
@@ -86,12 +83,6 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-function run(command: string, args: string[], cwd: string) {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}:\n${(result.stderr || result.stdout).slice(-2000)}`);
-  return result.stdout;
-}
-
 /** The demo build as a user gets it: made here when dist/ is missing or holds another build. */
 function demoBuild(): string {
   let info: { e2eHooks?: boolean } | undefined;
@@ -105,23 +96,6 @@ function demoBuild(): string {
     run(process.execPath, [join(ROOT, 'scripts', 'build-web.js'), '--demo'], ROOT);
   }
   return DEMO_DIST;
-}
-
-/** A bare SDK 56 app from the registry's blank template, exported for the web once and kept in the cache. */
-function bareBuild(): string {
-  const app = join(CACHE, 'bare-56');
-  const dist = join(app, 'dist');
-  if (existsSync(join(dist, 'index.html'))) return dist;
-  console.log(`\nBuilding the bare Expo SDK 56 app in ${app} (once; needs the npm registry) ...`);
-  rmSync(app, { recursive: true, force: true });
-  mkdirSync(CACHE, { recursive: true });
-  const packed = run('npm', ['pack', BARE_TEMPLATE, '--pack-destination', CACHE, '--silent'], CACHE).trim().split('\n').pop()!;
-  mkdirSync(app, { recursive: true });
-  run('tar', ['-xzf', join(CACHE, packed), '-C', app, '--strip-components=1'], CACHE);
-  rmSync(join(CACHE, packed), { force: true });
-  run('npm', ['install', '--no-audit', '--no-fund', ...BARE_WEB_DEPS], app);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], app);
-  return dist;
 }
 
 /** The scripts the first page loads (its <script src> tags), raw and gzipped; lazily loaded chunks are not counted. */
@@ -208,7 +182,7 @@ async function startupRun(browser: Browser, url: string): Promise<StartupRun> {
 async function startupPart(browser: Browser) {
   let bare: string;
   try {
-    bare = bareBuild();
+    bare = bareExport('web');
   } catch (e) {
     console.log(`\nStart-up part skipped: the bare app could not be built (${(e as Error).message.split('\n')[0]}).`);
     return;
