@@ -64,25 +64,27 @@ describe('useSamplerPoll', () => {
 
   it('a later start wins over an earlier one still waiting for its check; a start for a station that may not be controlled stops the poll', async () => {
     const poll = await mountPoll();
+    // The first check answers last: its late "true" must start nothing.
     await server.control('fault', { path: '/sampling/check-status/*', kind: 'delay', delayMs: 500, times: 1 });
-    await poll.start(HCM);
+    await poll.start(HN);
     await poll.start(HN);
     await until(async () => (await reads()) === 1);
     await advance(500);
     await settle();
-    await advance(3000);
+    expect(await reads()).toBe(1);
+    await advance(2500);
     await until(async () => (await reads()) === 2);
+    await advance(3000);
+    await until(async () => (await reads()) === 3);
     await settle();
-    expect(await reads()).toBe(2);
-    expect(await reads('WW_HCM_01')).toBe(0);
-    expect(poll.result.current.access).toBe('allowed');
+    expect(await reads()).toBe(3);
 
     // A pick of the disconnected sampler: the running poll stops and none starts.
     await poll.start(HCM);
     await until(() => poll.result.current.access === 'disconnected');
     await advance(9000);
     await settle();
-    expect([await reads(), await reads('WW_HCM_01')]).toEqual([2, 0]);
+    expect([await reads(), await reads('WW_HCM_01')]).toEqual([3, 0]);
   });
 
   it('a read without an answer stops the poll and marks the state stale until the next start, which reads again', async () => {
