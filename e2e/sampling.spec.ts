@@ -133,10 +133,16 @@ test('a start that is lost or refused says so in plain words, and the controller
   await expect(screen.getByTestId('bottles-completed')).toHaveText('6');
   await expect(screen.getByTestId('sampling-progress')).toHaveCount(0);
 
-  // The next try goes through.
+  await bar.click();
+  await expect(bar).toHaveCount(0);
+
+  // The next try is carried out, but its reply is lost: the device, read back, says it started.
+  await standIn.control('sampling/switches', { dropCommandReplies: 1, fillMs: 3000 });
   await start();
   await expect(screen.getByTestId('sampling-progress')).toBeVisible();
   await expect(screen.getByTestId('bottles-completed')).toHaveText('7', { timeout: 15_000 });
+  await expect(bar).toHaveCount(0);
+  expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT')).toHaveLength(3);
 });
 
 for (const lang of ['en', 'vi'] as const) {

@@ -184,6 +184,7 @@ describe('commands', () => {
     ['an empty 204 is accepted', { kind: 'status', status: 204 }, stop, { success: true }],
     ['{success: false} is a refusal', { kind: 'status', status: 200, body: { success: false } }, stop, { success: false, message: en.requestFailure.general }],
     ['a server code with a text of its own', undefined, stop, { success: false, message: 'The Sampler Is Not Sampling' }],
+    ['a start while one runs', { kind: 'status', status: 200, body: { error: true, message: 'SAMPLING_RUNNING' } }, stop, { success: false, message: 'The Sampler Is Already Sampling' }],
     ['a server code without a text', { kind: 'status', status: 200, body: { error: true, message: 'SOME_NEW_CODE' } }, stop, { success: false, message: en.requestFailure.general }],
     ["the server's own sentence", { kind: 'status', status: 200, body: { error: true, message: 'Device busy' } }, stop, { success: false, message: 'Device busy' }],
     ['"NOT_CONFIG" names the station', { kind: 'status', status: 200, body: { error: true, message: 'NOT_CONFIG' } }, stop, { success: false, message: `${HN.name} Is Not Configured` }],
