@@ -7,8 +7,28 @@ const CONFIGURED = 'WW_HN_01';
 const CONFIGURED_NAME = 'Nước thải KCN Thăng Long';
 
 const TEXT = {
-  en: { ok: 'OK', activate: 'Activate', completed: 'Completed', compare: 'The Quantity Of Bottles In Need Is Larger Than The Total No. Of Bottles', confirm: 'you sure activate manual sampling?', log: 'Sampling Log' },
-  vi: { ok: 'Đồng ý', activate: 'Kích hoạt', completed: 'Số chai đã lấy', compare: 'Số chai cần lấy lớn hơn Tổng số chai', confirm: 'Bạn có chắc muốn kích hoạt lấy mẫu thủ công?', log: 'Nhật ký lấy mẫu' },
+  en: {
+    ok: 'OK',
+    activate: 'Activate',
+    completed: 'Completed',
+    compare: 'The Quantity Of Bottles In Need Is Larger Than The Total No. Of Bottles',
+    confirm: 'you sure activate manual sampling?',
+    log: 'Sampling Log',
+    unreachable: 'The server cannot be reached. Check your connection and try again.',
+    stale: 'The State Shown Is No Longer Current: The Last Read Failed',
+    readAgain: 'Read Again',
+  },
+  vi: {
+    ok: 'Đồng ý',
+    activate: 'Kích hoạt',
+    completed: 'Số chai đã lấy',
+    compare: 'Số chai cần lấy lớn hơn Tổng số chai',
+    confirm: 'Bạn có chắc muốn kích hoạt lấy mẫu thủ công?',
+    log: 'Nhật ký lấy mẫu',
+    unreachable: 'Không kết nối được máy chủ. Hãy kiểm tra kết nối mạng và thử lại.',
+    stale: 'Trạng thái đang hiển thị không còn mới: lần đọc gần nhất thất bại',
+    readAgain: 'Đọc lại',
+  },
 };
 
 /** An operator who may view the stations but not control them (the account exists only for the test). */
@@ -113,11 +133,62 @@ test('a start that is lost or refused says so in plain words, and the controller
   await expect(screen.getByTestId('bottles-completed')).toHaveText('6');
   await expect(screen.getByTestId('sampling-progress')).toHaveCount(0);
 
-  // The next try goes through.
+  await bar.click();
+  await expect(bar).toHaveCount(0);
+
+  // The next try is carried out, but its reply is lost: the device, read back, says it started.
+  await standIn.control('sampling/switches', { dropCommandReplies: 1, fillMs: 3000 });
   await start();
   await expect(screen.getByTestId('sampling-progress')).toBeVisible();
   await expect(screen.getByTestId('bottles-completed')).toHaveText('7', { timeout: 15_000 });
+  await expect(bar).toHaveCount(0);
+  expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT')).toHaveLength(3);
 });
+
+for (const lang of ['en', 'vi'] as const) {
+  test(`an accepted start whose reads then drop says the state shown is old, and reading again shows the sampler running (${lang})`, async ({ page, standIn }) => {
+    const text = TEXT[lang];
+    await signInAs(page, standIn, 'u-demo', lang);
+    await openController(page, CONFIGURED);
+    const screen = page.getByTestId('sample-ctr-screen');
+    await expect(screen.getByTestId('bottles-total')).toHaveText('10');
+    // The log button stands clear of the screen's right edge, a full touch target.
+    const log = (await screen.getByRole('button', { name: text.log }).boundingBox())!;
+    expect(log.width).toBeGreaterThanOrEqual(44);
+    expect(log.x + log.width).toBeLessThanOrEqual(412);
+    // Two bottles, three seconds apart: the run outlasts the wait below.
+    await standIn.control('sampling/switches', { fillMs: 3000 });
+    await screen.getByTestId('bottles-needed').fill('2');
+
+    // Once the start has gone through, the browser loses every device read until the connection is back.
+    let connected = true;
+    await page.route(/\/sampling(\/WW_HN_01\/org-demo)?$/, async (route) => {
+      if (route.request().method() === 'PUT') {
+        await route.continue();
+        connected = false;
+      } else if (connected) await route.continue();
+      else await route.abort('connectionreset');
+    });
+    await screen.getByTestId('sampling-main').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: text.ok }).click();
+    await expect(page.getByTestId('message-bar')).toHaveText(text.unreachable);
+    await expect(screen.getByTestId('sampling-stale')).toContainText(text.stale);
+    expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT')).toHaveLength(1);
+    // The poll has stopped: nothing is read until asked.
+    const reads = async () => (await standIn.journal({ path: `/sampling/${CONFIGURED}/org-demo` })).length;
+    const stopped = await reads();
+    await page.waitForTimeout(3500);
+    expect(await reads()).toBe(stopped);
+
+    connected = true;
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 200);
+    await screen.getByRole('button', { name: text.readAgain }).click();
+    await expect(screen.getByTestId('sampling-stale')).toHaveCount(0);
+    await expect(screen.getByTestId('sampling-progress')).toBeVisible();
+    await expect(screen.getByTestId('bottles-completed')).toHaveText('8', { timeout: 15_000 });
+  });
+}
 
 test('the configuration saves a tag name and bottle count the controller then shows; the log lists the commands with their e-mail and time', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-demo', 'en');
@@ -196,7 +267,8 @@ test('a user without the control right never reaches the controller, and the sta
   const station = { key: CONFIGURED, name: CONFIGURED_NAME, options: { sampling: { allowed: true } } };
   await goToScreen(page, 'SampleCtr', { title: 'Sampling Control', station });
   const screen = page.getByTestId('sample-ctr-screen');
-  await expect(screen.getByText('This Machine Disconnected!')).toBeVisible();
+  await expect(screen.getByText('This Account May Not Control This Sampler')).toBeVisible();
+  await expect(screen.getByText('This Machine Disconnected!')).toHaveCount(0);
   await expect(screen.getByTestId('sampling-main')).toHaveCount(0);
   await expect(screen.getByTestId('sampling-config')).toHaveCount(0);
   const checks = await standIn.journal({ path: `/sampling/check-status/${CONFIGURED}/org-demo` });

@@ -19,6 +19,8 @@ export interface SamplingSwitches {
   failReadsFrom?: number;
   /** Device-state reads answer after this delay. */
   readDelayMs?: number;
+  /** The next this many commands (start, stop, exceeded switch) are carried out, but their reply is lost. */
+  dropCommandReplies?: number;
 }
 
 export interface SamplingWorld {
@@ -88,7 +90,7 @@ export function registerSampling(ctx: DevContext) {
    * clock, or refuses: another organisation or no control right 403, an unknown station NOT_FOUND.
    */
   const withSampler =
-    (pick: (req: Request) => { key?: unknown; org?: unknown }, fn: (sampler: Sampler, req: Request, at: number) => Reply | Promise<Reply>) =>
+    (pick: (req: Request) => { key?: unknown; org?: unknown }, fn: (sampler: Sampler, req: Request, at: number) => Reply | undefined | Promise<Reply | undefined>) =>
     (req: Request) => {
       const own = req.user?.organization?._id;
       const { key, org } = pick(req);
@@ -100,6 +102,17 @@ export function registerSampling(ctx: DevContext) {
       const at = now();
       advanceSampler(sampler, at, exceededAt(station, at));
       return fn(sampler, req, at);
+    };
+  /** A command carried out whose reply the connection then loses, while the switch says so. */
+  const acted =
+    (fn: (sampler: Sampler, req: Request, at: number) => Reply) =>
+    (sampler: Sampler, req: Request, at: number): Reply | undefined => {
+      const reply = fn(sampler, req, at);
+      const w = world();
+      if (!w.switches.dropCommandReplies || (reply.body as { success?: boolean } | undefined)?.success !== true) return reply;
+      w.switches.dropCommandReplies -= 1;
+      req.raw.socket.destroy();
+      return undefined;
     };
   const fromPath = (req: Request) => ({ key: req.params.key, org: req.params.org });
   const fromBody = (req: Request) => ({ key: req.body?.MaTram, org: req.body?.MaToChuc });
@@ -129,7 +142,7 @@ export function registerSampling(ctx: DevContext) {
 
   g.put(
     'sampling',
-    withSampler(fromBody, (sampler, req, at) => {
+    withSampler(fromBody, acted((sampler, req, at) => {
       const body = req.body ?? {};
       if (body.Email !== req.user?.email) return FORBIDDEN;
       if (!sampler.configured) return NOT_CONFIG;
@@ -160,20 +173,20 @@ export function registerSampling(ctx: DevContext) {
       sampler.run = { manual: false, nextAt: Math.max(startAt, at), periodMs: cycle * minuteMs, left: count };
       addLog(sampler, at, 'Tự động', `Hẹn ${body.HenGio}, ${count} chai, ${cycle} phút`, body.Email);
       return { body: { success: true } };
-    }),
+    })),
     { auth: true },
   );
 
   g.post(
     'sampling/exceeded',
-    withSampler(fromBody, (sampler, req, at) => {
+    withSampler(fromBody, acted((sampler, req, at) => {
       const on = req.body?.LayMauVuotNguong;
       if (on !== 0 && on !== 1) return refuse('INVALID_VALUE');
       if (!sampler.configured) return NOT_CONFIG;
       sampler.LayMauVuotNguong = on === 1;
       addLog(sampler, at, 'Vượt ngưỡng', on === 1 ? 'Bật lấy mẫu khi vượt ngưỡng' : 'Tắt lấy mẫu khi vượt ngưỡng', req.user?.email);
       return { body: { success: true } };
-    }),
+    })),
     { auth: true },
   );
 

@@ -256,6 +256,12 @@ export const en: EnglishDictionary = {
     sampling: 'Activated',
     notEmpty: '{{=it.key}} Is Not Empty',
     NOT_CONFIG: '{{=it.key}} Is Not Configured',
+    SAMPLING_RUNNING: 'The Sampler Is Already Sampling',
+    NOT_RUNNING: 'The Sampler Is Not Sampling',
+    NOT_ENOUGH_BOTTLE: 'Not Enough Empty Bottles In The Sampler',
+    FORBIDDEN: 'This Account May Not Control This Sampler',
+    stale: 'The State Shown Is No Longer Current: The Last Read Failed',
+    readAgain: 'Read Again',
     error: {
       compare: 'The {{=it.i1}} Is Larger Than The {{=it.i2}}',
       wholeNumber: '{{=it.key}} Must Be A Whole Number Of At Least 1',

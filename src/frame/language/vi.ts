@@ -248,6 +248,12 @@ export const vi = {
     sampling: 'Đang lấy mẫu',
     notEmpty: '{{=it.key}} không để trống!',
     NOT_CONFIG: '{{=it.key}} chưa cấu hình!',
+    SAMPLING_RUNNING: 'Máy đang lấy mẫu',
+    NOT_RUNNING: 'Máy không lấy mẫu',
+    NOT_ENOUGH_BOTTLE: 'Máy không đủ chai trống',
+    FORBIDDEN: 'Tài khoản này không có quyền điều khiển máy lấy mẫu này',
+    stale: 'Trạng thái đang hiển thị không còn mới: lần đọc gần nhất thất bại',
+    readAgain: 'Đọc lại',
     error: {
       compare: '{{=it.i1}} lớn hơn {{=it.i2}}',
       wholeNumber: '{{=it.key}} phải là số nguyên từ 1 trở lên',

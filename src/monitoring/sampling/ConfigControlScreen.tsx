@@ -44,15 +44,21 @@ function ConfigControlView({ route, lang }: Props) {
     };
   }, []);
 
+  // A second press while a save or reset is under way, up to its result in the popup, sends nothing.
+  const busy = useRef(false);
   const onAction = async (request: Record<string, unknown>, save = true) => {
     const id = user?.organization?._id;
-    if (!id || !station) return;
+    if (!id || !station || busy.current) return;
+    busy.current = true;
     setVisible(true);
     setPopup({ msg: `${t(save ? 'samplingCtrForm.config.title' : 'samplingCtrForm.config.reset')}...`, isSuccess: false, isLoading: true });
     const body = { ...request, MaToChuc: id } as unknown as SamplerConfigRequest;
     const result = await dispatch(onConfigSampling({ station, id }, body, save, t));
     if (!mounted.current) return;
-    resultTimer.current = setTimeout(() => setPopup(result), RESULT_DELAY_MS);
+    resultTimer.current = setTimeout(() => {
+      busy.current = false;
+      setPopup(result);
+    }, RESULT_DELAY_MS);
   };
 
   const onSave = () => {

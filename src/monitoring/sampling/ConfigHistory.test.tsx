@@ -49,6 +49,18 @@ describe('ConfigControlScreen', () => {
     expect(save).toEqual({ Status: 1, MaTram: 'WW_HN_01', TenTram: HN.name, MT_Name: 'TAG-1', TongSoChai: '14', MaToChuc: 'org-demo' });
     expect(reset).toEqual({ Status: 0, MaTram: 'WW_HN_01', MaToChuc: 'org-demo' });
   });
+
+  it('two quick presses on "Reset" send one reset', async () => {
+    const { rec, user } = await signed();
+    renderWithStore(<ConfigControlScreen route={{ params: { title: HN.name, data: { station: HN, user, MT_NAME: 'T', TongChai: 10 } } }} />, rec.store);
+    fireEvent.press(screen.getByTestId('config-reset'));
+    await advance(40);
+    fireEvent.press(screen.getByTestId('config-reset'));
+    await until(async () => (await journal(server, '/sampling/config-reset')).length === 1);
+    await advance(1000);
+    await until(() => screen.queryByText('Reset Successfully') !== null);
+    expect(await journal(server, '/sampling/config-reset')).toHaveLength(1);
+  });
 });
 
 describe('HistoryControlScreen', () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Alert } from 'react-native';
+import axios from 'axios';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registerMessageBar, unregisterMessageBar } from '@/frame/shell/messageBar';
 import { advance, journal, recordingStore, renderWithStore, setUpScreenTests, signInAs, type StandIn } from '@/test/kit';
@@ -251,5 +252,135 @@ describe('starting sampling', () => {
     expect(puts[1].body.HenGio).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     expect(puts[2].body).toEqual({ Status: 0, ...base });
     expect(Object.keys(puts[2].body)).toEqual(['Status', 'MaTram', 'MaToChuc', 'Email']);
+  });
+});
+
+/** Another operator's command, sent beside the screen with the same account. */
+async function otherOperator(body: Record<string, unknown>) {
+  const token = server.ctx.world.issueToken('u-demo');
+  let reply: any;
+  await act(async () => {
+    reply = (await axios.put(`${server.urls.gateway}sampling`, { MaTram: 'WW_HN_01', MaToChuc: 'org-demo', Email: 'demo@example.com', ...body }, { headers: { authorization: token } })).data;
+  });
+  expect(reply).toEqual({ success: true });
+}
+const appPuts = async () => (await journal(server, '/sampling')).filter((e: any) => e.method === 'PUT');
+const hhmm = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+
+describe('commands against what the device says', () => {
+  async function ready(userId = 'u-demo') {
+    const view = await openCtr(HN, userId);
+    await advance(400);
+    await untilReads(1);
+    await screen.findByText('10');
+    return view;
+  }
+
+  it('a start whose reply is lost is read back and reported as started; reads that then drop say the state is old and offer to read again', async () => {
+    await ready();
+    await server.control('sampling/switches', { dropCommandReplies: 1 });
+    fireEvent.press(screen.getByTestId('sampling-main'));
+    confirmOk();
+    await until(async () => (await appPuts()).length === 1);
+    await until(() => screen.queryByTestId('sampling-progress') !== null);
+    expect(messages).toEqual([]);
+
+    await server.control('fault', { path: '/sampling/WW_HN_01/*', kind: 'drop', times: 1 });
+    const before = await reads();
+    await advance(3000);
+    await until(() => screen.queryByText('The State Shown Is No Longer Current: The Last Read Failed') !== null);
+    expect(messages).toEqual([['warning', 'The server cannot be reached. Check your connection and try again.']]);
+    // The last state stays on screen, marked; no read follows until asked.
+    expect(screen.getByTestId('sampling-progress')).toBeTruthy();
+    await advance(6000);
+    await realWait(50);
+    expect(await reads()).toBe(before + 1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Read Again' }));
+    await untilReads(before + 2);
+    await until(() => screen.queryByTestId('sampling-stale') === null);
+    await advance(3000);
+    await untilReads(before + 3);
+  });
+
+  it('a start with no answer that the device did not take says the server cannot be reached', async () => {
+    await ready();
+    await server.control('fault', { path: '/sampling', method: 'PUT', kind: 'drop', times: 1 });
+    fireEvent.press(screen.getByTestId('sampling-main'));
+    confirmOk();
+    await until(() => messages.length > 0);
+    expect(messages).toEqual([['warning', 'The server cannot be reached. Check your connection and try again.']]);
+    expect(screen.queryByTestId('sampling-progress')).toBeNull();
+  });
+
+  it('a confirmation opened before another operator started the sampler sends nothing at OK', async () => {
+    await ready();
+    fireEvent.press(screen.getByTestId('sampling-main'));
+    await otherOperator({ Status: 1, ThuCong: 1, ChaiCanLay: 2 });
+    confirmOk();
+    await until(() => messages.length > 0);
+    expect(messages).toEqual([['warning', 'The Sampler Is Already Sampling']]);
+    expect(await appPuts()).toHaveLength(1);
+    await until(() => screen.queryByTestId('sampling-progress') !== null);
+  });
+
+  it('a double press on the stop mark sends one stop and no warning follows', async () => {
+    await ready();
+    await otherOperator({ ThuCong: 0, HenGio: hhmm(new Date()), ChaiCanLay: 2, ChuKyLayMau: 30, Status: 1 });
+    await advance(3000);
+    await until(() => screen.queryByTestId('sampling-main-cancel') !== null);
+    fireEvent.press(screen.getByTestId('sampling-main-cancel'));
+    fireEvent.press(screen.getByTestId('sampling-main-cancel'));
+    // The second press lands on the main button once the stop has gone through.
+    await until(() => screen.queryByTestId('sampling-main-cancel') === null);
+    fireEvent.press(screen.getByTestId('sampling-main'));
+    await until(() => messages.length > 0);
+    await advance(50);
+    expect(messages).toEqual([['success', 'Successful activated']]);
+    expect((await appPuts()).map((e: any) => e.body.Status)).toEqual([1, 0]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('while the device runs, the main button and the mode tabs change nothing', async () => {
+    await ready();
+    await otherOperator({ Status: 1, ThuCong: 1, ChaiCanLay: 3 });
+    await advance(3000);
+    await until(() => screen.queryByTestId('sampling-progress') !== null);
+    expect(screen.getByTestId('bottles-needed').props.value).toBe('3');
+    fireEvent.press(screen.getByRole('tab', { name: 'Automatic' }));
+    fireEvent.press(screen.getByTestId('sampling-main'));
+    expect(screen.getByRole('tab', { name: 'Manual' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('cycle')).toBeNull();
+    expect(screen.queryByTestId('sampling-config')).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(messages).toEqual([]);
+  });
+
+  it('the exceeded switch asks, sends its flag, and shows its state with a cancel mark', async () => {
+    await ready();
+    fireEvent.press(screen.getByTestId('sampling-exceeded'));
+    expect((Alert.alert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual(['Activate', 'you sure activate exceeded sampling?']);
+    confirmOk();
+    await until(() => screen.queryByText('The Limit Activated') !== null);
+    expect(screen.getByTestId('sampling-progress')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sampling-exceeded-cancel'));
+    expect((Alert.alert as jest.Mock).mock.calls[1].slice(0, 2)).toEqual(['Cancel', 'you sure cancel exceeded sampling?']);
+    confirmOk();
+    await until(() => screen.queryByText('Active Sampling When Data Exceeded') !== null);
+    expect(screen.queryByTestId('sampling-progress')).toBeNull();
+    const posts = await journal(server, '/sampling/exceeded');
+    expect(posts.map((e: any) => e.body)).toEqual([
+      { MaTram: 'WW_HN_01', MaToChuc: 'org-demo', LayMauVuotNguong: 1 },
+      { MaTram: 'WW_HN_01', MaToChuc: 'org-demo', LayMauVuotNguong: 0 },
+    ]);
+    expect(messages).toEqual([]);
+  });
+
+  it('a refused check says the account may not control the sampler', async () => {
+    await openCtr(HN, 'u-admin');
+    await advance(400);
+    await until(() => screen.queryByText(/This Account May Not Control This Sampler/) !== null);
+    expect(screen.queryByText(/This Machine Disconnected!/)).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
   });
 });

@@ -12,11 +12,12 @@ import type { AppDispatch, RootState } from '@/frame/store/store';
 import { DateTimePicker } from '@/frame/platform/dateTimePicker';
 import { colors } from '@/frame/theme';
 import type { Station } from '../station/types';
-import { activatedExceeded, activatedSampling, getSampleStationList, getSamplingData, samplingControlCheckStatus } from './actions';
+import { activatedExceeded, activatedSampling, getSampleStationList, samplerMessage } from './actions';
 import { formatHenGio, isWholeCount } from './model';
 import { SampleStationPicker } from './SampleStationPicker';
-import { isSet, type SamplerState, type SamplingControlRequest } from './types';
-import { Button, Container, ContainerBottle, DisconnectTitle, HistoryButton, paddingTop16, ProgressView, RowBottle, RowTextBox, SegmentedTabs } from './widgets';
+import { isSet, type CommandResult, type SamplerState, type SamplingControlRequest } from './types';
+import { useSamplerPoll } from './useSamplerPoll';
+import { Button, Container, ContainerBottle, DisconnectTitle, HistoryButton, paddingTop16, ProgressView, RowBottle, RowTextBox, SegmentedTabs, StaleNotice } from './widgets';
 
 export interface SampleCtrParams {
   title?: string;
@@ -25,8 +26,9 @@ export interface SampleCtrParams {
 
 type Props = LangProps & { route: { params?: SampleCtrParams } };
 
-const POLL_MS = 3000;
 const START_DELAY_MS = 400;
+/** Within this time of a press on the stop mark, a press on the main button is the same press. */
+const ECHO_MS = 600;
 
 /** The fields of the device state this screen draws; a poll answer changing none of them redraws nothing. */
 function useSampler(stationKey: string | undefined): SamplerState {
@@ -50,8 +52,6 @@ function SampleCtrView({ route, lang }: Props) {
   const user = useSelector((s: RootState) => s.auth.user);
   const organizationId = user?.organization?._id;
   const [stationSelected, setStation] = useState<Station | null>(route.params?.station ?? null);
-  const [allowed, setAllowed] = useState(false);
-  const [isLoading, setLoading] = useState(true);
   const [noStation, setNoStation] = useState(false);
   const [isAuto, setAuto] = useState(false);
   const [bottle, setBottle] = useState<number | string>(1);
@@ -62,84 +62,37 @@ function SampleCtrView({ route, lang }: Props) {
   const running = isSet(state.LayMau);
   const autoRunning = running && !isSet(state.ThuCong);
 
-  // One poll at most: each start takes a new generation, and only the newest, while mounted, may run one.
-  const mounted = useRef(true);
-  const generation = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const pending = useRef(false);
-  const orgRef = useRef(organizationId);
-  useEffect(() => {
-    orgRef.current = organizationId;
-  }, [organizationId]);
-  const stationRef = useRef(route.params?.station ?? null);
-
   const warn = useCallback((message: string) => showMessage('warning', message), []);
 
-  const onStop = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
-
-  const onSampleDataCtrl = useCallback(
-    async (station: Station, gen: number) => {
-      const org = orgRef.current;
-      if (!station || !org) return;
-      const result = await dispatch(getSamplingData(station, org));
-      if (!mounted.current || gen !== generation.current || !result || ('stale' in result && result.stale)) return;
-      if (result.error) {
-        onStop();
-        const text = t(result.message, result.messageKey);
-        warn(text && text !== result.message ? text : failureText(t, result.message));
-        return;
-      }
-      if (isSet(result.sampling.LayMau)) setAuto(!isSet(result.sampling.ThuCong));
+  const poll = useSamplerPoll({
+    organizationId,
+    onFailure: (failure, station) => {
+      const { message, messageKey, requestFailed } = failure;
+      if (message.startsWith('samplingCtrForm.')) warn(t(message, messageKey));
+      else warn(requestFailed ? failureText(t, message) : samplerMessage(t, message, station.name ?? '', t('requestFailure.general')));
     },
-    [dispatch, onStop, t, warn],
-  );
-
-  const onStart = useCallback(
-    async (station: Station) => {
-      generation.current += 1;
-      const gen = generation.current;
-      onStop();
-      const org = orgRef.current;
-      if (!station?.key || !org) return;
-      const answer = await dispatch(samplingControlCheckStatus(station.key, org));
-      if (!mounted.current || gen !== generation.current) return;
-      if (answer === true) {
-        void onSampleDataCtrl(station, gen);
-        timer.current = setInterval(() => {
-          // A tick is skipped while the previous read is still out.
-          if (pending.current) return;
-          pending.current = true;
-          onSampleDataCtrl(station, gen).finally(() => {
-            pending.current = false;
-          });
-        }, POLL_MS);
-      }
-      setAllowed(answer === true);
-      setLoading(false);
+    onState: (sampling) => {
+      if (isSet(sampling.LayMau)) setAuto(!isSet(sampling.ThuCong));
     },
-    [dispatch, onSampleDataCtrl, onStop],
-  );
+  });
+  const allowed = poll.access === 'allowed';
+  const isLoading = poll.access === undefined;
 
   useEffect(() => {
-    mounted.current = true;
+    let open = true;
     const delay = setTimeout(async () => {
-      const station = await dispatch(getSampleStationList(stationRef.current));
-      if (!mounted.current) return;
+      const station = await dispatch(getSampleStationList(route.params?.station ?? null));
+      if (!open) return;
       if (station) {
         setStation(station);
-        void onStart(station);
+        void poll.start(station);
       } else {
         setNoStation(true);
       }
     }, START_DELAY_MS);
     return () => {
-      mounted.current = false;
-      generation.current += 1;
+      open = false;
       clearTimeout(delay);
-      onStop();
     };
     // On mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -147,8 +100,7 @@ function SampleCtrView({ route, lang }: Props) {
 
   const handlerStationChange = (station: Station) => {
     setStation(station);
-    pending.current = false;
-    void onStart(station);
+    void poll.start(station);
   };
 
   const handlerSampleTypeChange = (index: number) => {
@@ -156,18 +108,46 @@ function SampleCtrView({ route, lang }: Props) {
     setAuto(index === 1);
   };
 
-  const followUp = (station: Station) => void onSampleDataCtrl(station, generation.current);
+  // One intent, one command: presses while a command is out do nothing, and a press on the main
+  // button just after the stop mark is the same press landing once the mark has gone.
+  const busy = useRef(false);
+  const stopPressedAt = useRef(Number.NEGATIVE_INFINITY);
+  const oneAtATime = async (run: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await run();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  /**
+   * A command's outcome: "accepted" by the server, "seen" on the device after a command that got
+   * no answer (the read that showed it already refreshed the screen), or false once the failure
+   * is shown.
+   */
+  const outcome = async (station: Station, result: CommandResult, took: (s: SamplerState) => boolean): Promise<'accepted' | 'seen' | false> => {
+    if (result.success) return 'accepted';
+    if (result.unanswered) {
+      const read = await poll.read(station, { quiet: true });
+      if (read && !read.error && took(read.sampling)) return 'seen';
+    }
+    if (poll.active()) warn(result.message);
+    return false;
+  };
+
+  const followUp = (station: Station) => void poll.read(station);
 
   const autoSampling = async (fields: Partial<SamplingControlRequest> = {}, status: 0 | 1 = 0) => {
     const station = stationSelected;
     if (!station?.key || !user?.email || !organizationId) return;
     const request = { ...fields, Status: status, MaTram: station.key, MaToChuc: organizationId, Email: user.email } as SamplingControlRequest;
     const result = await dispatch(activatedSampling(t, request, station.name ?? ''));
-    if (!mounted.current) return;
-    if (result.success) {
-      showMessage('success', t('samplingCtrForm.successfulActivated'));
-      followUp(station);
-    } else warn(result.message);
+    const done = await outcome(station, result, (s) => isSet(s.LayMau) === (status === 1));
+    if (!done || !poll.active()) return;
+    showMessage('success', t('samplingCtrForm.successfulActivated'));
+    if (done === 'accepted') followUp(station);
   };
 
   const manualSampling = async (bottles: number | string) => {
@@ -175,13 +155,21 @@ function SampleCtrView({ route, lang }: Props) {
     if (!station?.key || !user?.email || !organizationId || bottles === '') return;
     const request: SamplingControlRequest = { Status: 1, MaTram: station.key, ThuCong: 1, ChaiCanLay: bottles, MaToChuc: organizationId, Email: user.email };
     const result = await dispatch(activatedSampling(t, request, station.name ?? ''));
-    if (!mounted.current) return;
-    if (result.success) followUp(station);
-    else warn(result.message);
+    const done = await outcome(station, result, (s) => isSet(s.LayMau));
+    if (done === 'accepted' && poll.active()) followUp(station);
   };
 
+  /** At OK the device is read again: another operator may have started it while the question was open. */
+  const startConfirmed = (send: () => Promise<void>) =>
+    oneAtATime(async () => {
+      const read = await poll.read(stationSelected);
+      if (!read || read.error || !poll.active()) return;
+      if (isSet(read.sampling.LayMau)) return warn(t('samplingCtrForm.SAMPLING_RUNNING'));
+      await send();
+    });
+
   const onSampling = () => {
-    if (running) return;
+    if (running || busy.current || Date.now() - stopPressedAt.current < ECHO_MS) return;
     const bottlesName = t('samplingCtrForm.bottlesNeeded');
     if (bottle === '') return warn(t('samplingCtrForm.notEmpty', { key: bottlesName }));
     if (!isWholeCount(bottle)) return warn(t('samplingCtrForm.error.wholeNumber', { key: bottlesName }));
@@ -196,30 +184,34 @@ function SampleCtrView({ route, lang }: Props) {
       return confirmActions(t, {
         notifications: t('samplingCtrForm.activate'),
         message: t('samplingCtrForm.confirmAuto'),
-        onActions: () => void autoSampling({ ThuCong: 0, HenGio: formatHenGio(dateTime), ChaiCanLay: bottle, ChuKyLayMau: cycle }, 1),
+        onActions: () => void startConfirmed(() => autoSampling({ ThuCong: 0, HenGio: formatHenGio(dateTime), ChaiCanLay: bottle, ChuKyLayMau: cycle }, 1)),
       });
     }
     return confirmActions(t, {
       notifications: t('samplingCtrForm.activate'),
       message: t('samplingCtrForm.confirmManual'),
-      onActions: () => void manualSampling(bottle),
+      onActions: () => void startConfirmed(() => manualSampling(bottle)),
     });
+  };
+
+  const onStopPress = () => {
+    stopPressedAt.current = Date.now();
+    void oneAtATime(() => autoSampling());
   };
 
   const onExceeded = async (on = true) => {
     const station = stationSelected;
     if (!station?.key || !organizationId) return;
     const result = await dispatch(activatedExceeded(t, { MaTram: station.key, MaToChuc: organizationId, LayMauVuotNguong: on ? 1 : 0 }, station.name ?? ''));
-    if (!mounted.current) return;
-    if (result.success) followUp(station);
-    else warn(result.message);
+    const done = await outcome(station, result, (s) => isSet(s.LayMauVuotNguong) === on);
+    if (done === 'accepted' && poll.active()) followUp(station);
   };
 
   const onExceededConfirm = (on: boolean) =>
     confirmActions(t, {
       notifications: t(on ? 'samplingCtrForm.activate' : 'cancel'),
       message: t(on ? 'samplingCtrForm.confirmExceeded' : 'samplingCtrForm.confirmExceededCancel'),
-      onActions: () => void onExceeded(on),
+      onActions: () => void oneAtATime(() => onExceeded(on)),
     });
 
   const onHistoryClick = () => {
@@ -258,6 +250,7 @@ function SampleCtrView({ route, lang }: Props) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <Container>
             <SampleStationPicker stationSelected={stationSelected} style={paddingTop16} onChange={handlerStationChange} />
+            {poll.stale ? <StaleNotice text={t('samplingCtrForm.stale')} action={t('samplingCtrForm.readAgain')} onPress={() => void poll.start(stationSelected)} /> : null}
             <ContainerBottle>
               <RowBottle label={t('samplingCtrForm.totalBottles')} num={state.TongChai ?? 0} testID="bottles-total" />
               <RowBottle label={t('samplingCtrForm.completed')} num={state.ChaiDaLay ?? 0} testID="bottles-completed" />
@@ -302,7 +295,7 @@ function SampleCtrView({ route, lang }: Props) {
                   title={t(autoRunning ? 'samplingCtrForm.activated' : 'samplingCtrForm.activate')}
                   onPress={onSampling}
                   isCancel={autoRunning}
-                  onCancel={() => void autoSampling()}
+                  onCancel={onStopPress}
                   testID="sampling-main"
                 />
                 <Button
@@ -322,7 +315,7 @@ function SampleCtrView({ route, lang }: Props) {
             ) : isLoading ? (
               <PlaceholderView />
             ) : allowed ? null : (
-              <DisconnectTitle title={t('samplingCtrForm.machineDisconnected')} />
+              <DisconnectTitle title={t(poll.access === 'refused' ? 'samplingCtrForm.FORBIDDEN' : 'samplingCtrForm.machineDisconnected')} />
             )}
           </Container>
         </ScrollView>

@@ -12,6 +12,7 @@ import {
   getSamplingData,
   KEY_SAMPLE_STATION,
   onConfigSampling,
+  samplingAccess,
   samplingControlCheckStatus,
 } from './actions';
 
@@ -56,6 +57,17 @@ describe('samplingControlCheckStatus', () => {
   ])('%s gives false', async (_n, signed, org) => {
     const rec = signed ? await signedStore() : recordingStore();
     await expect(rec.dispatch(samplingControlCheckStatus('WW_HN_01', org))).resolves.toBe(false);
+  });
+
+  it('samplingAccess tells a refused account from a disconnected sampler', async () => {
+    const { dispatch } = await signedStore();
+    const access = (key: string, org = 'org-demo') => dispatch(samplingAccess(key, org));
+    expect([await access('WW_HN_01'), await access('WW_HCM_01'), await access('WW_HN_01', 'org-other')]).toEqual(['allowed', 'disconnected', 'refused']);
+    await server.control('fault', { path: '/sampling/check-status/*', kind: 'status', status: 200, body: { error: true, message: 'FORBIDDEN' }, times: 1 });
+    await server.control('fault', { path: '/sampling/check-status/*', kind: 'drop', times: 1 });
+    expect([await access('WW_HN_01'), await access('WW_HN_01')]).toEqual(['refused', 'disconnected']);
+    const admin = await signedStore('u-admin');
+    expect(await admin.dispatch(samplingAccess('WW_HN_01', 'org-demo'))).toBe('refused');
   });
 
   it('a failed request gives false', async () => {
@@ -126,7 +138,7 @@ describe('getSamplingData', () => {
       { error: true, message: 'X', messageKey: { key: HN.name } },
       { isConfig: false, bottles: undefined },
     ],
-    ['a failed request', { kind: 'drop' }, { error: true, message: expect.any(String), messageKey: {} }, { isConfig: false, bottles: 10 }],
+    ['a failed request', { kind: 'drop' }, { error: true, message: expect.any(String), messageKey: {}, requestFailed: true }, { isConfig: false, bottles: 10 }],
   ])('%s', async (_n, fault, result, slice) => {
     const rec = await signedStore();
     await rec.dispatch(getSamplingData(HN, 'org-demo'));
@@ -171,10 +183,14 @@ describe('commands', () => {
     ['an accepted start', undefined, { Status: 1, MaTram: 'WW_HN_01', ThuCong: 1, ChaiCanLay: 1, MaToChuc: 'org-demo', Email: 'demo@example.com' }, { success: true }],
     ['an empty 204 is accepted', { kind: 'status', status: 204 }, stop, { success: true }],
     ['{success: false} is a refusal', { kind: 'status', status: 200, body: { success: false } }, stop, { success: false, message: en.requestFailure.general }],
-    ['a server code without a text of its own', undefined, stop, { success: false, message: en.requestFailure.general }],
+    ['a server code with a text of its own', undefined, stop, { success: false, message: 'The Sampler Is Not Sampling' }],
+    ['a start while one runs', { kind: 'status', status: 200, body: { error: true, message: 'SAMPLING_RUNNING' } }, stop, { success: false, message: 'The Sampler Is Already Sampling' }],
+    ['a server code without a text', { kind: 'status', status: 200, body: { error: true, message: 'SOME_NEW_CODE' } }, stop, { success: false, message: en.requestFailure.general }],
+    ["the server's own sentence", { kind: 'status', status: 200, body: { error: true, message: 'Device busy' } }, stop, { success: false, message: 'Device busy' }],
     ['"NOT_CONFIG" names the station', { kind: 'status', status: 200, body: { error: true, message: 'NOT_CONFIG' } }, stop, { success: false, message: `${HN.name} Is Not Configured` }],
     ['a 206', { kind: 'status', status: 206, body: { success: true } }, stop, { success: false, message: en.requestFailure.general }],
-    ['no answer', { kind: 'drop' }, stop, { success: false, message: en.requestFailure.noConnection }],
+    ['no answer: the device may have acted', { kind: 'drop' }, stop, { success: false, message: en.requestFailure.noConnection, unanswered: true }],
+    ['a 500 is an answer', { kind: 'status', status: 500 }, stop, { success: false, message: en.requestFailure.general }],
   ])('%s', async (_n, fault, body, result) => {
     const { dispatch } = await signedStore();
     if (fault) await server.control('fault', { path: '/sampling', method: 'PUT', times: 1, ...fault });
@@ -184,7 +200,7 @@ describe('commands', () => {
   it('the stand-in refuses a command without the control right or for another organisation', async () => {
     const admin = await signedStore('u-admin');
     const body = { Status: 1, MaTram: 'WW_HN_01', ThuCong: 1, ChaiCanLay: 1, MaToChuc: 'org-demo', Email: 'admin@example.com' } as const;
-    expect(await admin.dispatch(activatedSampling(t, body, HN.name))).toEqual({ success: false, message: en.requestFailure.general });
+    expect(await admin.dispatch(activatedSampling(t, body, HN.name))).toEqual({ success: false, message: 'This Account May Not Control This Sampler' });
     const demo = await signedStore();
     expect(await demo.dispatch(activatedExceeded(t, { MaTram: 'WW_HN_01', MaToChuc: 'org-other', LayMauVuotNguong: 1 }, HN.name))).toMatchObject({ success: false });
     const replies = (await journal(server, '/sampling')).map((e: any) => [e.method, e.path, e.headers.authorization]);
@@ -210,6 +226,11 @@ describe('configuration and log', () => {
 
     await server.control('fault', { path: '/sampling/config-reset', kind: 'status', status: 200, body: { success: false, message: 'Busy device' }, times: 1 });
     expect((await rec.dispatch(onConfigSampling({ station: HN, id: 'org-demo' }, save, true, t))).msg).toBe('Busy device');
+    // The popup reads a server code as the controller does, never as the raw code.
+    await server.control('fault', { path: '/sampling/config-reset', kind: 'status', status: 200, body: { success: false, message: 'SAMPLING_RUNNING' }, times: 1 });
+    expect((await rec.dispatch(onConfigSampling({ station: HN, id: 'org-demo' }, save, true, t))).msg).toBe('The Sampler Is Already Sampling');
+    await server.control('fault', { path: '/sampling/config-reset', kind: 'status', status: 403, body: { success: false, error: true, message: 'FORBIDDEN' }, times: 1 });
+    expect((await rec.dispatch(onConfigSampling({ station: HN, id: 'org-demo' }, reset, false, t))).msg).toBe('This Account May Not Control This Sampler');
     await server.control('fault', { path: '/sampling/config-reset', kind: 'status', status: 200, body: { success: false }, times: 1 });
     expect((await rec.dispatch(onConfigSampling({ station: HN, id: 'org-demo' }, save, true, t))).msg).toBe('Configuration Failed');
     await server.control('fault', { path: '/sampling/config-reset', kind: 'drop', times: 1 });

@@ -2,7 +2,7 @@ import type { AppThunk, RootState } from '@/frame/store/store';
 import type { ApiReply } from '@/frame/contracts';
 import { errorMessage } from '@/frame/http/client';
 import { getCache, setCache } from '@/frame/http/cache';
-import { failureKind } from '@/frame/http/failure';
+import { failureKind, httpStatus, isNetworkFailure } from '@/frame/http/failure';
 import { report } from '@/frame/platform/reporting';
 import type { TFunction } from '@/frame/language/translate';
 import { failureText } from '@/frame/language/failureText';
@@ -15,6 +15,7 @@ import type {
   CommandResult,
   ExceededSamplingRequest,
   PopupStatus,
+  SamplerAccess,
   SamplerConfigRequest,
   SamplerState,
   SamplingControlRequest,
@@ -113,29 +114,44 @@ export function getSamplingData(station: Station | null | undefined, organizatio
       };
     } catch (e) {
       report.log(`getSamplingData - ${errorMessage(e)}`);
-      return { error: true, message: errorMessage(e), messageKey: {}, ...(current() ? {} : { stale: true }) };
+      // No usable answer: the slice keeps the last state read, which is then no longer current.
+      return { error: true, message: errorMessage(e), messageKey: {}, requestFailed: true, ...(current() ? {} : { stale: true }) };
     }
   };
 }
 
-/** The text of a sampler's server code: its own text, else the general failure texts, never a key. */
-export function codeText(t: T, code: unknown, stationName: string): string {
-  if (typeof code === 'string' && /^[A-Z0-9_]+$/.test(code)) {
-    const key = `samplingCtrForm.${code}`;
+/**
+ * The text of a sampler's refusal, one mapping for every sampling screen: a server code's own text
+ * ("samplingCtrForm." + code, with the station's name), else the app's general text for that code,
+ * else `fallback`; a readable message of the server's own shows as it came. Never a key.
+ */
+export function samplerMessage(t: T, message: unknown, stationName: string, fallback: string): string {
+  if (typeof message === 'string' && /^[A-Z0-9_]+$/.test(message)) {
+    const key = `samplingCtrForm.${message}`;
     const text = t(key, { key: stationName });
     if (text !== key) return text;
+    const general = `messageError.${message}`;
+    const generalText = t(general);
+    return generalText !== general ? generalText : fallback;
   }
-  return failureText(t as TFunction, code);
+  return typeof message === 'string' && message.trim() ? message : fallback;
+}
+
+/** The text of a sampling request that failed: a 403 says the account may not control the sampler. */
+function requestFailureText(t: T, error: unknown, fallback: string): string {
+  return httpStatus(error) === 403 ? t('samplingCtrForm.FORBIDDEN') : fallback;
 }
 
 async function command(name: string, t: T, send: () => Promise<ApiReply>, stationName: string): Promise<CommandResult> {
   try {
     const reply = await send();
-    if (isRefusal(reply)) return { success: false, message: codeText(t, reply.message, stationName) };
+    if (isRefusal(reply)) return { success: false, message: samplerMessage(t, reply.message, stationName, t('requestFailure.general')) };
     return { success: true };
   } catch (e) {
     report.log(`${name} - ${errorMessage(e)}`);
-    return { success: false, message: failureText(t as TFunction, e) };
+    const message = requestFailureText(t, e, failureText(t as TFunction, e));
+    // No answer came: the device may have acted on the command all the same.
+    return isNetworkFailure(e) ? { success: false, message, unanswered: true } : { success: false, message };
   }
 }
 
@@ -179,12 +195,28 @@ export function onConfigSampling(
         if (save) void dispatch(getSamplingData(station, id));
         return { msg: t(save ? 'samplingCtrForm.success.config' : 'samplingCtrForm.success.reset'), isSuccess: true, isLoading: false };
       }
-      // A refusal without a message of its own reads as the failure.
-      const message = typeof reply.message === 'string' && reply.message ? reply.message : failure;
-      return { msg: message, isSuccess: false, isLoading: false };
+      // A refusal reads as the controller would say it; one without a message as the failure.
+      return { msg: samplerMessage(t, reply.message, station?.name ?? '', failure), isSuccess: false, isLoading: false };
     } catch (e) {
       report.log(`onConfigSampling - ${errorMessage(e)}`);
-      return { msg: failure, isSuccess: false, isLoading: false };
+      return { msg: requestFailureText(t, e, failure), isSuccess: false, isLoading: false };
+    }
+  };
+}
+
+/**
+ * Whether a station's sampler may be controlled: "allowed" on a true check, "refused" when the
+ * server refuses this account the check (403 or a FORBIDDEN reply), "disconnected" otherwise,
+ * also when the request fails.
+ */
+export function samplingAccess(stationKey: string, organizationId: string): AppThunk<Promise<SamplerAccess>> {
+  return async () => {
+    try {
+      const reply = await samplingCheckStatus(stationKey, organizationId);
+      if (reply && reply.success) return reply.data === true ? 'allowed' : 'disconnected';
+      return reply?.message === 'FORBIDDEN' ? 'refused' : 'disconnected';
+    } catch (e) {
+      return httpStatus(e) === 403 ? 'refused' : 'disconnected';
     }
   };
 }

@@ -47,11 +47,17 @@ export interface PopupStatus {
 /** A failed device-state read: `messageKey` holds the parameters of the message text. */
 export interface SamplingFailure extends FailureResult {
   messageKey: Record<string, unknown>;
+  /** The request itself failed (no answer, a time-out, a server fault): the slice kept its state. */
+  requestFailed?: boolean;
 }
 
 export type SamplingReadResult = { error: false; sampling: SamplerState } | SamplingFailure;
 
-export type CommandResult = { success: true } | { success: false; message: string };
+/** `unanswered`: the request got no answer, so whether the device acted is not known. */
+export type CommandResult = { success: true } | { success: false; message: string; unanswered?: boolean };
+
+/** The check-status answer: the device may be controlled, is not reachable, or this account may not control it. */
+export type SamplerAccess = 'allowed' | 'disconnected' | 'refused';
 
 /** A flag of the device state is set unless missing, null, false, 0 or empty. */
 export function isSet(value: unknown): boolean {

@@ -199,6 +199,21 @@ export function SegmentedTabs({ values, selectedIndex, onChange }: { values: str
   );
 }
 
+/** Says the state shown is no longer current, with the action that reads the device again. */
+export function StaleNotice({ text, action, onPress }: { text: string; action: string; onPress: () => void }) {
+  return (
+    <View style={styles.stale} testID="sampling-stale">
+      <Feather name="alert-circle" size={18} color={RED} />
+      <Text style={styles.staleText} accessibilityRole="alert">
+        {text}
+      </Text>
+      <Touchable onPress={onPress} accessibilityRole="button" accessibilityLabel={action} style={styles.staleAction} testID="sampling-read-again">
+        <Text style={styles.staleActionText}>{action}</Text>
+      </Touchable>
+    </View>
+  );
+}
+
 /** The bar's log button: a clock icon, named for screen readers by its label. */
 export function HistoryButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -211,7 +226,12 @@ export function HistoryButton({ label, onPress }: { label: string; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  navButton: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  // Clear of the screen's right edge, and a full-size touch target.
+  navButton: { flex: 1, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
+  stale: { flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 8, borderRadius: 4, borderWidth: 1, borderColor: RED, backgroundColor: '#fdf0ef' },
+  staleText: { flex: 1, marginLeft: 8, color: '#4a4a4a' },
+  staleAction: { marginLeft: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, backgroundColor: colors.primary },
+  staleActionText: { color: colors.white, fontWeight: '600' },
   container: { paddingLeft: 16, paddingRight: 16 },
   disconnect: { color: 'red', fontSize: 20, textAlign: 'center', marginTop: 16 },
   bottleBox: { backgroundColor: '#fafafa', borderColor: '#eeeeee', borderWidth: 1, borderRadius: 4, marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
