@@ -25,7 +25,7 @@ async function signedInApp() {
 }
 
 describe('sign-out', () => {
-  it('removes the stored sign-in only; the slice, the copies, the map choice, the language and the device push token stay, its registration goes', async () => {
+  it('removes the stored sign-in and the copy\'s token; the slice, the copied user, the map choice, the language and the device push token stay, its registration goes', async () => {
     const { app, session } = await signedInApp();
     const before = app.getState().auth;
     await advance(0);
@@ -33,7 +33,8 @@ describe('sign-out', () => {
     await until(async () => (await getAuthToken()) === undefined);
     expect(activePath(app.getState().nav)[0]).toBe('AuthLogin');
     expect(app.getState().auth).toMatchObject({ user: before.user, token: session.token, userFingerprint: before.userFingerprint });
-    expect((await readUserCopy())?.token).toBe(session.token);
+    await until(async () => (await readUserCopy())?.token === undefined);
+    expect(await readUserCopy()).toEqual({ user: before.user });
     expect(await readFingerprintLogin()).toEqual({ email: 'demo@example.com' });
     expect(await AsyncStorage.multiGet(['FCM_TOKEN_LOCAL', 'MAP/map-type-selected', 'LANGUAGE/change-language'])).toEqual([
       ['FCM_TOKEN_LOCAL', 'push-1'], ['MAP/map-type-selected', 'hybrid'], ['LANGUAGE/change-language', 'en'],
