@@ -93,7 +93,8 @@ export function writeUserCopy(copy: UserInfoCopy, stillWanted: () => boolean = (
 
 export async function readUserCopy(): Promise<UserInfoCopy | undefined> {
   const text = await getSecureItem(KEY_CACHE_USER_INFO);
-  if (text === null) return takePlainCopy<UserInfoCopy>(KEY_CACHE_USER_INFO, (record) => writeUserCopy(record));
+  // The one-time move writes directly: a read inside a queued step must not wait for the queue.
+  if (text === null) return takePlainCopy<UserInfoCopy>(KEY_CACHE_USER_INFO, (record) => setSecureItem(KEY_CACHE_USER_INFO, JSON.stringify(record)));
   return parseRecord<UserInfoCopy>(text);
 }
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { getAuthToken, setAuthToken } from '../../frame/http/tokenStore';
 import { checkUserEnable, fetchUserInfo, onLogout } from './actions';
-import { readFingerprintLogin, readUserCopy, writeFingerprintLogin } from './secureRecords';
+import { readFingerprintLogin, readUserCopy, removeUserCopy, writeFingerprintLogin } from './secureRecords';
 import { activePath, advance, alerts, dispatchInAct, journal, mountApp, signInOnServer, until, type StandIn, setUpScreenTests } from '@/test/kit';
 
 let server: StandIn;
@@ -42,6 +42,16 @@ describe('sign-out', () => {
     expect(app.types()).not.toContain('USER/log-out');
     await until(async () => (await journal(server)).length === 1);
     expect((await journal(server)).map((e) => `${e.method} ${e.path}`)).toEqual(['DELETE /fcm-token']);
+  });
+
+  it('a copy an earlier installation left in plain storage keeps its user and loses its token too', async () => {
+    const { app, session } = await signedInApp();
+    await removeUserCopy();
+    await AsyncStorage.setItem('KEY_CACHE_USER_INFO', JSON.stringify(session));
+    await dispatchInAct(app, onLogout());
+    await until(async () => (await AsyncStorage.getItem('KEY_CACHE_USER_INFO')) === null);
+    await until(async () => (await readUserCopy())?.token === undefined);
+    expect(await readUserCopy()).toEqual({ user: session.user });
   });
 
   it.each([
