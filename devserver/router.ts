@@ -36,8 +36,13 @@ interface Route {
 export class Router {
   private routes: Route[] = [];
 
+  /** A method and path registered twice is a mistake (only the first would ever answer): it throws. */
   add(method: string, pattern: string, handler: Handler, options: { auth?: boolean } = {}) {
-    this.routes.push({ method: method.toUpperCase(), pattern: split(pattern), handler, auth: !!options.auth });
+    const route = { method: method.toUpperCase(), pattern: split(pattern), handler, auth: !!options.auth };
+    if (this.routes.some((r) => r.method === route.method && shape(r.pattern) === shape(route.pattern))) {
+      throw new Error(`route ${route.method} ${pattern} is registered twice`);
+    }
+    this.routes.push(route);
     return this;
   }
   get(p: string, h: Handler, o?: { auth?: boolean }) {
@@ -66,6 +71,11 @@ export class Router {
   hasPath(segments: string[]): boolean {
     return this.routes.some((r) => matchPattern(r.pattern, segments));
   }
+}
+
+/** A pattern with its parameter names left out: "a/:id" and "a/:key" answer the same paths. */
+function shape(pattern: string[]): string {
+  return pattern.map((p) => (p.startsWith(':') ? ':' : p)).join('/');
 }
 
 function split(path: string): string[] {

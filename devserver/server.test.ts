@@ -3,6 +3,7 @@ import axios from 'axios';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from './server';
 
@@ -107,11 +108,80 @@ describe('stand-in server', () => {
     expect(json.data.success).toBe(true);
   });
 
-  it('answers an over-long query with 414 and keeps serving', async () => {
-    for (const length of [20_000, 100_000]) {
+  it('answers an over-long query with 414, over-long headers with 431, and keeps serving', async () => {
+    for (const length of [20_000, 70_000, 100_000]) {
       const res = await http.get(`${server.urls.gateway}station-auto?keys=${'k'.repeat(length)}`);
       expect([length, res.status]).toEqual([length, 414]);
     }
+    const headers = await rawExchange(server.ports.gateway, `GET /nowhere HTTP/1.1\r\nHost: x\r\nX-Big: ${'v'.repeat(70_000)}\r\n\r\n`);
+    expect(headers.split('\r\n', 1)[0]).toBe('HTTP/1.1 431 Request Header Fields Too Large');
     expect((await http.get(`${server.urls.gateway}nowhere`)).status).toBe(404);
+  });
+});
+
+/** Sends raw bytes and resolves with whatever came back once the server closed the connection. */
+function rawExchange(port: number, bytes: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(bytes));
+    let reply = '';
+    socket.on('data', (chunk) => (reply += chunk.toString('latin1')));
+    socket.on('close', () => resolve(reply));
+    socket.on('error', reject);
+  });
+}
+
+describe('stand-in server limits', () => {
+  it('closes a request whose body stops short of its length or whose headers never end', async () => {
+    const quick = await startDevServer({ test: true, requestTimeoutMs: 600, ports: { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0 }, mail: () => {} });
+    try {
+      const short = rawExchange(quick.ports.gateway, 'POST /auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"email":');
+      const endless = rawExchange(quick.ports.gateway, 'GET /nowhere HTTP/1.1\r\nHost: x\r\n');
+      for (const reply of await Promise.all([short, endless])) expect(reply.split('\r\n', 1)[0]).toBe('HTTP/1.1 408 Request Timeout');
+    } finally {
+      await quick.stop();
+    }
+  });
+
+  it('registers each route once: one push-token registration, which must name the signed-in user', async () => {
+    const signIn = await http.post(`${server.urls.gateway}auth/login`, { email: 'demo@example.com', password: 'demo1234' });
+    const authorization = signIn.data.token;
+    const post = (email: string) => http.post(`${server.urls.gateway}fcm-token`, { email, token: 'push-1', device: 'web' }, { headers: { authorization } });
+    expect((await post('other@example.com')).status).toBe(403);
+    expect((await post('demo@example.com')).data).toEqual({ success: true });
+    const listed = (await http.get(`${server.urls.gateway}__control/fcm-tokens`)).data.data;
+    expect(listed).toEqual([{ email: 'demo@example.com', token: 'push-1', device: 'web' }]);
+    expect(() => server.ctx.routers.gateway.post('fcm-token', () => undefined)).toThrow(/registered twice/);
+  });
+});
+
+describe('stand-in accounts', () => {
+  beforeEach(() => http.post(`${server.urls.gateway}__control/reset`));
+  const login = (email: string, password: string) => http.post(`${server.urls.gateway}auth/login`, { email, password });
+  const me = async (token: string) => (await http.get(`${server.urls.gateway}auth/me`, { params: { token } })).data;
+
+  it('refuses a password for an account that has none, and signs the second organisation\'s operator in', async () => {
+    const map = await login('map@example.com', 'anything');
+    expect([map.status, map.data]).toEqual([200, { error: true, message: 'USER_PASSWORD_INCORRECT' }]);
+    const other = await login('other@example.com', 'other1234');
+    expect(other.data.data.organization._id).toBe('org-other');
+    expect((await me(other.data.token)).data.email).toBe('other@example.com');
+  });
+
+  it('ends the account\'s other sessions when its password is changed, and all of them when it is reset', async () => {
+    const earlier = (await login('demo@example.com', 'demo1234')).data.token;
+    const current = (await login('demo@example.com', 'demo1234')).data.token;
+    const change = await http.post(`${server.urls.gateway}user/organization/change-password/u-demo`, { oldPassword: 'demo1234', newPassword: 'fresh5678' }, { headers: { authorization: current } });
+    expect(change.data).toEqual({ success: true });
+    expect(await me(earlier)).toEqual({ error: true, message: 'NOT_AUTHENTICATED' });
+    expect((await me(current)).data.email).toBe('demo@example.com');
+
+    await http.get(`${server.urls.gateway}auth/forgot-password`, { params: { email: 'demo@example.com' } });
+    const mail = (await http.get(`${server.urls.gateway}__control/mail`, { params: { email: 'demo@example.com' } })).data.data;
+    const code = mail[mail.length - 1].code;
+    const checked = await http.post(`${server.urls.gateway}auth/forgot-password`, { email: 'demo@example.com', code });
+    const reset = await http.put(`${server.urls.gateway}auth/forgot-password/u-demo`, { _id: 'u-demo', code, password: 'again9012' });
+    expect([checked.data.data, reset.data]).toEqual([{ _id: 'u-demo' }, { success: true }]);
+    expect(await me(current)).toEqual({ error: true, message: 'NOT_AUTHENTICATED' });
+    expect((await login('demo@example.com', 'again9012')).data.success).toBe(true);
   });
 });

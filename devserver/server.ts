@@ -30,6 +30,8 @@ export interface DevServerOptions {
   webDir?: string;
   /** Grow the seed for benchmarks. */
   large?: boolean;
+  /** How long a client may take to send a whole request (its headers: a third of it); 30 s unless told. */
+  requestTimeoutMs?: number;
   /** Where the stand-in writes what a real server would mail (verification codes). */
   mail?: (line: string) => void;
 }
@@ -179,6 +181,8 @@ function handler(host: HostName, ctx: DevContext, router: Router | undefined) {
       return sendJson(res, reply.status ?? 200, reply.body);
     } catch (e) {
       if (e instanceof HttpError) return sendJson(res, e.status, e.body);
+      // The client went away or was timed out mid-request: nobody is left to answer.
+      if (req.socket.destroyed) return;
       console.error(`[devserver] ${host} ${req.method} failed: ${(e as Error).message}`);
       return sendJson(res, 500, { error: true, message: 'INTERNAL_ERROR' });
     }
@@ -233,6 +237,11 @@ async function runControl(ctx: DevContext, req: IncomingMessage, res: ServerResp
 
 /** A request the HTTP parser refused: answer it when the socket still can take it, then close. */
 function clientError(error: NodeJS.ErrnoException & { rawPacket?: Buffer }, socket: Duplex) {
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT' && socket.writable) {
+    const body = JSON.stringify({ error: true, message: 'REQUEST_TIMEOUT' });
+    socket.end(`HTTP/1.1 408 Request Timeout\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`);
+    return;
+  }
   if (!socket.writable || (error.code !== 'HPE_HEADER_OVERFLOW' && error.code !== 'HPE_INVALID_METHOD' && error.code !== 'HPE_INVALID_URL')) {
     socket.destroy();
     return;
@@ -240,7 +249,10 @@ function clientError(error: NodeJS.ErrnoException & { rawPacket?: Buffer }, sock
   const head = error.rawPacket?.toString('latin1') ?? '';
   const line = head.split('\r\n', 1)[0];
   const overflow = error.code === 'HPE_HEADER_OVERFLOW';
-  const [status, text, message] = overflow && (line.length > MAX_URL_LENGTH || !head.includes('\r\n'))
+  // The packet is the last piece read: it may start inside a long request line, whose tail ends in
+  // the protocol version but lacks the method and target in front of it.
+  const lineTail = / HTTP\/\d\.\d$/.test(line) && !/^[A-Z]+ \S+ HTTP\/\d\.\d$/.test(line);
+  const [status, text, message] = overflow && (line.length > MAX_URL_LENGTH || !head.includes('\r\n') || lineTail)
     ? [414, 'URI Too Long', 'URI_TOO_LONG']
     : overflow
       ? [431, 'Request Header Fields Too Large', 'HEADERS_TOO_LARGE']
@@ -273,12 +285,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     closeIdleConnections: () => servers.forEach((s) => s.closeIdleConnections?.()),
   };
   registerAll(ctx);
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
   const servers: Server[] = [];
   const ports = {} as Record<HostName, number>;
   try {
     for (const host of HOSTS) {
       if (host === 'app' && !options.webDir) continue;
-      const server = createServer({ maxHeaderSize: MAX_HEADER_SIZE }, handler(host, ctx, host === 'app' ? undefined : routers[host]));
+      const server = createServer(
+        {
+          maxHeaderSize: MAX_HEADER_SIZE,
+          // A request that stops short (a body shorter than its length, headers never ended) is
+          // answered 408 and closed instead of holding its socket for good.
+          requestTimeout,
+          headersTimeout: Math.ceil(requestTimeout / 3),
+          connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeout / 4)),
+        },
+        handler(host, ctx, host === 'app' ? undefined : routers[host]),
+      );
       server.on('clientError', clientError);
       servers.push(server);
       ports[host] = await listen(server, options.ports?.[host] ?? DEFAULT_PORTS[host]);

@@ -27,6 +27,11 @@ export class World {
     return token;
   }
 
+  /** Ends every session of a user but `keep` (the session that asked, if any). */
+  revokeTokens(userId: string, keep?: string) {
+    for (const [token, id] of this.sessions) if (id === userId && token !== keep) this.sessions.delete(token);
+  }
+
   userIdFor(token: string | undefined): string | undefined {
     return token ? this.sessions.get(token) : undefined;
   }

@@ -1,5 +1,6 @@
-import { test, expect, type StandIn } from './fixtures';
-import { expectRoot, openInEnglish, routePath, submitSignIn, toForeground } from './helpers';
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, type StandIn } from './fixtures';
+import { expectRoot, openInEnglish, routePath, submitSignIn, toForeground, useLanguage } from './helpers';
 
 async function latestCode(standIn: StandIn, email: string): Promise<string> {
   let mail: any[] = [];
@@ -82,8 +83,8 @@ test('an account disabled on the server is signed out when the page comes back t
   expect(await page.evaluate(() => window.localStorage.getItem('insecure-fallback:auth_token'))).toBeNull();
 });
 
-test('a long press on the intro logo opens the server-address form', async ({ page, standIn }) => {
-  await openInEnglish(page, standIn);
+/** Opens the server-address form the way its one opener does: a long press on the intro logo. */
+async function openAddressForm(page: Page) {
   await expectRoot(page, 'Intro');
   const logo = page.locator('img[src*="logo_intro"]').first();
   await expect(logo).toBeAttached();
@@ -94,7 +95,37 @@ test('a long press on the intro logo opens the server-address form', async ({ pa
   await page.mouse.up();
   const form = page.getByTestId('api-config-popup');
   await expect(form).toBeVisible();
+  return form;
+}
+
+test('a long press on the intro logo opens the server-address form', async ({ page, standIn }) => {
+  await openInEnglish(page, standIn);
+  const form = await openAddressForm(page);
   await expect(form.getByText('Config Api for Organization', { exact: true })).toBeVisible();
+});
+
+test('the address form: companions from a gateway with a port, never its user part; without a port it names the fields to fill', async ({ page, standIn }) => {
+  for (const [language, advanced, save, message] of [
+    ['en', 'Advanced', 'Save', 'Fill in Media Api, Camera Api under Advanced'],
+    ['vi', 'Nâng cao', 'Lưu', 'Hãy nhập API Media, API Camera trong phần Nâng cao'],
+  ] as const) {
+    await useLanguage(page, language);
+    await openApp(page, standIn);
+    let form = await openAddressForm(page);
+    await form.getByTestId('api_gateway').fill('https://user:pw@gw.example.vn:5000/');
+    await form.getByRole('button', { name: advanced }).click();
+    await expect(form.getByTestId('api_media')).toHaveValue('https://gw.example.vn:1234');
+    await expect(form.getByTestId('api_camera')).toHaveValue('https://gw.example.vn:5020');
+
+    await page.reload();
+    form = await openAddressForm(page);
+    await form.getByTestId('api_gateway').fill('https://gw.example.vn/');
+    await form.getByText(save, { exact: true }).click();
+    await expect(page.getByText(message)).toBeVisible();
+    // The fields to fill are open.
+    await expect(form.getByTestId('api_media')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('KEY_URL'))).toBeNull();
+  }
 });
 
 test('a sign-in form that cannot be fetched says so and offers another try', async ({ page, standIn }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { openInEnglish, submitSignIn } from './helpers';
+import { openInEnglish, signInAs, submitSignIn, useLanguage } from './helpers';
 
 // A 2 × 2 PNG: enough for the canvas to re-encode.
 const PNG = Buffer.from(
@@ -180,4 +180,37 @@ test('sign-out from settings returns to the sign-in screen', async ({ page, stan
   await settings(page).getByText(/Logout/).click();
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText('Forgot Your Password?')).toBeVisible();
+});
+
+test('after a sign-out from settings no stored key or value holds the account\'s token or password', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
+  const tokens = [...standIn.server.ctx.world.sessions].filter(([, id]) => id === 'u-demo').map(([token]) => token);
+  expect(tokens.length).toBeGreaterThan(0);
+  const stored = () =>
+    page.evaluate(() => [localStorage, sessionStorage].flatMap((area) => Object.keys(area).map((key) => `${key}=${area.getItem(key)}`)).join('\n'));
+  const leaked = async () => {
+    const text = await stored();
+    return [...tokens, 'demo1234'].filter((secret) => text.includes(secret)).length;
+  };
+  // While signed in, the sign-in record holds the token.
+  expect(await leaked()).toBeGreaterThan(0);
+  await settings(page).getByText(/Logout/).click();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByText('Forgot Your Password?')).toBeVisible();
+  await expect.poll(leaked, { timeout: 10_000 }).toBe(0);
+  // The copied user stays for the next sign-in.
+  expect(await stored()).toContain('KEY_CACHE_USER_INFO');
+});
+
+test('on a wide screen the unread badge leaves the notification tab\'s label readable', async ({ page, standIn }) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await standIn.control('notify/messages', { userId: 'u-demo', count: 3 });
+  await useLanguage(page, 'en');
+  await signInAs(page, standIn);
+  const badge = page.getByTestId('tab-badge').first();
+  await expect(badge).toBeVisible({ timeout: 15_000 });
+  const label = page.getByRole('tab').getByText('Notifications', { exact: true });
+  const [a, b] = [(await badge.boundingBox())!, (await label.boundingBox())!];
+  const overlaps = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  expect(overlaps).toBe(false);
 });

@@ -16,7 +16,8 @@ export interface Secret {
 
 export interface Account {
   user: Record<string, any>;
-  secret: Secret;
+  /** None for an account reached through an issued token only: no password opens it. */
+  secret: Secret | undefined;
   disabled: boolean;
   notActivated: boolean;
 }
@@ -41,8 +42,9 @@ export function hashPassword(password: string, salt = randomBytes(16)): Secret {
   return { salt, hash: scryptSync(password, salt, 32) };
 }
 
-export function passwordMatches(password: unknown, secret: Secret): boolean {
-  if (typeof password !== 'string') return false;
+/** An account without a secret (one reached through an issued token only) matches no password. */
+export function passwordMatches(password: unknown, secret: Secret | undefined): boolean {
+  if (typeof password !== 'string' || !secret) return false;
   const hash = scryptSync(password, secret.salt, 32);
   return hash.length === secret.hash.length && timingSafeEqual(hash, secret.hash);
 }

@@ -72,6 +72,8 @@ export function registerAuth(ctx: DevContext) {
     if (typeof password !== 'string' || password === '') return refuse('PASSWORD_REQUIRED');
     account.secret = hashPassword(password);
     world.data.resetGrants.delete(id);
+    // A reset password ends every session of the account, as real servers do.
+    world.revokeTokens(id);
     return ok();
   });
 
@@ -95,7 +97,7 @@ export function registerAuth(ctx: DevContext) {
   control.post('sessions/revoke', (req) => {
     const account = accounts().get(key(req.body?.email));
     if (!account) return { status: 404, body: { error: true, message: 'EMAIL_NOT_EXISTS' } };
-    for (const [token, id] of world.sessions) if (id === account.user._id) world.sessions.delete(token);
+    world.revokeTokens(account.user._id);
     return ok();
   });
 }

@@ -31,7 +31,6 @@ export function registerAll(ctx: DevContext) {
   // The news host's hostile fixtures, ahead of the notification routes' plain list.
   registerNews(ctx);
   registerSupport(ctx);
-  // Notifications first: its push-token routes, which check the token's user, win over the plain ones.
   registerNotifications(ctx);
   // Accounts
   registerAccountStore(ctx);

@@ -3,8 +3,7 @@ import { newsArticles } from '../seed/news';
 
 /**
  * The separate news service. It takes no access token: a request that carries `authorization`
- * gets 400, so a token sent there shows at once. Registered before the notification routes, so
- * this list is the one served.
+ * gets 400, so a token sent there shows at once.
  */
 export function registerNews(ctx: DevContext) {
   ctx.routers.news.get('APIServices/host/vi/TinTuc', (req) => {

@@ -5,9 +5,8 @@ import { monitoringWorld, nowOf } from './monitoring';
 import type { SeedStation } from '../seed/stations';
 
 /**
- * Warning notifications of the signed-in user, the warning configuration of the organisation's
- * stations, the push-token registration check and the news host's list. Messages are raised on
- * the stand-in's clock when a station's values reach "EXCEEDED"; the control surface adds more.
+ * Warning notifications of the signed-in user and the warning configuration of the organisation's
+ * stations. Messages are raised on the stand-in's clock when a station's values reach "EXCEEDED"; the control surface adds more.
  */
 
 /** How far back the first fetch of a user looks for raised warnings. */
@@ -103,32 +102,6 @@ export function registerNotifications(ctx: DevContext) {
     { auth: true },
   );
 
-  // The registration must name the signed-in user; the rest is the account routes' own.
-  g.post(
-    'fcm-token',
-    (req) => {
-      const { email, token, device } = req.body ?? {};
-      if (key(email) !== key(req.user?.email)) return FORBIDDEN;
-      if (typeof token !== 'string' || !token) return { body: { error: true, message: 'TOKEN_REQUIRED' } };
-      const list = (world.data.fcmTokens ??= []) as { email: string; token: string; device: string }[];
-      if (!list.some((r) => r.token === token && key(r.email) === key(email))) list.push({ email, token, device });
-      return { body: { success: true } };
-    },
-    { auth: true },
-  );
-
-  g.delete(
-    'fcm-token',
-    (req) => {
-      if (key(req.query.email) !== key(req.user?.email)) return FORBIDDEN;
-      world.data.fcmTokens = ((world.data.fcmTokens ?? []) as { email: string; token: string }[]).filter(
-        (r) => !(r.token === req.query.token && key(r.email) === key(req.query.email)),
-      );
-      return { body: { success: true } };
-    },
-    { auth: true },
-  );
-
   // ---------- warning configuration ----------
   g.get(
     'station-auto/warning/config',
@@ -167,9 +140,6 @@ export function registerNotifications(ctx: DevContext) {
     },
     { auth: true },
   );
-
-  // ---------- news host ----------
-  ctx.routers.news.get('APIServices/host/vi/TinTuc', () => ({ body: { data: NEWS } }));
 
   // ---------- test control ----------
   const control = ctx.controlRouter;
@@ -230,20 +200,3 @@ export function registerNotifications(ctx: DevContext) {
 
   control.get('notify/config-puts', () => ({ body: { success: true, data: nw().configPuts } }));
 }
-
-const NEWS = [
-  {
-    OBJECTID: 1,
-    TieuDe: 'Quan trắc nước thải: cập nhật quy chuẩn mới',
-    NguoiTao: 'Ban biên tập',
-    NgayTao: '/Date(1772000000000)/',
-    NoiDung: '<p>Các trạm quan trắc tự động áp dụng giới hạn mới từ tháng sau.</p>',
-  },
-  {
-    OBJECTID: 2,
-    TieuDe: 'Chất lượng không khí tuần qua',
-    NguoiTao: 'Ban biên tập',
-    NgayTao: '/Date(1772600000000)/',
-    NoiDung: '<p>Chỉ số AQI ở mức trung bình tại phần lớn các trạm.</p>',
-  },
-];

@@ -28,6 +28,8 @@ export function registerProfile(ctx: DevContext) {
       if (!passwordMatches(req.body?.oldPassword, account.secret)) return refuse('OLD_PASSWORD_INCORRECT');
       if (typeof req.body?.newPassword !== 'string' || !req.body.newPassword) return refuse('PASSWORD_REQUIRED');
       account.secret = hashPassword(req.body.newPassword);
+      // The other sessions of the account end; the one that changed the password goes on.
+      world.revokeTokens(account.user._id, req.token);
       return ok();
     },
     { auth: true },

@@ -1,21 +1,26 @@
 import type { DevContext } from '../server';
-import { accountsOf, key, ok, refuse } from './account';
+import { accountsOf, key, refuse } from './account';
 
-/** The devices' push tokens. */
+type PushToken = { email: string; token: string; device: string };
+
+const FORBIDDEN = { status: 403, body: { success: false, error: true, message: 'FORBIDDEN' } };
+
+/** The devices' push tokens. A registration and its removal must name the signed-in user. */
 export function registerPushTokens(ctx: DevContext) {
   const { world } = accountsOf(ctx);
   const gateway = ctx.routers.gateway;
+  const tokens = () => (world.data.fcmTokens ??= []) as PushToken[];
 
   // ---------- push tokens ----------
   gateway.post(
     'fcm-token',
     (req) => {
       const { email, token, device } = req.body ?? {};
+      if (key(email) !== key(req.user?.email)) return FORBIDDEN;
       if (typeof token !== 'string' || !token) return refuse('TOKEN_REQUIRED');
-      const list = world.data.fcmTokens as { email: string; token: string; device: string }[];
       // Repeats are fine: a restored sign-in registers twice.
-      if (!list.some((r) => r.token === token && r.email === email)) list.push({ email, token, device });
-      return ok();
+      if (!tokens().some((r) => r.token === token && key(r.email) === key(email))) tokens().push({ email, token, device });
+      return { body: { success: true } };
     },
     { auth: true },
   );
@@ -23,10 +28,9 @@ export function registerPushTokens(ctx: DevContext) {
   gateway.delete(
     'fcm-token',
     (req) => {
-      world.data.fcmTokens = (world.data.fcmTokens as { email: string; token: string }[]).filter(
-        (r) => !(r.token === req.query.token && key(r.email) === key(req.query.email)),
-      );
-      return ok();
+      if (key(req.query.email) !== key(req.user?.email)) return FORBIDDEN;
+      world.data.fcmTokens = tokens().filter((r) => !(r.token === req.query.token && key(r.email) === key(req.query.email)));
+      return { body: { success: true } };
     },
     { auth: true },
   );

@@ -25,6 +25,8 @@ const SEARCH_ONLY_MENU = {
 
 const ORGANIZATION = { _id: 'org-demo', name: 'Demo Environment Agency', menu: SEARCH_ONLY_MENU };
 const ORGANIZATION_NO_MENU = { _id: 'org-demo', name: 'Demo Environment Agency' };
+// The second organisation (its stations are in the monitoring seed): one operator signs in there.
+const OTHER_ORGANIZATION = { _id: 'org-other', name: 'Other Environment Agency' };
 
 function user(id: string, email: string, firstName: string, lastName: string, extra: Record<string, any>) {
   return {
@@ -75,6 +77,10 @@ export const SEED_USERS: SeedUser[] = [
     user: user('u-viewer', 'viewer@example.com', 'Lan', 'Bui', {
       role: { name: 'Viewer', menu: { monitoring: { actions: { camera: true } } } },
     }),
+  },
+  {
+    password: 'other1234',
+    user: user('u-other', 'other@example.com', 'Phuong', 'Ly', { organization: OTHER_ORGANIZATION }),
   },
   {
     password: 'nomenu1234',

@@ -49,33 +49,35 @@ async function copyFor(token: string): Promise<UserInfoCopy | undefined> {
 }
 
 /**
- * The signed-in user for `token` ({user, token}). A good answer is copied to the device. When
- * the server cannot be reached (offline, timeout, 5xx) the copy of this same token answers; an
- * error answer, 401 or 403 is a refusal and never falls back to the copy.
+ * The signed-in user for `token` ({user, token}). A good answer is copied to the device, unless
+ * `stillWanted` says by then that the sign-in was left. When no usable answer comes (offline,
+ * timeout, 5xx, or a body that is no reply of ours, such as a captive portal's page) the copy of
+ * this same token answers; only an error answer, 401 or 403 is a refusal, which never falls back
+ * to the copy.
  */
-export async function userInfo(token: string): Promise<{ user: User; token: string }> {
+export async function userInfo(token: string, stillWanted: () => boolean = () => true): Promise<{ user: User; token: string }> {
   const url = await getURL();
   let reply: ApiReply<User> | string | undefined;
   try {
     reply = await getFetch<ApiReply<User> | string>(url.USER_INFO, { token });
   } catch (error) {
     if (isRefusalStatus(error)) throw new UserInfoError(true);
-    const copy = await copyFor(token);
-    if (copy) return copy;
-    throw new UserInfoError(false, errorMessage(error));
-  }
-  if (reply && typeof reply === 'object' && reply.data) {
-    const answer = { user: reply.data as User, token };
-    writeUserCopy(answer).catch(() => {});
-    return answer;
+    return unanswered(token, errorMessage(error));
   }
   if (reply && typeof reply === 'object' && reply.error) throw new UserInfoError(true);
-  // A body without data that is no error answer: offline or a portal page rather than our server.
-  if (!(await isConnected())) {
-    const copy = await copyFor(token);
-    if (copy) return copy;
+  if (reply && typeof reply === 'object' && reply.data && typeof reply.data === 'object') {
+    const answer = { user: reply.data as User, token };
+    writeUserCopy(answer, stillWanted).catch(() => {});
+    return answer;
   }
-  throw new UserInfoError(true);
+  return unanswered(token, REPLY_LACKS);
+}
+
+/** No usable answer: the copy of this token, else a failure that refuses nothing. */
+async function unanswered(token: string, message: string): Promise<{ user: User; token: string }> {
+  const copy = await copyFor(token);
+  if (copy) return { user: copy.user, token };
+  throw new UserInfoError(false, message);
 }
 
 /**

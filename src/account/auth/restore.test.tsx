@@ -74,10 +74,28 @@ describe('start-up restore', () => {
     expect(report.lines().join('\n')).not.toContain('revoked-token');
   });
 
-  it.each([
+  // Answers that are no answer of ours: the server is down, or a captive portal stands in between.
+  const NO_ANSWER: [string, Record<string, unknown>][] = [
     ['the server drops the connection', { path: '/auth/me', kind: 'drop' }],
     ['the server answers 503', { path: '/auth/me', kind: 'status', status: 503 }],
-  ])('unreachable (%s): the copy of the same token restores, and the record stays', async (_name, fault) => {
+    ['a portal answers 200 with a page', { path: '/auth/me', kind: 'text', text: '<html><body>Sign in to the hotel Wi-Fi</body></html>' }],
+    ['a portal answers 200 with an empty body', { path: '/auth/me', kind: 'empty' }],
+    ['a 200 body that cannot be read', { path: '/auth/me', kind: 'malformed' }],
+    ['a 200 reply whose data is null', { path: '/auth/me', kind: 'status', status: 200, body: { success: true, data: null } }],
+  ];
+
+  it.each(NO_ANSWER)('no answer (%s) and no copy: the sign-in form, with the stored sign-in kept', async (_name, fault) => {
+    const { token, user } = await signInOnServer(server, 'demo@example.com', 'demo1234');
+    await setAuthToken({ token, user });
+    await server.control('fault', fault);
+    const app = mountApp();
+    await until(() => activePath(app.getState().nav)[0] === 'AuthLogin');
+    await advance(3000);
+    expect(activePath(app.getState().nav)[0]).toBe('AuthLogin');
+    expect((await getAuthToken())?.token).toBe(token);
+  });
+
+  it.each(NO_ANSWER)('no answer (%s): the copy of the same token restores, and the record stays', async (_name, fault) => {
     const { token, user } = await signInOnServer(server, 'demo@example.com', 'demo1234');
     await setAuthToken({ token, user });
     await writeUserCopy({ token, user });

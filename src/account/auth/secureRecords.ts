@@ -65,19 +65,47 @@ export async function removeFingerprintLogin(): Promise<void> {
 }
 
 // ---------- the offline copy of the user ----------
+/**
+ * The user as the server last confirmed it. While signed in it also holds the token it was
+ * confirmed for (only that token may open it offline); the sign-out takes the token out and keeps
+ * the user.
+ */
 export interface UserInfoCopy {
   user: User;
-  token: string;
+  token?: string;
 }
 
-export async function writeUserCopy(copy: UserInfoCopy): Promise<void> {
-  await setSecureItem(KEY_CACHE_USER_INFO, JSON.stringify(copy));
+// Copy writes run one after another, so a sign-out's removal of the token comes after any write
+// that was already on its way.
+let copyQueue: Promise<unknown> = Promise.resolve();
+function queued<T>(task: () => Promise<T>): Promise<T> {
+  const run = copyQueue.then(task, task);
+  copyQueue = run.catch(() => undefined);
+  return run;
+}
+
+/** Stores the copy; `stillWanted` is asked again when the write's turn comes. */
+export function writeUserCopy(copy: UserInfoCopy, stillWanted: () => boolean = () => true): Promise<void> {
+  return queued(async () => {
+    if (stillWanted()) await setSecureItem(KEY_CACHE_USER_INFO, JSON.stringify(copy));
+  });
 }
 
 export async function readUserCopy(): Promise<UserInfoCopy | undefined> {
   const text = await getSecureItem(KEY_CACHE_USER_INFO);
-  if (text === null) return takePlainCopy<UserInfoCopy>(KEY_CACHE_USER_INFO, writeUserCopy);
+  // The one-time move writes directly: a read inside a queued step must not wait for the queue.
+  if (text === null) return takePlainCopy<UserInfoCopy>(KEY_CACHE_USER_INFO, (record) => setSecureItem(KEY_CACHE_USER_INFO, JSON.stringify(record)));
   return parseRecord<UserInfoCopy>(text);
+}
+
+/** At sign-out: the copy keeps the user but no longer holds the signed-out token. */
+export function forgetUserCopyToken(): Promise<void> {
+  return queued(async () => {
+    const copy = await readUserCopy();
+    if (!copy || copy.token === undefined) return;
+    if (copy.user && typeof copy.user === 'object') await setSecureItem(KEY_CACHE_USER_INFO, JSON.stringify({ user: copy.user }));
+    else await deleteSecureItem(KEY_CACHE_USER_INFO);
+  });
 }
 
 export async function removeUserCopy(): Promise<void> {

@@ -108,7 +108,7 @@ export function fetchUserInfo(token: string, save = true): AppThunk<Promise<Sign
       return failure(REPLY_LACKS);
     }
     try {
-      const answer = await api.userInfo(token);
+      const answer = await api.userInfo(token, () => isCurrent(turn));
       if (!isCurrent(turn)) return failure(REPLY_LACKS, true);
       if (!answer || !answer.token || !answer.user) {
         dispatch(onLogout());

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { getAuthToken, setAuthToken } from '../../frame/http/tokenStore';
 import { checkUserEnable, fetchUserInfo, onLogout } from './actions';
-import { readFingerprintLogin, readUserCopy, writeFingerprintLogin } from './secureRecords';
+import { readFingerprintLogin, readUserCopy, removeUserCopy, writeFingerprintLogin } from './secureRecords';
 import { activePath, advance, alerts, dispatchInAct, journal, mountApp, signInOnServer, until, type StandIn, setUpScreenTests } from '@/test/kit';
 
 let server: StandIn;
@@ -25,7 +25,7 @@ async function signedInApp() {
 }
 
 describe('sign-out', () => {
-  it('removes the stored sign-in only; the slice, the copies, the map choice, the language and the device push token stay, its registration goes', async () => {
+  it('removes the stored sign-in and the copy\'s token; the slice, the copied user, the map choice, the language and the device push token stay, its registration goes', async () => {
     const { app, session } = await signedInApp();
     const before = app.getState().auth;
     await advance(0);
@@ -33,7 +33,8 @@ describe('sign-out', () => {
     await until(async () => (await getAuthToken()) === undefined);
     expect(activePath(app.getState().nav)[0]).toBe('AuthLogin');
     expect(app.getState().auth).toMatchObject({ user: before.user, token: session.token, userFingerprint: before.userFingerprint });
-    expect((await readUserCopy())?.token).toBe(session.token);
+    await until(async () => (await readUserCopy())?.token === undefined);
+    expect(await readUserCopy()).toEqual({ user: before.user });
     expect(await readFingerprintLogin()).toEqual({ email: 'demo@example.com' });
     expect(await AsyncStorage.multiGet(['FCM_TOKEN_LOCAL', 'MAP/map-type-selected', 'LANGUAGE/change-language'])).toEqual([
       ['FCM_TOKEN_LOCAL', 'push-1'], ['MAP/map-type-selected', 'hybrid'], ['LANGUAGE/change-language', 'en'],
@@ -41,6 +42,16 @@ describe('sign-out', () => {
     expect(app.types()).not.toContain('USER/log-out');
     await until(async () => (await journal(server)).length === 1);
     expect((await journal(server)).map((e) => `${e.method} ${e.path}`)).toEqual(['DELETE /fcm-token']);
+  });
+
+  it('a copy an earlier installation left in plain storage keeps its user and loses its token too', async () => {
+    const { app, session } = await signedInApp();
+    await removeUserCopy();
+    await AsyncStorage.setItem('KEY_CACHE_USER_INFO', JSON.stringify(session));
+    await dispatchInAct(app, onLogout());
+    await until(async () => (await AsyncStorage.getItem('KEY_CACHE_USER_INFO')) === null);
+    await until(async () => (await readUserCopy())?.token === undefined);
+    expect(await readUserCopy()).toEqual({ user: session.user });
   });
 
   it.each([

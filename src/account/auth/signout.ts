@@ -9,6 +9,7 @@ import { getDataStationAutoRatioCount, getLastLog, getStationTypeList, removeSta
 import { CHECK_USER_ENABLE } from './actionTypes';
 import * as api from './api';
 import { clearSessionTimers, currentTurn, dropPendingSecrets, isCurrent, nextTurn } from './session';
+import { forgetUserCopyToken } from './secureRecords';
 import { asReply, quiet } from './support';
 
 export function initData(): AppThunk {
@@ -33,6 +34,8 @@ export function onLogout(record?: { email: string; token: string }): AppThunk {
     dropPendingSecrets();
     dispatch(onNavigate('AuthLogin'));
     quiet(resetAuthToken());
+    // The offline copy of the user stays, but not the token it was confirmed for.
+    quiet(forgetUserCopyToken());
     quiet(removeStationType());
     quiet(dispatch(onClearNotify()));
     quiet(dispatch(removeCacheConfigNotify()));

@@ -68,7 +68,9 @@ describe('save', () => {
   });
 
   it.each([
-    ['only a gateway', ['https://gw.vn/', '', ''], 'Api Media, Api Camera Not format API'],
+    ['only a gateway, without a port', ['https://gw.vn/', '', ''], 'Fill in Media Api, Camera Api under Advanced: a gateway without a port gives no other addresses'],
+    ['a gateway and its media address', ['https://gw.vn/', 'https://m.vn/', ''], 'Fill in Camera Api under Advanced: a gateway without a port gives no other addresses'],
+    ['an empty media address beside a wrong gateway', ['gw.vn', '', 'https://c.vn/'], 'Api Gateway, Api Media Not format API'],
     ['plain http to an outside host', ['http://gw.vn/', 'https://m.vn/', 'https://c.vn/'], 'Api Gateway Not format API'],
     ['an address without scheme', ['gw.vn', 'https://m.vn/', 'https://c.vn/'], 'Api Gateway Not format API'],
     ['a query or a fragment', ['https://gw.vn/?q=1', 'https://m.vn/#x', 'https://c.vn/'], 'Api Gateway, Api Media Not format API'],

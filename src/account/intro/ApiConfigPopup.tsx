@@ -11,12 +11,18 @@ import { isAcceptedBase, withSlash } from '../../frame/config';
 import { colors } from '../../frame/theme';
 import { removeFingerprintLogin, removeUserCopy } from '../auth/secureRecords';
 import { ApiInputRow, type ApiKey } from './ApiInputRow';
-import { isURL } from './isURL';
+import { isURL, parseAddress } from './isURL';
 
 const NAMES: [keyof ApiAddress, string][] = [
   ['apiGateway', 'Api Gateway'],
   ['apiMedia', 'Api Media'],
   ['apiCamera', 'Api Camera'],
+];
+
+// The fields a gateway's companions go into, with the headers of their rows.
+const COMPANIONS: [keyof ApiAddress, string][] = [
+  ['apiMedia', 'introForm.mediaApi'],
+  ['apiCamera', 'introForm.cameraApi'],
 ];
 
 /**
@@ -27,13 +33,14 @@ export function isUsableAddress(text: string): boolean {
   return isURL(text) && isAcceptedBase(text);
 }
 
-/** The media and camera addresses that follow from a gateway typed with scheme, host and port. */
+/**
+ * The media and camera addresses that follow from a gateway typed with scheme, host and port: the
+ * same scheme and host (never the user part) with the media and camera ports.
+ */
 export function companionAddresses(gateway: string): { apiMedia: string; apiCamera: string } | undefined {
-  if (!isURL(gateway)) return undefined;
-  // The scheme, then the host up to the port's ":"; a bracketed IPv6 host keeps its own colons.
-  const match = /^([^:]*):(\/\/\[[^\]]*\]|(?!\/\/\[)[^:]*):/.exec(gateway);
-  if (!match) return undefined;
-  const base = `${match[1]}:${match[2]}`;
+  const parts = parseAddress(gateway);
+  if (!parts?.scheme || parts.port === undefined) return undefined;
+  const base = `${parts.scheme}://${parts.host}`;
   return { apiMedia: `${base}:${MEDIA_PORT_DEFAULT}`, apiCamera: `${base}:${CAMERA_PORT_DEFAULT}` };
 }
 
@@ -103,6 +110,13 @@ export function ApiConfigPopup({ lang, form, handlePopupDismissed }: Props) {
       if ((await currentGateway()) !== before) await forgetSignInOnDevice();
       form.showAlert(t('introForm.useConfigDefault'));
       if (alive.current) setAddress({ apiGateway: '', apiMedia: '', apiCamera: '' });
+      return;
+    }
+    // A gateway the companions could not be built from (no port): say which fields to fill.
+    const unfilled = COMPANIONS.filter(([field]) => address[field] === '').map(([, label]) => t(label));
+    if (isUsableAddress(address.apiGateway) && unfilled.length > 0) {
+      setAdvanced(true);
+      form.showAlert(t('introForm.fillAddresses', { api: unfilled.join(', ') }));
       return;
     }
     const wrong = NAMES.filter(([field]) => !isUsableAddress(address[field])).map(([, name]) => name);

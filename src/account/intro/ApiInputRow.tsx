@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Text } from '@/frame/kit/base';
+import { PLACEHOLDER_TEXT_COLOR, Text } from '@/frame/kit/base';
 
 export type ApiKey = 'api_gateway' | 'api_media' | 'api_camera';
 
@@ -24,6 +24,7 @@ export function ApiInputRow({ header, placeholder, defaultValue, apiKey, onChang
           style={styles.input}
           value={defaultValue ?? ''}
           placeholder={placeholder}
+          placeholderTextColor={PLACEHOLDER_TEXT_COLOR}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"

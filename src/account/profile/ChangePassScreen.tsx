@@ -8,7 +8,7 @@ import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
 import type { RootState } from '@/frame/store/store';
 import type { User } from '../types';
 import { changePassword } from './api';
-import { passwordsMatch, refusalKey } from './passwordMessages';
+import { passwordsMatch, refusalText } from './passwordMessages';
 import { showToast } from './showToast';
 
 const select = (state: RootState) => ({ user: state.auth.user as User | null });
@@ -52,7 +52,7 @@ export function ChangePassView({ user, lang }: Props) {
         showToast(t('changePasswordSuccess'), t);
       } else {
         empty(['oldPassword']);
-        showToast(t(refusalKey(reply && typeof reply === 'object' ? reply.message : undefined)), t);
+        showToast(refusalText(t, reply && typeof reply === 'object' ? reply.message : undefined), t);
       }
     } catch (e) {
       report.log(`changePassword - ${errorMessage(e)}`);

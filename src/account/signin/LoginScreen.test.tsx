@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { report } from '../../frame/platform/reporting';
 import { en } from '@/frame/language/dictionaries';
@@ -91,6 +92,16 @@ describe('password sign-in', () => {
     fireEvent.press(screen.getByText('Login'));
     await advance(500);
     expect(await journal(server, '/auth/login')).toEqual([]);
+  });
+
+  it('the empty fields show their placeholders in a lighter colour than typed text', async () => {
+    await atLogin();
+    for (const placeholder of ['name@example.com', 'Password']) {
+      const input = screen.getByPlaceholderText(placeholder);
+      const typed = StyleSheet.flatten(input.props.style).color;
+      expect([placeholder, input.props.placeholderTextColor]).toEqual([placeholder, expect.any(String)]);
+      expect(input.props.placeholderTextColor).not.toBe(typed);
+    }
   });
 
   it('the plain account reaches "AppNav" with a login event', async () => {

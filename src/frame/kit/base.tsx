@@ -156,11 +156,15 @@ export function PlainButton({ title, onPress, style }: PlainButtonProps) {
   );
 }
 
+/** Placeholders are a lighter grey than typed text, so an empty field never looks filled. */
+export const PLACEHOLDER_TEXT_COLOR = '#9b9b9b';
+
 export function Input({ style, ...rest }: TextInputProps) {
   return (
     <TextInput
       autoCapitalize="none"
       underlineColorAndroid="transparent"
+      placeholderTextColor={PLACEHOLDER_TEXT_COLOR}
       {...rest}
       style={[{ fontSize: 16, lineHeight: 24, fontFamily: FONT_FAMILY }, style]}
     />

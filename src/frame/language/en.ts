@@ -154,6 +154,7 @@ export const en: EnglishDictionary = {
       title: 'MAP MANAGEMENT',
       description: 'Easy access station from map, overview and powerful control',
     },
+    fillAddresses: 'Fill in {{=it.api}} under Advanced: a gateway without a port gives no other addresses',
     notApi: '{{=it.api}} Not format API',
     updateSuccess: 'Update API success',
     updateFailed: 'Update API failed',

@@ -148,6 +148,7 @@ export const vi = {
       title: 'QUẢN LÝ BẢN ĐỒ',
       description: 'Dễ dàng truy cập thiết bị từ bản đồ, xem tổng quan và điều khiển mạnh mẽ',
     },
+    fillAddresses: 'Hãy nhập {{=it.api}} trong phần Nâng cao: API Gateway không có cổng nên không suy ra được các địa chỉ khác',
     notApi: '{{=it.api}} Không đúng định dạng API',
     updateSuccess: 'Cập nhật API thành công',
     updateFailed: 'Cập nhật API thất bại',

@@ -82,6 +82,9 @@ export function MainTabs() {
         tabBarInactiveTintColor: colors.TAB.inactiveTintColor,
         tabBarStyle: colors.TAB.style,
         tabBarShowLabel: showLabel,
+        // Under the icon at every width: beside it (the wide-screen default) the bell's badge,
+        // which sits over the icon's right corner, would cover the label.
+        tabBarLabelPosition: 'below-icon',
       }}
     >
       {TABS.map((tab) => (

@@ -34,18 +34,24 @@ function QuickActionButtonView({ screen, listAccess, onPress, offsetY, lang }: Q
           ? items.map((a) => {
               const title = lang.t(a.titleKey);
               return (
-                <View key={a.route} style={styles.item}>
+                // The label and the round icon are one control: either opens the action.
+                <Touchable
+                  key={a.route}
+                  style={styles.item}
+                  onPress={() => press(a.route, title)}
+                  accessibilityRole="button"
+                  accessibilityLabel={title}
+                  testID={`quick-action-${a.route}`}
+                >
                   <View style={styles.label}>
                     <Text fontSize={14} color={MONITORING_COLORS.quickLabel}>
                       {title}
                     </Text>
                   </View>
-                  <Touchable onPress={() => press(a.route, title)} accessibilityRole="button" accessibilityLabel={title} testID={`quick-action-${a.route}`}>
-                    <View style={styles.button}>
-                      <Feather name={a.icon as FeatherName} size={a.size} color={MONITORING_COLORS.white} />
-                    </View>
-                  </Touchable>
-                </View>
+                  <View style={styles.button}>
+                    <Feather name={a.icon as FeatherName} size={a.size} color={MONITORING_COLORS.white} />
+                  </View>
+                </Touchable>
               );
             })
           : null}
