@@ -329,6 +329,7 @@ export const en: EnglishDictionary = {
         DATA_LOSS: 'disconnect',
         NOT_USE: 'not connect',
       },
+      statusUnknown: 'Unknown status',
     },
     data: {
       title: 'Data Status',
@@ -444,6 +445,7 @@ export const en: EnglishDictionary = {
   },
   wqiForm: {
     title: 'WQI',
+    rangeUnknown: 'Unknown level',
     range: {
       title: 'WQI',
       WQI_LV1: 'Level V',

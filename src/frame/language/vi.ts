@@ -321,6 +321,7 @@ export const vi = {
         DATA_LOSS: 'mất kết nối',
         NOT_USE: 'chưa kết nối',
       },
+      statusUnknown: 'Không rõ trạng thái',
     },
     data: {
       title: 'Trạng thái dữ liệu',
@@ -433,6 +434,7 @@ export const vi = {
   },
   wqiForm: {
     title: 'Chất lượng nước',
+    rangeUnknown: 'Không rõ mức',
     range: {
       title: 'Phân hạng WQI',
       WQI_LV1: 'Mức V',
