@@ -265,6 +265,13 @@ test('a configuration that failed to load sends and stores nothing on leaving; t
   await page.reload();
   await openConfig(page);
   await expect(page.getByTestId('config-station-WW_HN_02')).toBeVisible();
+  // The list scrolls under the wheel to its last station.
+  const last = page.locator('[data-testid^="config-station-"]').last();
+  await expect(last).not.toBeInViewport();
+  const box = (await page.getByTestId('config-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+  await expect(last).toBeInViewport();
   await goBack(page);
   await expect(page.getByTestId('config-notify-screen')).toHaveCount(0);
   await expect.poll(async () => (await standIn.journal({ path: '/user/organization/warning/config' })).filter((e) => e.method === 'PUT').length).toBe(1);
