@@ -89,10 +89,11 @@ test('WQI map: points in their ranges colours and the range list in Vietnamese; 
   await expect(page.getByTestId('wqi-range-4')).toContainText('TỐT');
   await expect(page.getByTestId('wqi-range-4')).toContainText('Sử dụng tốt cho mục đích cấp nước sinh hoạt');
   await expect(page.getByTestId('wqi-range-4')).toContainText('> 91');
-  await expect(page.getByTestId('wqi-range-3')).toContainText('wqiForm.range.WQI_KHONG_RO');
-  await expect(page.getByTestId('wqi-range-5')).toContainText('wqiForm.range.constructor');
-  await expect(page.getByTestId('wqi-range-5')).toContainText('wqiForm.range.a.b');
+  await expect(page.getByTestId('wqi-range-3')).toContainText('WQI_KHONG_RO');
+  await expect(page.getByTestId('wqi-range-5')).toContainText('constructor');
+  await expect(page.getByTestId('wqi-range-5')).toContainText('a.b');
   await expect(page.getByTestId('wqi-range-5')).toContainText('< 9999999999');
+  await expect(list).not.toContainText('wqiForm.range.');
 
   const seen = await standIn.journal({ host: 'wqi' });
   expect(seen.map((e) => e.path).filter((p) => p.startsWith('/api/'))).toEqual(expect.arrayContaining(['/api/range-wqi', '/api/wqi']));

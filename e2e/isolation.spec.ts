@@ -70,3 +70,48 @@ test('after a sign-out, another account of the same or of another organisation n
   await signIn(page, 'other@example.com', 'demo1234');
   await expectNothingOfA(page, countText);
 });
+
+const CONFIG = '/station-auto/warning/config';
+const refused = { kind: 'status', status: 403, body: { success: false, error: true, message: 'FORBIDDEN' } };
+
+test('the next account never sees the first one\'s warning configuration, also when its load answers after the sign-out', async ({ page, standIn }) => {
+  await useLanguage(page, 'en');
+  await openApp(page, standIn);
+  await page.getByText('Sign In', { exact: true }).click();
+  await signIn(page, 'demo@example.com', 'demo1234');
+
+  // A's configuration answers slowly; A is signed out before the answer arrives.
+  await standIn.fault({ path: CONFIG, kind: 'delay', delayMs: 2_000, times: 1 });
+  const lateAnswer = page.waitForResponse((r) => r.url().includes(CONFIG) && r.request().method() === 'GET', { timeout: 15_000 });
+  await goToScreen(page, 'ConfigNotify', {});
+  await expect.poll(async () => (await standIn.journal({ path: CONFIG })).length).toBe(1);
+  await signOut(page, standIn, 'demo@example.com');
+  await lateAnswer;
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CONFIG_NOTIFY/fetch-successed'))).toBeNull();
+
+  // B, of the same organisation, is refused the route: nothing of A's shows.
+  await standIn.fault({ path: CONFIG, ...refused });
+  await signIn(page, 'orgadmin@example.com', 'orgadmin1234');
+  await goToScreen(page, 'ConfigNotify', {});
+  await expect(page.getByTestId('config-notify-screen').getByText('No Data')).toBeVisible();
+  await expect(page.locator('[data-testid^="config-station-"]')).toHaveCount(0);
+  expect((await standIn.journal({ path: '/user/organization/warning/config' })).filter((e) => e.method === 'PUT')).toEqual([]);
+});
+
+test('the next account never sees the first one\'s stored news', async ({ page, standIn }) => {
+  await useLanguage(page, 'en');
+  await openApp(page, standIn);
+  await page.getByText('Sign In', { exact: true }).click();
+  await signIn(page, 'demo@example.com', 'demo1234');
+  await goToScreen(page, 'News', {});
+  const title = 'Quan trắc nước thải: cập nhật quy chuẩn mới';
+  await expect(page.getByTestId('news-screen').getByText(title)).toBeVisible();
+  await signOut(page, standIn, 'demo@example.com');
+
+  // B, with the news service down, has no copy of its own: "No Data", not A's list.
+  await standIn.fault({ path: '/APIServices/host/vi/TinTuc', kind: 'status', status: 500 });
+  await signIn(page, 'orgadmin@example.com', 'orgadmin1234');
+  await goToScreen(page, 'News', {});
+  await expect(page.getByTestId('news-screen').getByText('No Data')).toBeVisible();
+  await expect(page.getByText(title)).toHaveCount(0);
+});

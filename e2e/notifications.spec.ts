@@ -252,3 +252,55 @@ test('failed polls keep what is shown and the next tick catches up; a failed fir
   expect(await fetches()).toBe(before + 3);
   await expect(page.getByText(/messageError\.|notifyForm\./)).toHaveCount(0);
 });
+
+test('in Vietnamese a row tells its time in Vietnamese ("… trước")', async ({ page, standIn }) => {
+  await useLanguage(page, 'vi');
+  const [message] = (await standIn.control('notify/messages', { userId: 'u-demo', count: 1 })).data;
+  await signInAs(page, standIn);
+  await expect(badge(page)).toHaveText('1', { timeout: 15_000 });
+  await page.getByText('Thông báo', { exact: true }).last().click();
+  const row = page.getByTestId(`notify-row-${message._id}`);
+  await expect(row).toBeVisible();
+  await expect(row.getByText(/\S trước$/)).toBeVisible();
+  await expect(row).not.toContainText(/\bago\b|seconds|minutes?\b/);
+});
+
+test('a configuration that failed to load sends and stores nothing on leaving; the next visit shows the stations', async ({ page, standIn }) => {
+  await signInAs(page, standIn);
+  await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible({ timeout: 15_000 });
+  await standIn.fault({ path: '/station-auto/warning/config', kind: 'status', status: 500, times: 1 });
+  await goToScreen(page, 'ConfigNotify', {});
+  await expect(page.getByTestId('config-notify-screen').getByText('No Data')).toBeVisible();
+  await goBack(page);
+  await expect(page.getByTestId('config-notify-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CONFIG_NOTIFY/fetch-successed'))).toBeNull();
+
+  // Also after a reload, the server's stations show; nothing was sent.
+  await page.reload();
+  await openConfig(page);
+  await expect(page.getByTestId('config-station-WW_HN_02')).toBeVisible();
+  // The list scrolls under the wheel to its last station.
+  const last = page.locator('[data-testid^="config-station-"]').last();
+  await expect(last).not.toBeInViewport();
+  const box = (await page.getByTestId('config-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+  await expect(last).toBeInViewport();
+  await goBack(page);
+  await expect(page.getByTestId('config-notify-screen')).toHaveCount(0);
+  await expect.poll(async () => (await standIn.journal({ path: '/user/organization/warning/config' })).filter((e) => e.method === 'PUT').length).toBe(1);
+  expect((await standIn.control('notify/config-puts')).data).toEqual([[]]);
+});
+
+test('a support picture that cannot be read is said so and adds nothing', async ({ page, standIn }) => {
+  await signInAs(page, standIn);
+  await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible({ timeout: 15_000 });
+  await goToScreen(page, 'Support', {});
+  const screen = page.getByTestId('support-screen');
+  await expect(screen).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByRole('button', { name: 'Pick image' }).click();
+  await (await chooser).setFiles({ name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
+  await expect(page.getByText('The picture cannot be read')).toBeVisible();
+  await expect(screen.getByTestId('support-photo')).toHaveCount(0);
+});

@@ -336,6 +336,7 @@ export const en: EnglishDictionary = {
         DATA_LOSS: 'disconnect',
         NOT_USE: 'not connect',
       },
+      statusUnknown: 'Unknown status',
     },
     data: {
       title: 'Data Status',
@@ -451,6 +452,7 @@ export const en: EnglishDictionary = {
   },
   wqiForm: {
     title: 'WQI',
+    rangeUnknown: 'Unknown level',
     range: {
       title: 'WQI',
       WQI_LV1: 'Level V',

@@ -1,18 +1,12 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/vi';
-import 'dayjs/locale/en-ca';
 import type { Action } from '../store/actions';
 import { CHANGE_LANGUAGE } from './actions';
 import { en, vi } from './dictionaries';
+import { dateLocaleFor } from './dateLocales';
 import { setCurrentTable } from './translate';
 
-/** The date-library locale used for a language code. */
-export function dateLocaleFor(code: string): string {
-  return code === 'vi' ? 'vi' : 'en-ca';
-}
-
 // Dates follow the start language from the first render on.
-dayjs.locale('vi');
+dayjs.locale(dateLocaleFor('vi'));
 
 export interface LanguageState {
   locale: string;

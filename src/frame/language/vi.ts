@@ -328,6 +328,7 @@ export const vi = {
         DATA_LOSS: 'mất kết nối',
         NOT_USE: 'chưa kết nối',
       },
+      statusUnknown: 'Không rõ trạng thái',
     },
     data: {
       title: 'Trạng thái dữ liệu',
@@ -440,6 +441,7 @@ export const vi = {
   },
   wqiForm: {
     title: 'Chất lượng nước',
+    rangeUnknown: 'Không rõ mức',
     range: {
       title: 'Phân hạng WQI',
       WQI_LV1: 'Mức V',

@@ -7,7 +7,9 @@ export const stackDefaults: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: colors.primary,
   headerTitleStyle: { color: colors.black, fontFamily: colors.font, fontWeight: '400', fontSize: 17 },
-  cardStyle: { backgroundColor: colors.white },
+  // On the web a card that fills the page only sets a minimum height and leaves the scrolling to the
+  // page, which the app's page never does: flex bounds it to the window, so its own lists scroll.
+  cardStyle: { backgroundColor: colors.white, flex: 1 },
 };
 
 export function rule(r: TitleRule) {

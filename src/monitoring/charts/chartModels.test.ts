@@ -91,11 +91,14 @@ describe('operating status chart', () => {
 
 describe('summary pie', () => {
   it('groups by status in the order of first occurrence; unknown statuses in the primary colour', () => {
-    const values = summaryPieValues({ key: 'T', name: 'T', stationList: [s('DATA_LOSS', 'a'), s('GOOD', 'b'), s('DATA_LOSS', 'c'), s('ODD', 'd')] }, t);
+    const noStatus: Station = { key: 'e', name: 'e' };
+    const values = summaryPieValues({ key: 'T', name: 'T', stationList: [s('DATA_LOSS', 'a'), s('GOOD', 'b'), s('DATA_LOSS', 'c'), s('ODD', 'd'), noStatus] }, t);
     expect(values.map((v) => [v.label, v.value, v.color, v.stationList.map((x) => x.key)])).toEqual([
       ['DATA_LOSS', 2, '#F03045', ['a', 'c']],
       ['GOOD', 1, '#008001', ['b']],
-      ['ODD', 1, '#1dce6c', ['d']],
+      // A status the dictionary does not name (or none at all) reads as a neutral label, never a key.
+      ['statusUnknown', 1, '#1dce6c', ['d']],
+      ['statusUnknown', 1, '#1dce6c', ['e']],
     ]);
   });
 });

@@ -143,7 +143,7 @@ export function summaryPieValues(item: StationTypeSummary | undefined, t: T): Pi
   }
   return Array.from(groups, ([status, stationList]) => ({
     value: stationList.length,
-    label: t(`summaryForm.station.status.${status}`),
+    label: STATION_STATUSES.includes(status) ? t(`summaryForm.station.status.${status}`) : t('summaryForm.station.statusUnknown'),
     stationList,
     color: STATION_STATUSES.includes(status) ? STATUS_COLORS[status] : '#1dce6c',
   }));

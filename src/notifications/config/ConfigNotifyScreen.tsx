@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NoDataView } from '@/frame/kit';
 import PlaceholderList from '@/frame/kit/LoadingPlaceholder';
@@ -18,16 +18,25 @@ const actions = { getConfigData, onPutStationConfigNotify };
 type Props = ReturnType<typeof select> &
   LangProps & {
     route?: { params?: { title?: string } };
-    getConfigData: () => Promise<void>;
+    getConfigData: () => Promise<boolean>;
     onPutStationConfigNotify: () => Promise<boolean>;
   };
 
 export function ConfigNotifyScreenView({ isLoading, stationsConfig, lang, getConfigData: load, onPutStationConfigNotify: send }: Props) {
+  // Whether this visit loaded a grouping: a screen that never loaded has nothing to send.
+  const loaded = useRef(false);
   useEffect(() => {
-    load();
+    let open = true;
+    load().then(
+      (ok) => {
+        if (open) loaded.current = ok === true;
+      },
+      () => undefined,
+    );
     // Leaving sends the changes; the thunk reads the slice as it is then.
     return () => {
-      send();
+      open = false;
+      if (loaded.current) send();
     };
     // On mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

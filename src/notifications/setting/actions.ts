@@ -3,6 +3,7 @@ import { errorMessage, type PickedImage } from '@/frame/http/client';
 import { removeCache, setCache, setCacheNotJson } from '@/frame/http/cache';
 import { report } from '@/frame/platform/reporting';
 import { showMessage } from '@/frame/shell/messageBar';
+import { currentOwner } from '@/frame/http/offlineCopy';
 import { onAction, type Action } from '@/frame/store/actions';
 import type { AppThunk, RootState } from '@/frame/store/store';
 import { failureText } from '@/frame/language/failureText';
@@ -23,8 +24,9 @@ import {
   PUT_TWO_FACTOR_AUTH,
   SET_BOTTOM_TAB_MENU_STATE,
 } from './actionTypes';
+import { loadTurn } from '@/monitoring/accountScope';
 import * as api from './api';
-import { changedStations, groupStations, toggleGroup, toggleStation } from './config';
+import { changedStations, groupStations, hasGroups, toggleGroup, toggleStation } from './config';
 import type { ConfigStation, SettingSlice, StationsConfig, SupportRequest } from './types';
 
 export * from './actionTypes';
@@ -73,12 +75,16 @@ export function initDataSettings(): AppThunk {
 
 // ---------- news ----------
 export function getNewsData(): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const current = loadTurn();
     dispatch({ type: NEWS_FETCH_LOADING });
     try {
-      const reply = await api.getNews();
+      const owner = await currentOwner(getState);
+      const reply = await api.getNews(owner, current);
+      if (!current()) return;
       dispatch({ type: NEWS_FETCH_SUCCESS, payload: Array.isArray(reply?.data) ? reply.data : [] });
     } catch (e) {
+      if (!current()) return;
       const message = errorMessage(e);
       report.log(`getNewsData - ${message}`);
       dispatch({ type: NEWS_FETCH_ERROR, message });
@@ -91,18 +97,29 @@ function configLoaded(groups: StationsConfig): Action {
   return { type: CONFIG_NOTIFY_FETCH_SUCCESSED, payload: groups };
 }
 
-export function getConfigData(): AppThunk {
+/**
+ * Loads the configuration (the stored grouping first, when there is one); resolves with whether a
+ * grouping was loaded. An answer that comes back after a sign-out changes nothing, and an empty
+ * grouping is shown but never stored.
+ */
+export function getConfigData(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
+    const current = loadTurn();
     dispatch({ type: CONFIG_NOTIFY_FETCH_LOADING });
     try {
       const result = await api.getConfigNotify();
+      if (!current()) return false;
       const groups = result.from === 'copy' ? result.value : groupStations(result.value.data);
-      await setCache(KEY_CONFIG_NOTIFY, groups).catch((e) => report.log(`getConfigData - ${errorMessage(e)}`));
+      if (hasGroups(groups)) await setCache(KEY_CONFIG_NOTIFY, groups).catch((e) => report.log(`getConfigData - ${errorMessage(e)}`));
+      if (!current()) return false;
       dispatch(configLoaded(groups));
+      return true;
     } catch (e) {
+      if (!current()) return false;
       const message = errorMessage(e);
       report.log(`getConfigData - ${message}`);
       dispatch({ type: CONFIG_NOTIFY_FETCH_ERROR, message });
+      return false;
     }
   };
 }
@@ -151,22 +168,27 @@ function sentWell(reply: unknown): boolean {
 /**
  * The configuration screen closes: the changed stations go to the server in one request, built
  * from the slice as it is now. A good answer becomes the stored and loaded state; a failure is
- * shown and the stored copy keeps the last good state.
+ * shown and the stored copy keeps the last good state. Without a loaded grouping nothing is sent,
+ * and an answer that comes back after a sign-out writes nothing.
  */
 export function onPutStationConfigNotify(_args?: unknown): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    const current = slice(getState);
-    const groups = current.stationsConfig;
-    const list = changedStations(groups, current.stationsConfigUpdate, current.stationsConfigLoaded);
+    const current = loadTurn();
+    const state = slice(getState);
+    const groups = state.stationsConfig;
+    if (!hasGroups(groups)) return false;
+    const list = changedStations(groups, state.stationsConfigUpdate, state.stationsConfigLoaded);
     try {
       const reply = await api.putConfigNotify(list);
       if (!sentWell(reply)) throw new Error((reply as { message?: string })?.message || 'Errors');
+      if (!current()) return true;
       await setCache(KEY_CONFIG_NOTIFY, groups).catch(() => undefined);
-      // The sent state is the loaded one now, unless the user changed more meanwhile.
-      if (slice(getState).stationsConfig === groups) dispatch(configLoaded(groups));
+      // The sent state is the loaded one now, unless the user changed more (or signed out) meanwhile.
+      if (current() && slice(getState).stationsConfig === groups) dispatch(configLoaded(groups));
       return true;
     } catch (e) {
       report.log(`onPutStationConfigNotify - ${errorMessage(e)}`);
+      if (!current()) return false;
       const t = tOfState(getState());
       showMessage('error', `${t('notifyForm.configSendFailed')} ${failureText(t, e)}`);
       return false;

@@ -1,31 +1,40 @@
-import type { ApiReply } from '@/frame/contracts';
+import { isRefusedReply, type ApiReply } from '@/frame/contracts';
 import { getURL } from '@/frame/endpoints/getURL';
 import { authGetFetch, authPostFetch, authPutFetch, getFetch, postFetch, type PickedImage } from '@/frame/http/client';
-import { getCache, setCache } from '@/frame/http/cache';
+import { getCache } from '@/frame/http/cache';
+import { readCopy, writeCopy, type CopyOwner } from '@/frame/http/offlineCopy';
 import { buildUploadBody } from '@/frame/http/uploadBody';
 import { uploadFileName, UPLOAD_TIMEOUT } from '@/frame/http/client';
 import { getAuthToken } from '@/frame/http/tokenStore';
 import { KEY_CACHE_NEWS, KEY_CONFIG_NOTIFY } from './actionTypes';
+import { hasGroups } from './config';
 import type { ConfigStation, NewsArticle, StationsConfig, SupportRequest } from './types';
 
 export interface NewsReply {
   data?: NewsArticle[];
 }
 
-async function readCopy<T>(key: string): Promise<T | undefined> {
+/** The stored grouping, when it holds at least one group; an empty or unreadable one counts as none. */
+async function readConfigCopy(): Promise<StationsConfig | undefined> {
   try {
-    return await getCache<T>(key);
+    const copy = await getCache<StationsConfig>(KEY_CONFIG_NOTIFY);
+    return hasGroups(copy) ? copy : undefined;
   } catch {
     return undefined;
   }
 }
 
+/** A news reply that carries a list; anything else is malformed and never replaces what is stored. */
+export function isNewsList(reply: unknown): reply is NewsReply & { data: NewsArticle[] } {
+  return !!reply && typeof reply === 'object' && !Array.isArray(reply) && !isRefusedReply(reply) && Array.isArray((reply as NewsReply).data);
+}
+
 /**
  * The stored copy answers first when there is one; the request runs beside it and `onReply` sees
- * its answer. The call fails only when neither gives an answer.
+ * every answer `accept` takes. The call fails only when neither gives an answer.
  */
 function copyFirst<C, R>(
-  key: string,
+  readStored: () => Promise<C | undefined>,
   request: () => Promise<R>,
   accept: (reply: R) => boolean,
   onReply: (reply: R) => Promise<void> | void,
@@ -35,62 +44,69 @@ function copyFirst<C, R>(
     let copyChecked = false;
     let failure: unknown;
     let requestDone = false;
-    const finishFailure = () => {
-      if (!settled && copyChecked && requestDone) {
+    let accepted: { reply: R } | undefined;
+    const finish = () => {
+      if (settled || !copyChecked) return;
+      if (accepted) {
+        settled = true;
+        resolve({ from: 'server', value: accepted.reply });
+      } else if (requestDone) {
         settled = true;
         reject(failure ?? new Error('Errors'));
       }
     };
-    readCopy<C>(key).then((copy) => {
-      copyChecked = true;
-      if (!settled && copy !== undefined && copy !== null) {
-        settled = true;
-        resolve({ from: 'copy', value: copy });
-      }
-      finishFailure();
-    });
+    readStored().then(
+      (copy) => {
+        copyChecked = true;
+        if (!settled && copy !== undefined && copy !== null) {
+          settled = true;
+          resolve({ from: 'copy', value: copy });
+        }
+        finish();
+      },
+      () => {
+        copyChecked = true;
+        finish();
+      },
+    );
     request().then(
       async (reply) => {
-        try {
-          await onReply(reply);
-        } catch {
-          // The stored copy is best effort.
-        }
-        if (accept(reply)) {
-          // The stored copy, when there is one, wins: wait for its check first.
-          const wait = () => {
-            if (settled) return;
-            if (!copyChecked) {
-              setTimeout(wait, 0);
-              return;
-            }
-            settled = true;
-            resolve({ from: 'server', value: reply });
-          };
-          wait();
-          return;
-        }
         requestDone = true;
-        failure = new Error((reply as { message?: string } | undefined)?.message || 'Errors');
-        finishFailure();
+        if (accept(reply)) {
+          try {
+            await onReply(reply);
+          } catch {
+            // The stored copy is best effort.
+          }
+          accepted = { reply };
+        } else {
+          failure = new Error((reply as { message?: string } | undefined)?.message || 'Errors');
+        }
+        finish();
       },
       (e) => {
         requestDone = true;
         failure = e;
-        finishFailure();
+        finish();
       },
     );
   });
 }
 
-/** The news list; the request carries no access token. */
-export async function getNews(): Promise<NewsReply> {
+/**
+ * The news list; the request carries no access token. The copy is kept for the user who loaded it,
+ * and only a reply with a list replaces it, while `stillCurrent` says the sign-in is the same.
+ */
+export async function getNews(owner: CopyOwner | undefined, stillCurrent: () => boolean): Promise<NewsReply> {
   const url = await getURL();
   const result = await copyFirst<NewsReply, NewsReply>(
-    KEY_CACHE_NEWS,
+    async () => {
+      const copy = await readCopy<NewsReply>(KEY_CACHE_NEWS, owner);
+      return isNewsList(copy) ? copy : undefined;
+    },
     () => getFetch<NewsReply>(url.NEWS, { page: 1, start: 0, limit: 100 }),
-    (reply) => !!reply && typeof reply === 'object',
-    (reply) => (reply && typeof reply === 'object' ? setCache(KEY_CACHE_NEWS, reply) : undefined),
+    isNewsList,
+    (reply) => (stillCurrent() ? writeCopy(KEY_CACHE_NEWS, owner, reply) : undefined),
   );
   return result.value;
 }
@@ -99,7 +115,7 @@ export async function getNews(): Promise<NewsReply> {
 export async function getConfigNotify(): Promise<{ from: 'copy'; value: StationsConfig } | { from: 'server'; value: ApiReply<ConfigStation[]> }> {
   const url = await getURL();
   return copyFirst<StationsConfig, ApiReply<ConfigStation[]>>(
-    KEY_CONFIG_NOTIFY,
+    readConfigCopy,
     () => authGetFetch<ApiReply<ConfigStation[]>>(url.CONFIG_NOTITY),
     (reply) => !!reply && reply.success === true && Array.isArray(reply.data),
     () => undefined,

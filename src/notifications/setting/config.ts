@@ -30,6 +30,12 @@ export function groupStations(stations: unknown): StationsConfig {
   return groups;
 }
 
+/** A grouping worth keeping: a record with at least one group of stations. */
+export function hasGroups(groups: unknown): groups is StationsConfig {
+  if (!groups || typeof groups !== 'object' || Array.isArray(groups)) return false;
+  return Object.values(groups).some((g) => !!g && typeof g === 'object' && Array.isArray((g as { stationList?: unknown }).stationList));
+}
+
 /** The flags of every station, by key. */
 export function flagsOf(groups: StationsConfig): Record<string, boolean> {
   const flags: Record<string, boolean> = {};

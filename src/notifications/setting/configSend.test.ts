@@ -3,7 +3,7 @@ import { changeLanguageAction } from '@/frame/language/actions';
 import { en, vi } from '@/frame/language/dictionaries';
 import { registerMessageBar, unregisterMessageBar } from '@/frame/shell/messageBar';
 import { freshDevice, recordingStore, signInAs, startStandIn, type StandIn } from '@/test/kit';
-import { onPutStationConfigNotify } from './actions';
+import { getConfigData, onPutStationConfigNotify } from './actions';
 
 let server: StandIn;
 beforeAll(async () => {
@@ -24,6 +24,7 @@ describe('a refused warning-configuration send', () => {
       const app = recordingStore();
       await signInAs(server, 'u-demo', app.store);
       app.dispatch(changeLanguageAction(code));
+      await app.dispatch(getConfigData());
       await server.control('fault', { path: '/user/organization/warning/config', kind: 'status', status: 500 });
       await expect(app.dispatch(onPutStationConfigNotify())).resolves.toBe(false);
       expect(shown).toEqual([`${dictionary.notifyForm.configSendFailed} ${dictionary.requestFailure.general}`]);

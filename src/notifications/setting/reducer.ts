@@ -13,6 +13,7 @@ import {
   NEWS_FETCH_SUCCESS,
   SET_BOTTOM_TAB_MENU_STATE,
 } from './actionTypes';
+import { signedInUserId } from '@/monitoring/accountScope';
 import { flagsOf } from './config';
 import type { SettingSlice, StationsConfig } from './types';
 
@@ -40,7 +41,20 @@ const done = (state: SettingSlice, isError = false, errorMessage = state.status.
   errorMessage,
 });
 
+/**
+ * The news and the warning configuration belong to the account that loaded them: another account
+ * starts without them (the map choices stay, they are the device's).
+ */
+function scoped(state: SettingSlice, action: Action): SettingSlice | undefined {
+  const id = signedInUserId(action);
+  if (id === undefined || id === state.owner) return undefined;
+  if (state.owner === undefined) return { ...state, owner: id };
+  return { ...state, owner: id, newsList: [], stationsConfig: {}, stationsConfigUpdate: [], stationsConfigLoaded: {} };
+}
+
 export default function reducer(state: SettingSlice = initialState, action: Action): SettingSlice {
+  const forUser = scoped(state, action);
+  if (forUser) return forUser;
   switch (action.type) {
     case MAP_SHOW_MARKER:
       return { ...state, isShowMarker: action.payload === true };

@@ -44,6 +44,8 @@ export interface SettingSlice {
   stationsConfigLoaded: Record<string, boolean>;
   bottomTabMenu: Record<string, number>;
   status: LoadStatus;
+  /** The user whose news and configuration the slice holds. */
+  owner?: string;
 }
 
 export interface SupportRequest {

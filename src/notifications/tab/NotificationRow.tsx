@@ -3,8 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type AccessibilityActionEv
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/vi';
-import 'dayjs/locale/en-ca';
+import { dateLocaleFor } from '@/frame/language/dateLocales';
 import { Feather } from '@/frame/kit';
 import { Entrance } from '@/frame/kit';
 import { colors } from '@/frame/theme';
@@ -22,7 +21,7 @@ export function levelColor(level: unknown): string | undefined {
 
 export function relativeTimeText(at: string | undefined, locale: string): string {
   if (!at || !Number.isFinite(Date.parse(at))) return '';
-  return dayjs(at).locale(locale === 'vi' ? 'vi' : 'en-ca').fromNow();
+  return dayjs(at).locale(dateLocaleFor(locale)).fromNow();
 }
 
 export interface NotificationRowProps {

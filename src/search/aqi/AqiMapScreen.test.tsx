@@ -72,7 +72,7 @@ describe('AqiMapScreen', () => {
 });
 
 describe('WqiMapScreen', () => {
-  it('loads at once, fits without animation and lists the ranges with their texts or keys', async () => {
+  it('loads at once, fits without animation and lists the ranges with their texts or the server texts', async () => {
     const { getState } = await mount(<WqiMapScreen route={{ params: { title: 'WQI' } }} />);
     await until(() => getState().wqi.wqiList.length > 0);
     expect(screen.getByTestId('wqi-marker-WQ_02').props.accessibilityHint).toBe(' 08:00 10-03-2026');
@@ -84,7 +84,9 @@ describe('WqiMapScreen', () => {
     fireEvent.press(screen.getByTestId('wqi-info').children[0] as any);
     expect(await screen.findByText('Excellent')).toBeTruthy();
     expect(screen.getByText('Good use for water supply purposes')).toBeTruthy();
-    expect(screen.getAllByText('wqiForm.range.constructor')).toHaveLength(2);
-    expect(screen.getByText('wqiForm.range.a.b')).toBeTruthy();
+    // Names outside the dictionary read as the server sent them, never as a dictionary key.
+    expect(screen.getAllByText('constructor')).toHaveLength(2);
+    expect(screen.getByText('a.b')).toBeTruthy();
+    expect(screen.queryByText(/wqiForm\.range\./)).toBeNull();
   });
 });

@@ -11,6 +11,19 @@ import type { WqiRange } from './types';
 
 type Props = LangProps & { rangeList: WqiRange[] };
 
+const RANGE_KEY = 'wqiForm.range.';
+
+/**
+ * A range's name or advice: the dictionary's text, else the server's own text, else (for the
+ * name) a neutral label; never a dictionary key.
+ */
+export function rangeLabel(t: LangProps['lang']['t'], suffix: unknown, fallback = ''): string {
+  const text = rangeText(t, suffix);
+  if (!text.startsWith(RANGE_KEY)) return text;
+  const own = typeof suffix === 'string' || typeof suffix === 'number' ? String(suffix).trim() : '';
+  return own || fallback;
+}
+
 /** The ranges with their bounds, names and advice. */
 function WqiRangeListView({ rangeList, lang }: Props) {
   return (
@@ -23,9 +36,9 @@ function WqiRangeListView({ rangeList, lang }: Props) {
             </Text>
           </View>
           <View style={styles.texts}>
-            <Text fontSize={17}>{rangeText(lang.t, range.name)}</Text>
+            <Text fontSize={17}>{rangeLabel(lang.t, range.name, lang.t('wqiForm.rangeUnknown'))}</Text>
             <Text fontSize={12} color="#8f8f8f" style={styles.note}>
-              {rangeText(lang.t, range.note)}
+              {rangeLabel(lang.t, range.note)}
             </Text>
           </View>
         </View>
