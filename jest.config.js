@@ -10,7 +10,8 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux|gifted-charts-core|supercluster|kdbush))',
     '/node_modules/react-native-reanimated/plugin/',
   ],
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  // After the test framework: besides the mocks, the set-up adds hooks that fail a test on unexpected console output.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   // Jest runs on Node: axios takes its Node build (http adapter) instead of the browser one, so
   // requests reach the stand-in server on loopback.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs', '^@/(.*)$': '<rootDir>/src/$1' },

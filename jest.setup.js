@@ -1,3 +1,4 @@
+/* global expect, beforeEach, afterEach, afterAll -- the set-up runs after the test framework is installed */
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -53,3 +54,45 @@ jest.mock('expo-secure-store', () => {
 // selector no longer passes store changes on to hooks below it.
 if (!global.navigator) global.navigator = { product: 'ReactNative' };
 else if (!global.navigator.product) global.navigator.product = 'ReactNative';
+
+// Console output during the tests. Three notices that libraries print in every run are dropped,
+// each matched by its exact opening; any other console.error or console.warn fails the test during
+// which it was printed (outside a test: the file), so a new warning is seen, not drowned. A test
+// that provokes one on purpose says so with jest.spyOn(console, 'error').mockImplementation(...).
+const KNOWN_LIBRARY_NOTICES = [
+  // React Native deprecates InteractionManager and warns once when it is read: the stack navigator
+  // reads it on import (nothing of ours does), so every test that mounts a navigator printed it.
+  ['warn', 'InteractionManager has been deprecated and will be removed in a future release.'],
+  // expo-notifications warns that Expo Go has no remote push; under jest-expo it takes the test run
+  // for Expo Go. The app is never run in Expo Go: it ships as its own build, where push works.
+  ['warn', 'expo-notifications: Android Push notifications (remote notifications) functionality provided by expo-notifications was removed from Expo Go'],
+  // The gesture handler checks that a gesture's callbacks are all worklets or none: the swipeable
+  // row's own gesture (ReanimatedSwipeable) mixes them under Jest, where the animation library is
+  // its mock; on a device all of them are worklets.
+  ['error', '[react-native-gesture-handler] Some of the callbacks in the gesture are worklets and some are not.'],
+];
+
+const { format } = require('node:util');
+// What was printed and where: the running test's name (hooks included), or none while the file loads.
+const unexpected = [];
+for (const method of ['error', 'warn']) {
+  const print = console[method];
+  console[method] = function guardedConsole(...args) {
+    const text = format(...args);
+    if (KNOWN_LIBRARY_NOTICES.some(([m, opening]) => m === method && text.startsWith(opening))) return;
+    unexpected.push({ test: expect.getState().currentTestName, text: `console.${method}: ${text}` });
+    print.apply(this, args);
+  };
+}
+
+function failOnUnexpectedConsole(heading) {
+  if (unexpected.length === 0) return;
+  const list = unexpected.splice(0).map(({ test, text }) => `${test ? `[${test}] ` : '[while the file loaded] '}${text.length > 800 ? `${text.slice(0, 800)}…` : text}`);
+  throw new Error(`${heading}:\n\n${list.join('\n\n')}`);
+}
+
+// A test fails on what it printed; what the hooks after it or the file's loading printed fails the
+// next test or the file, naming where it came from.
+beforeEach(() => failOnUnexpectedConsole('Unexpected console output before this test'));
+afterEach(() => failOnUnexpectedConsole('Unexpected console output during this test'));
+afterAll(() => failOnUnexpectedConsole('Unexpected console output in this file'));

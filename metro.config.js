@@ -1,37 +1,25 @@
-// Metro configuration: Expo's defaults plus three web-only resolver rules.
+// Metro configuration: Expo's defaults plus the web-only resolver rules of metro.webRules.js.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const WEB_RULES = require('./metro.webRules');
 
 const config = getDefaultConfig(__dirname);
 
-// The gesture handler asks for the animation library through an optional require and falls back to
-// its own implementation when the answer is not that library. On the web nothing of ours uses the
-// animation library, so that one require gets an empty module and the library stays out of the bundle.
-const OPTIONAL_ANIMATION_REQUIRE = /react-native-gesture-handler[\\/].*reanimatedWrapper\.js$/;
+// On the web the preset has already rewritten 'react-native' to react-native-web's index when a
+// request reaches the resolver.
+const WEB_NAMES = { 'react-native': 'react-native-web/dist/index' };
 
-// The stack navigator imports the whole 'react-native' namespace in one module just to read the
-// interaction manager (the web preset has already rewritten the name to react-native-web's index);
-// on the web that module gets a namespace with only that export.
-const STACK_INTERACTIONS = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
-const STACK_INTERACTIONS_SHIM = path.join(__dirname, 'src', 'frame', 'platform', 'stackInteractions.web.js');
-
-// Nothing animates a list component on the web (`Animated.FlatList`, `Animated.SectionList`), yet the
-// animation library, which the stack navigator needs at once, would bring the whole list
-// implementation into the first script for them; the library gets a stand-in that says so instead.
-const ANIMATED_LIBRARY = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
-const ANIMATED_LIST_STUB = path.join(__dirname, 'src', 'frame', 'platform', 'animatedListStub.web.js');
+const rules = WEB_RULES.map(({ origin, requests, standIn }) => ({
+  originSuffix: path.sep + path.join('node_modules', ...origin.split('/')),
+  requests: new Set(requests.flatMap((name) => (WEB_NAMES[name] ? [name, WEB_NAMES[name]] : [name]))),
+  resolution: standIn ? { type: 'sourceFile', filePath: path.join(__dirname, ...standIn.split('/')) } : { type: 'empty' },
+}));
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-reanimated' && OPTIONAL_ANIMATION_REQUIRE.test(context.originModulePath)) {
-    return { type: 'empty' };
-  }
-  if (platform === 'web' && (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') && STACK_INTERACTIONS.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: STACK_INTERACTIONS_SHIM };
-  }
-  if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && ANIMATED_LIBRARY.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: ANIMATED_LIST_STUB };
+  if (platform === 'web') {
+    const rule = rules.find((r) => r.requests.has(moduleName) && context.originModulePath.endsWith(r.originSuffix));
+    if (rule) return rule.resolution;
   }
   return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

@@ -21,9 +21,10 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const MODULE_START = '__d(';
 
 /**
- * Cuts `code` before module definitions into at most `parts` pieces of about the same length.
+ * Cuts `code` before module definitions into `parts` pieces of about the same length.
  * The source-map comment is dropped (these builds ship no maps; it would name the whole script).
- * Throws when a piece is not a script of its own.
+ * Throws when it cannot make that many (the page would lose the parallel compiling without a
+ * word) or when a piece is not a script of its own.
  */
 function splitBundle(code, parts) {
   const lines = code.replace(/\n\/\/# sourceMappingURL=[^\n]*/, '').split('\n');
@@ -41,6 +42,9 @@ function splitBundle(code, parts) {
     size += line.length + 1;
   }
   pieces.push(current.join('\n'));
+  if (pieces.length < parts) {
+    throw new Error(`splitScripts: the entry script makes ${pieces.length} part(s), not the ${parts} asked: too few module definitions, or one larger than a part's share`);
+  }
   return pieces.map((piece, i) => {
     const text = `${COMPILE_HINT}\n${piece}\n`;
     try {

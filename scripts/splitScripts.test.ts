@@ -27,14 +27,30 @@ function run(scripts: string[]): string[] {
   return context.log;
 }
 
+/** Sixty definitions of the same length, then the start: like a real bundle, many small modules. */
+const EVEN_LOG = Array.from({ length: 60 }, (_, i) => String(i).padStart(2, '0'));
+const EVEN_BUNDLE = [...EVEN_LOG.map((name, i) => `__d(function(g,r){g.log.push("${name}");},${i},[]);`), 'for(var i=0;i<60;i++)__r(i);'].join('\n');
+
 describe('splitting the entry script', () => {
-  it.each([1, 2, 3, 10])('in %i part(s): cuts only before definitions, and the parts run what the whole ran', (parts) => {
-    const pieces: string[] = splitBundle(BUNDLE, parts);
-    expect(pieces.length).toBeLessThanOrEqual(parts);
+  it.each([
+    ['the sample', 1, BUNDLE, ['a', 'b __d(', 'c', 'd']],
+    ['the sample', 2, BUNDLE, ['a', 'b __d(', 'c', 'd']],
+    ['even modules', 3, EVEN_BUNDLE, EVEN_LOG],
+    ['even modules', 6, EVEN_BUNDLE, EVEN_LOG],
+  ])('%s in %i part(s): cuts only before definitions, and the parts run what the whole ran', (_, parts, bundle, log) => {
+    const pieces: string[] = splitBundle(bundle, parts);
+    expect(pieces).toHaveLength(parts);
     expect(pieces.every((p) => p.startsWith(`${COMPILE_HINT}\n`))).toBe(true);
     expect(pieces.slice(1).every((p) => p.slice(COMPILE_HINT.length + 1).startsWith('__d('))).toBe(true);
     expect(pieces.join('')).not.toContain('sourceMappingURL');
-    expect(run(pieces)).toEqual(['a', 'b __d(', 'c', 'd']);
+    expect(run(pieces)).toEqual(log);
+  });
+
+  it.each([
+    [3, 2],
+    [10, 4],
+  ])('refuses to make fewer parts than asked: %i asked of the sample, which makes %i', (parts, made) => {
+    expect(() => splitBundle(BUNDLE, parts)).toThrow(`makes ${made} part(s), not the ${parts} asked`);
   });
 
   it('refuses a cut that would leave a part that does not parse', () => {

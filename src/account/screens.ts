@@ -1,9 +1,14 @@
-import type React from 'react';
-import { firstScreens } from './firstScreens';
-import { laterScreens } from './lazyScreens';
+import type { ScreenTable } from '@/frame/navigation/types';
+import AuthLoadingRoute from './signin/AuthLoadingScreen';
+import IntroRoute from './intro/IntroScreen';
+import { onDemandScreens } from './onDemandScreens';
 
-/** The account feature's screens by route name. */
-export const accountScreens: Record<string, React.ComponentType<any>> = { ...firstScreens, ...laterScreens };
+/** The account's screen table on phones, where every screen is in the script. */
+export const accountScreens = {
+  AuthLoading: AuthLoadingRoute,
+  Intro: IntroRoute,
+  ...onDemandScreens,
+} satisfies ScreenTable<'account'>;
 
 /** Nothing to fetch ahead of need where every screen is in the script. */
 export function preloadAccountScreens(): void {}

@@ -1,29 +1,31 @@
-import type React from 'react';
-import { lazyScreen, type LazyScreen } from '@/frame/navigation/lazyScreen';
-import type { LaterScreenName } from './lazyScreens';
-import type { SignInScreenName } from './signInScreens';
-import { startScreens } from './startScreens';
+import { lazyScreen } from '@/frame/navigation/lazyScreen';
+import type { ScreenTable } from '@/frame/navigation/types';
+import AuthLoadingRoute from './signin/AuthLoadingScreen';
+import IntroRoute from './intro/IntroScreen';
+import type { onDemandScreens } from './onDemandScreens';
 
-// In the browser only the start screen and the intro are in the first script; the sign-in screens
-// and the later ones come in on demand, as one chunk, fetched ahead of need once the first screen
-// is drawn (chunks that share code would move the shared part into the first script).
-const onDemand = () => import('./onDemandScreens');
-const SIGN_IN = ['Login', 'FA2'] as const;
-const LATER = ['Register', 'EnterEmail', 'EnterCode', 'EnterPassNew', 'ReturnLogin', 'MyProfile', 'ChangePass'] as const;
-// A screen left out of the lists fails the type check here.
-const EVERY_SCREEN: Exclude<SignInScreenName, (typeof SIGN_IN)[number]> | Exclude<LaterScreenName, (typeof LATER)[number]> extends never
-  ? true
-  : never = true;
-void EVERY_SCREEN;
-const lazy: Record<string, LazyScreen> = Object.fromEntries([
-  ...SIGN_IN.map((name) => [name, lazyScreen(() => onDemand().then((m) => ({ default: m.signInScreens[name] })))] as const),
-  ...LATER.map((name) => [name, lazyScreen(() => onDemand().then((m) => ({ default: m.laterScreens[name] })))] as const),
-]);
+const onDemand = (name: keyof typeof onDemandScreens) =>
+  lazyScreen(() => import('./onDemandScreens').then((m) => ({ default: m.onDemandScreens[name] })));
 
-/** The account feature's screens by route name. */
-export const accountScreens: Record<string, React.ComponentType<any>> = { ...startScreens, ...lazy };
+/**
+ * The account's screen table in the browser: the start screen and the intro in the first script,
+ * the others from the on-demand chunk, fetched ahead of need once the first screen is drawn.
+ */
+export const accountScreens = {
+  AuthLoading: AuthLoadingRoute,
+  Intro: IntroRoute,
+  Login: onDemand('Login'),
+  FA2: onDemand('FA2'),
+  Register: onDemand('Register'),
+  EnterEmail: onDemand('EnterEmail'),
+  EnterCode: onDemand('EnterCode'),
+  EnterPassNew: onDemand('EnterPassNew'),
+  ReturnLogin: onDemand('ReturnLogin'),
+  MyProfile: onDemand('MyProfile'),
+  ChangePass: onDemand('ChangePass'),
+} satisfies ScreenTable<'account'>;
 
 /** Fetches the on-demand screens ahead of need (once the first screen has been drawn). */
 export function preloadAccountScreens(): void {
-  lazy.Login.preload();
+  accountScreens.Login.preload();
 }

@@ -1,4 +1,4 @@
-import type React from 'react';
+import type { ScreenTable } from '@/frame/navigation/types';
 import { HomeScreen } from './home/HomeScreen';
 import { OnlineScreen } from './online/OnlineScreen';
 import { SummaryHomeScreen } from './charts/SummaryPage';
@@ -8,7 +8,7 @@ import { mapScreens } from './map/screens';
 import { stationTypeScreens } from './stationTypes/screens';
 
 /** The monitoring feature's screens by route name. */
-export const monitoringScreens: Record<string, React.ComponentType<any>> = {
+export const monitoringScreens = {
   MenuHome: HomeScreen,
   Online: OnlineScreen,
   SummaryHome: SummaryHomeScreen,
@@ -16,4 +16,4 @@ export const monitoringScreens: Record<string, React.ComponentType<any>> = {
   ...cameraScreens,
   ...mapScreens,
   ...stationTypeScreens,
-};
+} satisfies ScreenTable<'monitoring'>;

@@ -1,4 +1,4 @@
-import type React from 'react';
+import type { ScreenTable } from '@/frame/navigation/types';
 import { NotificationScreen } from './tab/NotificationScreen';
 import { ConfigNotifyScreen } from './config/ConfigNotifyScreen';
 import { SettingsScreen } from './settings/SettingsScreen';
@@ -8,7 +8,7 @@ import { NewsDetailScreen, NewsScreen } from './news/NewsScreen';
 import { SupportScreen } from './support/SupportScreen';
 
 /** The notification feature's screens by route name. */
-export const notificationScreens: Record<string, React.ComponentType<any>> = {
+export const notificationScreens = {
   TabNotify: NotificationScreen,
   ConfigNotify: ConfigNotifyScreen,
   TabSettings: SettingsScreen,
@@ -17,4 +17,4 @@ export const notificationScreens: Record<string, React.ComponentType<any>> = {
   News: NewsScreen,
   NewsDetail: NewsDetailScreen,
   Support: SupportScreen,
-};
+} satisfies ScreenTable<'notifications'>;

@@ -1,4 +1,4 @@
-import type React from 'react';
+import type { ScreenTable } from '@/frame/navigation/types';
 import { AqiMapScreen } from './aqi/AqiMapScreen';
 import { AvgDataScreen } from './avgSearch/AvgDataScreen';
 import { AvgSearchScreen } from './avgSearch/AvgSearchScreen';
@@ -9,7 +9,7 @@ import { SummarySearchScreen } from './summary/SummarySearchScreen';
 import { WqiMapScreen } from './wqi/WqiMapScreen';
 
 /** The search feature's screens by route name. */
-export const searchScreens: Record<string, React.ComponentType<any>> = {
+export const searchScreens = {
   Search: SearchScreen,
   StationData: StationDataScreen,
   AVGSearch: AvgSearchScreen,
@@ -18,4 +18,4 @@ export const searchScreens: Record<string, React.ComponentType<any>> = {
   SummaryData: SummaryDataScreen,
   AQI: AqiMapScreen,
   WQI: WqiMapScreen,
-};
+} satisfies ScreenTable<'search'>;

@@ -7,7 +7,6 @@ import { navigationRef, onNavigationReady, onNavigationStateChange } from './bri
 import { accountScreens, preloadAccountScreens } from '../../account/screens';
 import { afterFirstPaint } from './lazyScreen';
 import { loadAxios } from '../http/axiosLoader';
-import { placeholder } from './PlaceholderScreen';
 import { AppNav, preloadAppNav } from './appNavScreen';
 import { rule, stackDefaults } from './stackOptions';
 import type { AuthParamList, ForgotParamList, SwitchAppParamList } from './types';
@@ -19,21 +18,7 @@ const AuthStack = createStackNavigator<AuthParamList>();
 const ForgotStack = createStackNavigator<ForgotParamList>();
 
 /** The screens of the signed-out part, which the first screen needs at once. */
-function screen(name: string): React.ComponentType<any> {
-  return accountScreens[name] ?? placeholder(name);
-}
-
-const screens = {
-  AuthLoading: screen('AuthLoading'),
-  Intro: screen('Intro'),
-  Login: screen('Login'),
-  Register: screen('Register'),
-  FA2: screen('FA2'),
-  EnterEmail: screen('EnterEmail'),
-  EnterCode: screen('EnterCode'),
-  EnterPassNew: screen('EnterPassNew'),
-  ReturnLogin: screen('ReturnLogin'),
-};
+const screens = accountScreens;
 
 const ORVANE_TITLE = { headerShown: true, title: 'Orvane' };
 

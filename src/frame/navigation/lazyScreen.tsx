@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text, Touchable } from '../kit/base';
 import { useLang } from '../language/withLang';
 import { colors } from '../theme/colors';
+import type { ScreenComponent } from './types';
 
 /** A screen fetched on demand, with a way to fetch it ahead of need. */
-export type LazyScreen = React.ComponentType<any> & { preload(): void };
+export type LazyScreen = ScreenComponent & { preload(): void };
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useLang();
@@ -37,10 +38,10 @@ class LoadBoundary extends React.Component<{ onRetry: () => void; children: Reac
  * again, and the next showing or preload tries again as well.
  */
 export function lazyScreen(
-  loader: () => Promise<{ default: React.ComponentType<any> }>,
+  loader: () => Promise<{ default: ScreenComponent }>,
   options: { fallback?: React.ReactNode } = {},
 ): LazyScreen {
-  let loading: Promise<{ default: React.ComponentType<any> }> | undefined;
+  let loading: Promise<{ default: ScreenComponent }> | undefined;
   const load = () => {
     if (!loading) {
       loading = loader();

@@ -1,25 +1,15 @@
-import type React from 'react';
-import { placeholder } from './PlaceholderScreen';
 import { accountScreens } from '../../account/screens';
 import { monitoringScreens } from '../../monitoring/screens';
 import { notificationScreens } from '../../notifications/screens';
 import { searchScreens } from '../../search/screens';
+import type { ScreenName } from './routes';
+import type { ScreenComponent } from './types';
 
 /**
- * The screen behind each leaf route. Features replace their placeholders here as they land.
+ * The screen behind each screen route of the route list, from the subsystems' tables: a route
+ * without a screen fails the type check here.
  */
-const names = [
-  'AuthLoading', 'Intro',
-  'Login', 'Register', 'FA2', 'EnterEmail', 'EnterCode', 'EnterPassNew', 'ReturnLogin',
-  'MenuHome', 'Online', 'CameraList', 'SummaryHome',
-  'TabMap', 'TabNotify', 'TabSettings',
-  'MyProfile', 'News', 'Search', 'ChangePass', 'NewsDetail', 'Language', 'ConfigNotify', 'StationData', 'AQI',
-  'WQI', 'Sampling', 'SampleCtr', 'ContactInfo', 'CameraDetail', 'AVGSearch', 'AVGData', 'CameraListAll',
-  'HistoryControl', 'ConfigControl', 'ConfigStationTypes', 'Support', 'SummarySearch', 'SummaryData',
-];
-
-export const screens: Record<string, React.ComponentType<any>> = {
-  ...Object.fromEntries(names.map((name) => [name, placeholder(name)])),
+export const screens: Record<ScreenName, ScreenComponent> = {
   ...accountScreens,
   ...monitoringScreens,
   ...notificationScreens,

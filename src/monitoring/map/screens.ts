@@ -1,3 +1,5 @@
+import type { ScreenTable } from '@/frame/navigation/types';
 import { MapTab } from './MapTab';
 
-export const mapScreens = { TabMap: MapTab };
+/** The map tab's screen. */
+export const mapScreens = { TabMap: MapTab } satisfies Partial<ScreenTable<'monitoring'>>;

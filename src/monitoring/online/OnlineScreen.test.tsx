@@ -242,6 +242,8 @@ describe('sampling and camera buttons', () => {
     await setUp();
     open();
     await screen.findByTestId('online-station-list');
+    // The expanded row draws its cells a frame later: let that land inside the test.
+    await waitFor(() => expect(screen.queryByTestId('measure-cells-pending')).toBeNull());
     fireEvent.press(screen.getByTestId('camera-WW_HN_01'));
     fireEvent.press(screen.getByTestId('camera-WW_HCM_01'));
     fireEvent.press(screen.getByTestId('camera-WW_HCM_02'));

@@ -16,7 +16,7 @@ function ConfigStationTypesView({ stationTypeOriginList }: OwnProps & { stationT
       <FlatList
         data={list}
         keyExtractor={(item) => item.key}
-        renderItem={({ item }) => <StationTypeRow {...item} code={item.key} />}
+        renderItem={({ item: { key, ...type } }) => <StationTypeRow key={key} {...type} code={key} />}
       />
     </Entrance>
   );

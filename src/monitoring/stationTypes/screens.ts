@@ -1,3 +1,5 @@
+import type { ScreenTable } from '@/frame/navigation/types';
 import { ConfigStationTypesScreen } from './ConfigStationTypesScreen';
 
-export const stationTypeScreens = { ConfigStationTypes: ConfigStationTypesScreen };
+/** The station-type settings screen. */
+export const stationTypeScreens = { ConfigStationTypes: ConfigStationTypesScreen } satisfies Partial<ScreenTable<'monitoring'>>;
