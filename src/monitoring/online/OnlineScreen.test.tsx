@@ -240,10 +240,12 @@ describe('sampling and camera buttons', () => {
 
   it('cameras: one opens its view, two open the list, an empty list does nothing', async () => {
     await setUp();
+    useIoFriendlyFakeTimers();
     open();
-    await screen.findByTestId('online-station-list');
-    // The expanded row draws its cells a frame later: let that land inside the test.
-    await waitFor(() => expect(screen.queryByTestId('measure-cells-pending')).toBeNull());
+    await until(() => !!screen.queryByTestId('online-station-list'));
+    // The expanded row draws its cells a frame later: that frame passes inside the test.
+    await advance(100);
+    expect(screen.queryByTestId('measure-cells-pending')).toBeNull();
     fireEvent.press(screen.getByTestId('camera-WW_HN_01'));
     fireEvent.press(screen.getByTestId('camera-WW_HCM_01'));
     fireEvent.press(screen.getByTestId('camera-WW_HCM_02'));
