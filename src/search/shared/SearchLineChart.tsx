@@ -19,6 +19,7 @@ const X_FONT = 8;
 const CHAR_WIDTH = X_FONT * 0.62;
 const LABEL_PAD = 6;
 const LABEL_GAP = 8;
+const NOTHING = { rows: [], values: [] };
 
 function pointerLabel(items: { value?: number }[]) {
   return (
@@ -65,7 +66,9 @@ export function SearchLineChart({ model, headerRight }: SearchLineChartProps) {
   const usable = Math.max(1, plotWidth - INITIAL_SPACING - END_SPACING);
   // About one point per pixel: more could not be seen, and would be cut at the plot's end.
   const maxPoints = Math.max(2, Math.floor(usable));
-  const reduced = useMemo(() => reducePoints(model.count, model.series, maxPoints), [model, maxPoints]);
+  const laidOut = size.width > 0;
+  // Once per data and width: a new render of the screen does not walk the rows again.
+  const reduced = useMemo(() => (laidOut ? reducePoints(model.count, model.series, maxPoints) : NOTHING), [model, maxPoints, laidOut]);
   const chart = useMemo(() => {
     const points = reduced.rows.length;
     const spacing = points > 1 ? usable / (points - 1) : usable;
@@ -79,11 +82,11 @@ export function SearchLineChart({ model, headerRight }: SearchLineChartProps) {
       const text = label(slot);
       labelled.set(slot, () => <XLabel text={text} width={width} spacing={spacing} align={align} />);
     });
-    const dataSet = model.series.map((s, j) => ({
-      color: s.color,
+    const dataSet = reduced.values.map((values, j) => ({
+      color: model.series[j].color,
       hideDataPoints: true,
       thickness: 1.5,
-      data: reduced.values[j].map((v, i) => ({ value: v === null ? (undefined as unknown as number) : v, labelComponent: labelled.get(i) })),
+      data: values.map((v, i) => ({ value: v === null ? (undefined as unknown as number) : v, labelComponent: labelled.get(i) })),
     }));
     return { dataSet, spacing };
   }, [model, reduced, usable]);
@@ -100,7 +103,7 @@ export function SearchLineChart({ model, headerRight }: SearchLineChartProps) {
         {headerRight}
       </View>
       <View style={styles.plot} onLayout={onLayout} testID="result-chart">
-        {size.width > 0 && chart.dataSet.length ? (
+        {laidOut && chart.dataSet.length ? (
           <LineChart
             dataSet={chart.dataSet}
             width={plotWidth}

@@ -1,7 +1,8 @@
 import { makeT } from '@/frame/language/withLang';
 import { en } from '@/frame/language/dictionaries';
 import { avgTypeList } from '../searchData/avgTypes';
-import { avgChartModel, avgTableRows, axisLabels, axisScale, rawChartModel, rawTableRows, type ChartModel } from './chartModel';
+import dayjs from 'dayjs';
+import { avgChartModel, avgTableRows, axisLabels, axisScale, rawChartModel, rawTableRows, rowTimeText, type ChartModel } from './chartModel';
 
 const t = makeT(en) as any;
 const COD = { key: 'COD', name: 'COD', maxLimit: 30 };
@@ -83,6 +84,16 @@ describe('raw table rows', () => {
     expect(rows[0]).toMatchObject({ no: 1, date: '10-03-2026 10:05', values: [{ val: '12.3' }, { val: '' }] });
     expect(rows[0].values[0].colorMark).toBe('#EA3223');
     expect(rows[1].values).toEqual([{ val: '0', colorMark: undefined }, { val: '7', colorMark: undefined }]);
+  });
+});
+
+describe('row time text', () => {
+  it.each(['2026-03-10T03:05:00.000Z', '2026-12-31T17:59:00Z', '2026-03-10T10:05:00+07:00', '2026-03-10 10:05'])('%s reads as dayjs writes it', (at) => {
+    expect(rowTimeText(at)).toBe(dayjs(at).format('DD-MM-YYYY HH:mm'));
+  });
+
+  it.each([null, undefined, ''])('nothing for %p', (at) => {
+    expect(rowTimeText(at)).toBe('');
   });
 });
 

@@ -179,6 +179,19 @@ export function formatBucket(id: unknown, format: string): string {
 
 /* ---------- table rows ---------- */
 
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * A row time as "DD-MM-YYYY HH:mm" in the device's zone, as dayjs writes it, without dayjs's cost
+ * per row (a table may hold tens of thousands). Texts the platform cannot read go to dayjs.
+ */
+export function rowTimeText(at: string | null | undefined): string {
+  if (!at) return '';
+  const d = new Date(at);
+  if (Number.isNaN(d.getTime())) return dayjs(at).format('DD-MM-YYYY HH:mm');
+  return `${pad2(d.getDate())}-${pad2(d.getMonth() + 1)}-${d.getFullYear()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
 export interface TableCell {
   val: string;
   colorMark?: string;
@@ -203,7 +216,7 @@ export function rawTableRows(
   const chosen = Array.isArray(measurings) ? measurings : [];
   return list.map((row, i) => ({
     no: i + 1,
-    date: row?.receivedAt ? dayjs(row.receivedAt).format('DD-MM-YYYY HH:mm') : '',
+    date: rowTimeText(row?.receivedAt),
     values: chosen.map((m) => {
       const log = row?.measuringLogs?.[m.key];
       if (!log || !isNumber(log.value)) return { val: '' };
