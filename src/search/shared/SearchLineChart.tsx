@@ -20,6 +20,7 @@ const CHAR_WIDTH = X_FONT * 0.62;
 const LABEL_PAD = 6;
 const LABEL_GAP = 8;
 const NOTHING = { rows: [], values: [] };
+const PX_PER_POINT = 2;
 
 function pointerLabel(items: { value?: number }[]) {
   return (
@@ -64,8 +65,9 @@ export function SearchLineChart({ model, headerRight }: SearchLineChartProps) {
   };
   const plotWidth = Math.max(0, size.width - AXIS_WIDTH - 24);
   const usable = Math.max(1, plotWidth - INITIAL_SPACING - END_SPACING);
-  // About one point per pixel: more could not be seen, and would be cut at the plot's end.
-  const maxPoints = Math.max(2, Math.floor(usable));
+  // One point per two pixels, each bucket's low and high side by side: a finer line could hardly be
+  // seen, and the chart draws a box for every point.
+  const maxPoints = Math.max(2, Math.floor(usable / PX_PER_POINT));
   const laidOut = size.width > 0;
   // Once per data and width: a new render of the screen does not walk the rows again.
   const reduced = useMemo(() => (laidOut ? reducePoints(model.count, model.series, maxPoints) : NOTHING), [model, maxPoints, laidOut]);
@@ -78,7 +80,7 @@ export function SearchLineChart({ model, headerRight }: SearchLineChartProps) {
     const slots = labelSlots(points, usable, width);
     const labelled = new Map<number, () => React.ReactElement>();
     slots.forEach((slot, k) => {
-      const align: Align = slots.length > 1 && k === 0 ? 'start' : slots.length > 1 && k === slots.length - 1 ? 'end' : 'centre';
+      const align: Align = k === 0 ? 'start' : k === slots.length - 1 ? 'end' : 'centre';
       const text = label(slot);
       labelled.set(slot, () => <XLabel text={text} width={width} spacing={spacing} align={align} />);
     });
