@@ -5,21 +5,16 @@
  * registry. The app and each export are made beside their place and moved in when complete, so an
  * interrupted run, or two benchmarks at once, never leave a half-made one to be measured.
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
+import { run } from './benchKit';
 
 const CACHE = process.env.ORVANE_BENCH_CACHE ?? join(homedir(), '.cache', 'orvane-bench');
 const BARE_TEMPLATE = 'expo-template-blank-typescript@~56.0.34';
 const BARE_WEB_DEPS = ['react-dom@19.2.3', 'react-native-web@~0.21.0'];
 const APP = join(CACHE, 'bare-56');
 
-export function run(command: string, args: string[], cwd: string) {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', maxBuffer: 1 << 28, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}:\n${(result.stderr || result.stdout).slice(-2000)}`);
-  return result.stdout;
-}
 
 /** Moves a finished `made` to `place`, unless another run got there first (then `made` goes). */
 function moveIn(made: string, place: string) {

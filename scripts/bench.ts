@@ -14,9 +14,8 @@
  * The demo build (dist/) is made first when it is missing; the bare app needs the npm registry the
  * first time only.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -24,10 +23,8 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { buildMonitoringSeed, stationRecord } from '../devserver/seed/stations';
 import reducer, { initialState } from '../src/monitoring/station/reducer';
 import { STATION_FETCH_SUCCESSED } from '../src/monitoring/station/actionTypes';
-import { bareExport, run } from './bareApp';
-
-const ROOT = resolve(__dirname, '..');
-const DEMO_DIST = join(ROOT, 'dist');
+import { bareExport } from './bareApp';
+import { chromiumPath, demoBuild, median, spread } from './benchKit';
 const TYPE = 'AIR';
 const AT = Date.parse('2026-03-10T03:30:00.000Z');
 const STARTUP_RUNS = 7;
@@ -35,14 +32,6 @@ const LIST_RUNS = 9;
 const VIEWPORT = { width: 412, height: 860 };
 const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0, app: 0 };
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const spread = (values: number[], unit = 'ms') =>
-  `min ${Math.min(...values).toFixed(0)}, median ${median(values).toFixed(0)}, max ${Math.max(...values).toFixed(0)} ${unit}`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function timeIt(runs: number, fn: () => void): number {
@@ -69,33 +58,6 @@ function nodePart() {
   console.log(`  JSON.parse of the reply text:      ${parse.toFixed(2)} ms (median of 30)`);
   console.log(`  station reducer normalisation:     ${normalise.toFixed(2)} ms (median of 30)`);
   console.log(`  ratio normalisation / JSON.parse:  ${(normalise / parse).toFixed(2)}`);
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
-
-/** The demo build as a user gets it: made here when dist/ is missing or holds another build. */
-function demoBuild(): string {
-  let info: { e2eHooks?: boolean } | undefined;
-  try {
-    info = JSON.parse(readFileSync(join(DEMO_DIST, 'orvane-build.json'), 'utf8'));
-  } catch {
-    info = undefined;
-  }
-  if (!existsSync(join(DEMO_DIST, 'index.html')) || info?.e2eHooks !== false) {
-    console.log('\nBuilding the demo web build (dist/) ...');
-    run(process.execPath, [join(ROOT, 'scripts', 'build-web.js'), '--demo'], ROOT);
-  }
-  return DEMO_DIST;
 }
 
 /** The scripts the first page loads (its <script src> tags), raw and gzipped; lazily loaded chunks are not counted. */

@@ -1,7 +1,7 @@
 import type { Request } from '../router';
 import type { DevContext } from '../server';
 import { parseAvgType } from '../seed/history';
-import { fixtureAverages, fixtureData, fixtureStations, SEARCH_FIXTURES, SEARCH_ORG_ID, SEARCH_USER_ID } from '../seed/searchFixtures';
+import { fixtureAverages, fixtureData, fixtureStations, LARGE_SEARCH_FIXTURES, largeFixtureData, SEARCH_FIXTURES, SEARCH_ORG_ID, SEARCH_USER_ID } from '../seed/searchFixtures';
 import { SEED_USERS } from '../seed/users';
 import { monitoringWorld, nowOf } from './monitoring';
 
@@ -46,6 +46,14 @@ export function registerSearchFixtureRoutes(ctx: DevContext) {
       { auth: true },
     );
   }
+  if (!ctx.options.large) return;
+  for (const { key } of LARGE_SEARCH_FIXTURES) {
+    g.get(
+      `data-station-auto/${key}`,
+      (req) => (mine(req) ? { body: { success: true, ...largeFixtureData(key, { measuringList: keysOf(req.query.measuringList) }, now()) } } : NOT_FOUND),
+      { auth: true },
+    );
+  }
 }
 
 /** The fixtures' organisation, user and stations, added after the monitoring and account seeds. */
@@ -53,7 +61,7 @@ export function seedSearchFixtures(ctx: DevContext) {
   ctx.world.onReset(() => {
     const seed = monitoringWorld(ctx).seed;
     const type = seed.stationTypes.find((t) => t.key === 'SURFACE_WATER')!;
-    seed.stations = [...seed.stations, ...fixtureStations({ key: type.key, name: type.name })];
+    seed.stations = [...seed.stations, ...fixtureStations({ key: type.key, name: type.name }, ctx.options.large)];
     const demo = SEED_USERS[0].user;
     const user = {
       ...JSON.parse(JSON.stringify(demo)),

@@ -23,8 +23,17 @@ const MEASURINGS = [
   { key: 'NH4', name: 'NH4', unit: 'mg/L', maxLimit: 10, base: 3, amp: 1 },
 ];
 
-export function fixtureStations(surfaceWater: { key: string; name: string }): SeedStation[] {
-  return SEARCH_FIXTURES.map((f) => ({
+/**
+ * With the large seed only (benchmarks): two stations whose whole history comes in one reply, one
+ * row a minute back from now, whatever the period asked for.
+ */
+export const LARGE_SEARCH_FIXTURES = [
+  { key: 'SF_5K', name: 'Trạm mẫu 5.000 dòng', rows: 5_000 },
+  { key: 'SF_50K', name: 'Trạm mẫu 50.000 dòng', rows: 50_000 },
+] as const;
+
+export function fixtureStations(surfaceWater: { key: string; name: string }, large = false): SeedStation[] {
+  return [...SEARCH_FIXTURES, ...(large ? LARGE_SEARCH_FIXTURES : [])].map((f) => ({
     _id: `st-${SEARCH_ORG_ID}-${f.key}`,
     key: f.key,
     name: f.name,
@@ -116,4 +125,21 @@ export function fixtureAverages(key: string, q: { page: number; measuringList?: 
     data.push(row);
   }
   return { data, pagination: p };
+}
+
+const MINUTE = 60_000;
+
+/** A large fixture's rows, newest first: COD swings around 20 and passes its limit of 30 now and then; NH4 is on two rows in three. */
+export function largeFixtureData(key: string, q: Pick<FixtureQuery, 'measuringList'>, now: number) {
+  const f = LARGE_SEARCH_FIXTURES.find((x) => x.key === key)!;
+  const newest = Math.floor(now / MINUTE) * MINUTE - MINUTE;
+  const keys = q.measuringList?.length ? q.measuringList : MEASURINGS.map((m) => m.key);
+  const data = [];
+  for (let i = 0; i < f.rows; i++) {
+    const logs: Record<string, ReturnType<typeof log>> = {};
+    if (keys.includes('COD')) logs.COD = log('COD', round2(20 + 8 * Math.sin(i / 97) + (i % 613 === 0 ? 25 : 0)), false);
+    if (keys.includes('NH4') && i % 3) logs.NH4 = log('NH4', round2(3 + Math.cos(i / 41)), false);
+    data.push({ receivedAt: new Date(newest - i * MINUTE).toISOString(), measuringLogs: logs });
+  }
+  return { data, pagination: { page: 1, itemPerPage: f.rows, totalItem: f.rows, minIndex: 0, maxIndex: f.rows } };
 }

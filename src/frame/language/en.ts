@@ -355,6 +355,7 @@ export const en: EnglishDictionary = {
     stationConnected: 'Station Connected',
   },
   chartForm: {
+    noProvince: 'Unknown',
     station: 'Station',
     title: {
       station: 'Operating status of the station',

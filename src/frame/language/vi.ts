@@ -347,6 +347,7 @@ export const vi = {
     stationConnected: 'Thiết bị đã kết nối',
   },
   chartForm: {
+    noProvince: 'Không rõ',
     station: 'Thiết bị',
     title: {
       station: 'Tình trạng hoạt động của thiết bị',

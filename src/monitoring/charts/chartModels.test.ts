@@ -82,6 +82,13 @@ describe('operating status chart', () => {
     ]);
   });
 
+  it('stations without a province get a named bar on both charts', () => {
+    const status = statusChartModel([group('Hà Nội', { active: 1 }), group('', { inactive: 1 })], t) as any;
+    expect(status.bars.map((b: any) => b.label)).toEqual(['Hà Nội', 'noProvince']);
+    const ratio = ratioChartModel([{ provinceId: 'A', name: 'A', ratio: 50 }, { provinceId: '', name: '', ratio: 100 }], t) as any;
+    expect(ratio.bars.map((b: any) => b.label)).toEqual(['', 'A', 'noProvince']);
+  });
+
   it('empty record before the first load gives no data; heights follow the element count', () => {
     expect(statusChartModel({}, t)).toEqual({ form: 'empty' });
     expect(chartHeight(3, 900)).toBe(450);

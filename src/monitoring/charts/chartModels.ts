@@ -44,6 +44,12 @@ export function percentText(value: number): string {
   return `${value.toFixed(2)} %`;
 }
 
+/** A bar's axis label: the short province name, or a word saying there is none (stations without a province). */
+function barLabel(name: string | undefined | null, t?: T): string {
+  const label = getFistText(name).trim();
+  return label || (t ? t('chartForm.noProvince') : '');
+}
+
 /* ---------- operating status by province ---------- */
 
 export function statusLegend(t: T): LegendEntry[] {
@@ -75,7 +81,7 @@ export function statusChartModel(dataChart: ProvinceStatusGroup[] | Record<strin
   }
   return {
     form: 'bars',
-    bars: list.map((group) => ({ label: getFistText(group.name), segments: group.total > 0 ? statusSegments(group, t) : [] })),
+    bars: list.map((group) => ({ label: barLabel(group.name, t), segments: group.total > 0 ? statusSegments(group, t) : [] })),
   };
 }
 
@@ -107,12 +113,12 @@ function ratioSegments(ratio: unknown): Segment[] {
   return [{ value: 100, color: COLORS_STATION.DATA_LOSS }];
 }
 
-export function ratioChartModel(dataRatio: DataRatioItem[] | undefined, _t?: T): ChartModel {
+export function ratioChartModel(dataRatio: DataRatioItem[] | undefined, t?: T): ChartModel {
   const list = Array.isArray(dataRatio) ? dataRatio : [];
   if (list.length === 0) return { form: 'empty' };
   if (list.length === 1) return { form: 'pie', slices: ratioSegments(list[0].ratio) };
   // The first position stays empty.
-  return { form: 'bars', bars: [{ label: '', segments: [] }, ...list.map((item) => ({ label: getFistText(item.name), segments: ratioSegments(item.ratio) }))] };
+  return { form: 'bars', bars: [{ label: '', segments: [] }, ...list.map((item) => ({ label: barLabel(item.name, t), segments: ratioSegments(item.ratio) }))] };
 }
 
 /** Height of a province chart: half the window for fewer than 4 elements, two thirds otherwise. */

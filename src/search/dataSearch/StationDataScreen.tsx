@@ -110,10 +110,15 @@ export function StationDataChart({ picked }: { picked: Picked }) {
   return (
     <View style={styles.flex}>
       <Line />
-      <SearchLineChart model={model} />
-      <Pressable accessibilityRole="button" accessibilityLabel="orientation" testID="orientation-button" onPress={() => void toggleOrientation()} style={styles.rotate}>
-        <Feather name="repeat" size={30} color={colors.primary} />
-      </Pressable>
+      <SearchLineChart
+        model={model}
+        // In the period text's row, so the text wraps beside the button and is never under it.
+        headerRight={
+          <Pressable accessibilityRole="button" accessibilityLabel="orientation" testID="orientation-button" onPress={() => void toggleOrientation()} style={styles.rotate}>
+            <Feather name="repeat" size={30} color={colors.primary} />
+          </Pressable>
+        }
+      />
     </View>
   );
 }
@@ -178,7 +183,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   moreText: { color: colors.primary },
-  rotate: { position: 'absolute', top: 8, right: 8 },
+  rotate: { marginTop: 8, marginRight: 8 },
   sheet: { paddingHorizontal: 16, paddingBottom: 16 },
   sheetRow: { marginTop: 8 },
   last: { marginTop: 16 },

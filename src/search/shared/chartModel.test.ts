@@ -1,13 +1,15 @@
 import { makeT } from '@/frame/language/withLang';
 import { en } from '@/frame/language/dictionaries';
 import { avgTypeList } from '../searchData/avgTypes';
-import { avgChartModel, avgTableRows, rawChartModel, rawTableRows } from './chartModel';
+import dayjs from 'dayjs';
+import { avgChartModel, avgTableRows, axisLabels, axisScale, rawChartModel, rawTableRows, rowTimeText, type ChartModel } from './chartModel';
 
 const t = makeT(en) as any;
 const COD = { key: 'COD', name: 'COD', maxLimit: 30 };
 const NH4 = { key: 'NH4', name: 'NH4' };
 // Newest first, as the server sends them (times in the test zone, +07:00).
 const row = (at: string, logs: Record<string, any>) => ({ receivedAt: at, measuringLogs: logs });
+const labelsOf = (m: ChartModel) => Array.from({ length: m.count }, (_, i) => m.label(i));
 
 describe('raw chart model', () => {
   it.each([
@@ -28,7 +30,7 @@ describe('raw chart model', () => {
       row('2026-03-10T08:00:00+07:00', { COD: { value: 5 }, NH4: { value: 2 } }),
     ];
     const m = rawChartModel(rows, [COD, NH4], t);
-    expect(m.labels).toEqual(['08:00', '09:00', '10:00']);
+    expect(labelsOf(m)).toEqual(['08:00', '09:00', '10:00']);
     expect(m.series.map((s) => [s.name, s.color, s.values])).toEqual([
       ['COD', '#1DCE6C', [5, 0, null]],
       ['NH4', 'blue', [2, null, 1.23]],
@@ -53,6 +55,25 @@ describe('raw chart model', () => {
   });
 });
 
+describe('y axis', () => {
+  it.each([
+    // Values up to 12.2 once had the top 13.5 and gridlines every 2.7, labelled 13, 10, 8 ...
+    ['values up to 12.2 with headroom', 12.2 * 1.1, false, 14, 2, ['0', '2', '4', '6', '8', '10', '12', '14']],
+    ['one and a half times a limit of 30', 45, true, 45, 5, ['0', '5', '10', '15', '20', '25', '30', '35', '40', '45']],
+    ['one and a half times a limit of 10', 15, true, 15, 2.5, ['0', '2.5', '5', '7.5', '10', '12.5', '15']],
+    ['a limit of 7: no round step divides 10.5', 10.5, true, 12, 2, ['0', '2', '4', '6', '8', '10', '12']],
+    ['small values', 0.011, false, 0.012, 0.002, ['0', '0.002', '0.004', '0.006', '0.008', '0.01', '0.012']],
+    ['large values', 5321, false, 6000, 1000, ['0', '1000', '2000', '3000', '4000', '5000', '6000']],
+  ])('%s', (_n, top, exact, max, step, labels) => {
+    expect(axisScale(top, exact)).toEqual({ max, step });
+    expect(axisLabels(max, step)).toEqual(labels);
+  });
+
+  it.each([0, -3, NaN, Infinity])('no scale for %s', (top) => {
+    expect(axisScale(top)).toBeUndefined();
+  });
+});
+
 describe('raw table rows', () => {
   it('rounds to two decimals without trailing zeros, marks warnings, leaves missing cells empty', () => {
     const rows = rawTableRows(
@@ -66,6 +87,16 @@ describe('raw table rows', () => {
   });
 });
 
+describe('row time text', () => {
+  it.each(['2026-03-10T03:05:00.000Z', '2026-12-31T17:59:00Z', '2026-03-10T10:05:00+07:00', '2026-03-10 10:05'])('%s reads as dayjs writes it', (at) => {
+    expect(rowTimeText(at)).toBe(dayjs(at).format('DD-MM-YYYY HH:mm'));
+  });
+
+  it.each([null, undefined, ''])('nothing for %p', (at) => {
+    expect(rowTimeText(at)).toBe('');
+  });
+});
+
 describe('average formats per type', () => {
   const type = (key: string) => avgTypeList.find((a) => a.key === key)!;
   it.each([
@@ -76,7 +107,7 @@ describe('average formats per type', () => {
   ])('%s: table and chart formats', (key, ids, first, labels) => {
     const rows = ids.map((_id) => ({ _id, COD: 1 }));
     expect(avgTableRows(rows, [COD], type(key))[0].date).toBe(first);
-    expect(avgChartModel(rows, [COD], type(key), t).labels).toEqual(labels);
+    expect(labelsOf(avgChartModel(rows, [COD], type(key), t))).toEqual(labels);
   });
 
   it('two decimals in the table, 0 kept, a missing parameter empty and skipped on the chart', () => {

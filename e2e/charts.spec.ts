@@ -1,0 +1,89 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { signInAs, useLanguage } from './helpers';
+
+const TEXTS = {
+  en: { apply: 'Apply', day: 'Day', unknown: 'Unknown' },
+  vi: { apply: 'Áp dụng', day: 'Ngày', unknown: 'Không rõ' },
+};
+
+async function searchStation(page: Page, route: 'Search' | 'AVGSearch', apply: string, avgType?: string) {
+  await page.getByTestId('quick-action-button').click();
+  await page.getByTestId(`quick-action-${route}`).click();
+  await page.getByTestId('picker-station-type').click();
+  await page.getByRole('radio', { name: 'Nước mặt' }).click();
+  await page.getByRole('button', { name: apply }).last().click();
+  await page.getByTestId('picker-station').click();
+  await page.getByRole('radio', { name: 'Trạm mẫu Huế 120' }).click();
+  await page.getByRole('button', { name: apply }).last().click();
+  if (avgType) {
+    await page.getByTestId('picker-avg-type').click();
+    await page.getByRole('radio', { name: avgType }).click();
+    await page.getByRole('button', { name: apply }).last().click();
+  }
+  await page.getByTestId('search-button').click();
+}
+
+/** Every x label: its text, whether the box shows it whole, and whether it lies inside the chart. */
+async function xLabels(page: Page) {
+  const chart = (await page.getByTestId('result-chart').boundingBox())!;
+  const labels = page.getByTestId('chart-x-label');
+  await expect(labels.first()).toBeVisible();
+  return labels.evaluateAll(
+    (els, box) =>
+      els.map((el) => {
+        const text = el.firstElementChild as HTMLElement;
+        const r = el.getBoundingClientRect();
+        return {
+          text: el.textContent ?? '',
+          whole: text.scrollWidth <= text.clientWidth + 1 && text.scrollHeight <= text.clientHeight + 1,
+          inside: r.left >= box.x - 1 && r.right <= box.x + box.width + 1,
+        };
+      }),
+    chart,
+  );
+}
+
+async function apart(a: Locator, b: Locator) {
+  const [p, q] = [(await a.boundingBox())!, (await b.boundingBox())!];
+  return p.x + p.width <= q.x || q.x + q.width <= p.x || p.y + p.height <= q.y || q.y + q.height <= p.y;
+}
+
+for (const lang of ['vi', 'en'] as const) {
+  test(`charts (${lang}): the x labels read whole and the period text is clear of the orientation button`, async ({ page, standIn }) => {
+    const L = TEXTS[lang];
+    await signInAs(page, standIn, 'u-search', lang);
+    await searchStation(page, 'Search', L.apply);
+    const raw = await xLabels(page);
+    expect(raw.length).toBeGreaterThan(3);
+    for (const label of raw) expect(label).toEqual({ text: expect.stringMatching(/^\d\d:\d\d$/), whole: true, inside: true });
+    await expect(page.getByTestId('chart-period')).toBeVisible();
+    expect(await apart(page.getByTestId('chart-period'), page.getByTestId('orientation-button'))).toBe(true);
+    // The limit of 30 with a value of 60: round gridlines up to 70, each labelled with its value.
+    for (const y of ['0', '10', '30', '60', '70']) await expect(page.getByTestId('result-chart').getByText(y, { exact: true })).toBeVisible();
+  });
+
+  test(`average chart (${lang}): daily buckets labelled whole`, async ({ page, standIn }) => {
+    const L = TEXTS[lang];
+    await signInAs(page, standIn, 'u-search', lang);
+    await searchStation(page, 'AVGSearch', L.apply, L.day);
+    const avg = await xLabels(page);
+    expect(avg.length).toBeGreaterThan(3);
+    for (const label of avg) expect(label).toEqual({ text: expect.stringMatching(/^\d\d\/\d\d$/), whole: true, inside: true });
+  });
+}
+
+test('the status chart names every bar, the stations without a province too', async ({ page, standIn }) => {
+  await useLanguage(page, 'vi');
+  await signInAs(page, standIn);
+  const pager = page.getByTestId('home-pager');
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 30);
+  await page.mouse.wheel(box.width, 0);
+  const chart = page.getByTestId('chart-station-status');
+  await expect(chart.getByTestId('chart-bars')).toBeVisible();
+  await expect(chart.getByText(TEXTS.vi.unknown, { exact: true })).toBeAttached();
+  const frame = (await chart.boundingBox())!;
+  const last = (await chart.getByText(TEXTS.vi.unknown, { exact: true }).boundingBox())!;
+  expect(last.x + last.width).toBeLessThanOrEqual(frame.x + frame.width);
+});
