@@ -45,3 +45,16 @@ test('the list of all cameras scrolls with the wheel and a finger', async ({ pag
   await expectWheelAndTouchMove(page, list);
   await wheelUntilInView(page, list, list.locator('[data-testid^="camera-item-"]').last());
 });
+
+test('the raw-data table moves under a finger, with its header row held on the bottom edge', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-search', 'en');
+  await page.getByTestId('station-type-card-SURFACE_WATER').click();
+  await page.getByTestId('station-row-SF_45').getByTestId('measure-cell-NH4').click();
+  await page.getByText('Data', { exact: true }).click();
+  const table = page.getByTestId('station-data-table');
+  await expect(table.getByText('1', { exact: true })).toBeInViewport();
+  await expectBoundScroller(page, table);
+  await expectWheelAndTouchMove(page, table);
+  await expect(page.getByTestId('station-data-header')).toBeInViewport();
+  await wheelUntilInView(page, table, table.getByText('45', { exact: true }));
+});
