@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { signInAs } from './helpers';
+import { wheelOver, wheelUntilInView } from './scrolling';
 
 async function quickAction(page: Page, route: string) {
   await page.getByTestId('quick-action-button').click();
@@ -31,12 +32,6 @@ async function requests(standIn: StandIn, path: string) {
   return (await standIn.journal({ path })).filter((r: any) => r.path === path);
 }
 
-async function scrollTable(page: Page) {
-  const box = (await page.getByTestId('station-data-table').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 4000);
-}
-
 test('raw data: a week of one parameter pages to the end, charts with the limit, and the filter searches again', async ({ page, standIn }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -57,24 +52,40 @@ test('raw data: a week of one parameter pages to the end, charts with the limit,
   await expect(page.getByText('Limit: 30')).toBeVisible();
   await expect(page.getByTestId('result-chart').getByText('70', { exact: true })).toBeVisible();
 
-  await standIn.fault({ path: '/data-station-auto/SF_120', kind: 'delay', delayMs: 1500, times: 1 });
-  await page.getByText('Data', { exact: true }).click();
-  const table = page.getByTestId('station-data-table');
-  await expect(table.getByText('50', { exact: true })).toBeAttached();
-  await scrollTable(page);
-  await expect(page.getByTestId('table-loading-more')).toContainText('50/120');
-  await expect(table.getByText('100', { exact: true })).toBeAttached();
-  await expect.poll(async () => {
-    await scrollTable(page);
-    return table.getByText('120', { exact: true }).count();
-  }).toBe(1);
-  await scrollTable(page);
-  await page.waitForTimeout(500);
-  const pages = (await requests(standIn, '/data-station-auto/SF_120')).map((r: any) => r.query.page);
-  expect(pages).toEqual(['1', '2', '3']);
+  const pages = async () => (await requests(standIn, '/data-station-auto/SF_120')).map((r: any) => r.query.page);
   const first = (await requests(standIn, '/data-station-auto/SF_120'))[0];
   expect(first.query).toMatchObject({ measuringList: 'COD', itemPerPage: '50' });
   expect(first.query.from).toMatch(/Z$/);
+
+  await page.getByText('Data', { exact: true }).click();
+  const table = page.getByTestId('station-data-table');
+  await expect(table.getByText('1', { exact: true })).toBeInViewport();
+  // The header row on the bottom edge of the window.
+  const header = page.getByTestId('station-data-header');
+  await expect(header).toBeInViewport();
+  await expect(header.getByText('COD', { exact: true })).toBeVisible();
+  // Left alone, the table asks for nothing more.
+  await page.waitForTimeout(10_000);
+  expect(await pages()).toEqual(['1']);
+
+  // The wheel to the end asks for page 2, once, however often it turns while the page is on its way.
+  await standIn.fault({ path: '/data-station-auto/SF_120', kind: 'delay', delayMs: 1500, times: 1 });
+  await wheelOver(page, table, 4000);
+  await expect(page.getByTestId('table-loading-more')).toContainText('50/120');
+  await wheelOver(page, table, 4000);
+  await expect(table.getByText('51', { exact: true })).toBeAttached();
+  expect(await pages()).toEqual(['1', '2']);
+  await expect.poll(async () => {
+    await wheelOver(page, table, 4000);
+    return table.getByText('120', { exact: true }).count();
+  }).toBe(1);
+  await wheelOver(page, table, 4000);
+  await page.waitForTimeout(500);
+  expect(await pages()).toEqual(['1', '2', '3']);
+  // Back at the top, the rows far below are not drawn.
+  await wheelOver(page, table, -20_000);
+  await expect(table.getByText('1', { exact: true })).toBeInViewport();
+  await expect(table.getByText('120', { exact: true })).toHaveCount(0);
 
   // The filter: NH4 in place of COD, then a new search from page 1.
   await page.getByTestId('filter-button').click();
@@ -103,6 +114,15 @@ test('raw data from an online-list cell: that parameter over the last month', as
   await expect(page.getByTestId('station-data-table').getByText('45', { exact: true })).toBeAttached();
 });
 
+test('raw data: a failed first page says there is no data, never a frozen loading view', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-search', 'vi');
+  await standIn.fault({ path: '/data-station-auto/SF_45', kind: 'status', status: 500, times: 1 });
+  await page.getByTestId('station-type-card-SURFACE_WATER').click();
+  await page.getByTestId('station-row-SF_45').getByTestId('measure-cell-NH4').click();
+  await expect(page.getByText('Không có dữ liệu')).toBeVisible();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+});
+
 for (const locale of ['en', 'vi'] as const) {
   test(`averages (${locale}): daily rows and a load-more that asks for each page once`, async ({ page, standIn }) => {
     const L = locale === 'en' ? { day: 'Day', data: 'Data', more: 'Load More', apply: 'Apply' } : { day: 'Ngày', data: 'Dữ liệu', more: 'Tải thêm', apply: 'Áp dụng' };
@@ -119,9 +139,13 @@ for (const locale of ['en', 'vi'] as const) {
     await expect(table.getByText(/^\d{4}-\d{2}-\d{2}$/).first()).toBeVisible();
     const more = page.getByTestId('avg-load-more');
     await expect(more).toHaveText(`${L.more} (50/120)`);
+    await expect(more).not.toBeInViewport();
+    // The user wheels down to the button, then presses it twice quickly.
+    await wheelUntilInView(page, table, more);
     await standIn.fault({ path: '/data-station-auto/SF_120/avg', kind: 'delay', delayMs: 800, times: 1 });
     await more.dblclick();
     await expect(more).toHaveText(`${L.more} (100/120)`);
+    await wheelUntilInView(page, table, more);
     await more.click();
     await expect(more).toHaveCount(0);
     await expect(table.getByText('120', { exact: true })).toBeAttached();

@@ -47,7 +47,7 @@ function AuthNavigator() {
 /** The switch navigator: one route shown, no back movement, no animation between its routes. */
 export function SwitchApp() {
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}>
+    <Root.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none', cardStyle: stackDefaults.cardStyle }}>
       <Root.Screen name="AuthLoading" component={screens.AuthLoading} />
       <Root.Screen name="AppNav" component={AppNav} />
       <Root.Screen name="AuthLogin" component={AuthNavigator} />

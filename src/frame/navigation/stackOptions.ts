@@ -1,19 +1,26 @@
+import { Platform } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { headerTitle, type TitleRule } from './titles';
 import { colors } from '../theme/colors';
+
+/**
+ * In the browser a stack that fills the page lays its card out as a page (at least the window's
+ * height, growing with its content) so that the document would scroll; our page does not scroll, so
+ * a screen's `flex: 1` column had no height bound: its content ran below the window out of reach and
+ * its lists drew every row. The card is held to the stack's height instead, as on the phones, and each
+ * screen scrolls inside its own scroll views.
+ */
+const webCard = Platform.OS === 'web' ? ({ flex: 1, minHeight: 0, overflow: 'hidden' } as const) : null;
 
 /** Header defaults shared by every stack of the app. */
 export const stackDefaults: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: colors.primary,
   headerTitleStyle: { color: colors.black, fontFamily: colors.font, fontWeight: '400', fontSize: 17 },
-  // On the web a card that fills the page only sets a minimum height and leaves the scrolling to the
-  // page, which the app's page never does: flex bounds it to the window, so its own lists scroll.
-  cardStyle: { backgroundColor: colors.white, flex: 1 },
+  cardStyle: { backgroundColor: colors.white, ...webCard },
 };
 
 export function rule(r: TitleRule) {
   return ({ route }: { route: { params?: object } }): StackNavigationOptions =>
     r === 'none' ? { headerShown: false } : { headerShown: true, title: headerTitle(r, route.params as Record<string, unknown> | undefined) };
 }
-

@@ -115,3 +115,16 @@ describe('settings rows', () => {
     expect(screen.getByText('Cài đặt')).toBeTruthy();
   });
 });
+
+describe('the rows beside News and Support', () => {
+  it.each([
+    ['AQI', 'AQI'],
+    ['WQI', 'WQI'],
+    ['Executive Summary', 'SummarySearch'],
+  ])('"%s" opens %s with its title', async (title, route) => {
+    const rec = await openSettings('u-demo');
+    fireEvent.press(screen.getByText(title));
+    const opened = rec.seen.filter((a) => a.type === 'APP.GO_TO_SCREEN').map((a) => a.payload);
+    expect(opened).toEqual([{ name: route, params: { title } }]);
+  });
+});

@@ -113,6 +113,9 @@ export function SettingsView(props: Props) {
         <Line />
         <SettingsRow icon="newspaper-o" color="#2ecc71" title={t('news')} isBorder onPress={() => onClick('News', t('news'))} />
         <SettingsRow icon="life-ring" color="#f1c40f" title={t('support.header')} isBorder onPress={() => onClick('Support', t('support.header'))} />
+        <SettingsRow icon="cloud" color="#3498db" title={t('aqi')} isBorder onPress={() => onClick('AQI', t('aqi'))} />
+        <SettingsRow icon="tint" color="#1abc9c" title={t('wqiForm.title')} isBorder onPress={() => onClick('WQI', t('wqiForm.title'))} />
+        <SettingsRow icon="pie-chart" color="#e67e22" title={t('summaryForm.title')} isBorder onPress={() => onClick('SummarySearch', t('summaryForm.title'))} />
         <SettingsRow icon="envelope" color="#e74c3c" title={t('contactInfo')} isBorder onPress={() => onClick('ContactInfo', t('contactInfo'))} />
         <SettingsRow
           icon="globe"

@@ -1,14 +1,15 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { BackButton, BottomSheet, Feather, NavigationBar, NoDataView, Text } from '@/frame/kit';
 import { warningLevelColor } from '@/frame/helpers';
 import type { RootState } from '@/frame/store/store';
+import type { DataLog, Measuring } from '@/monitoring/station/types';
 import { colors } from '@/frame/theme';
 import { onSearchData, type SearchQuery } from '../searchData/actions';
 import type { SearchDataSlice } from '../searchData/reducer';
 import { MeasuringPicker } from '../pickers/Pickers';
-import { rawChartModel, rawTableRows, type TableRow } from '../shared/chartModel';
+import { rawChartModel, rawTableRows } from '../shared/chartModel';
 import { FilterButton } from '../shared/FilterButton';
 import { ResultTabBar } from '../shared/ResultTabBar';
 import { SearchDateRangeRow } from '../shared/SearchDateRangeRow';
@@ -19,6 +20,7 @@ import { useT } from '../shared/useLang';
 import { ApprovedValueSwitch, OverRangeSwitch } from './Switches';
 
 const HEADER_HEIGHT = 44;
+const NO_ROWS: DataLog[] = [];
 
 const pick = (s: RootState) => {
   const d = s.searchData as SearchDataSlice;
@@ -48,11 +50,25 @@ function currentQuery(p: Picked): SearchQuery {
 
 const markOf = (level: string) => warningLevelColor(level) || undefined;
 
+const ROW_HEIGHT = 44;
+// The next page is asked for when the end comes within half a visible length.
+const END_THRESHOLD = 0.5;
+// A screenful and a little more: the rest follows as the user scrolls.
+const FIRST_ROWS = 24;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const rowKey = (_: DataLog, index: number) => String(index);
+
+/** One row of the table, formatted when it is drawn: a long result costs only the rows in view. */
+const RawRow = React.memo(function RawRow({ row, index, measurings }: { row: DataLog; index: number; measurings: Measuring[] | undefined }) {
+  const cells = rawTableRows([row], measurings, markOf)[0];
+  return <RowData no={index + 1} date={cells.date} values={cells.values} />;
+});
+
 export function StationDataTable({ picked }: { picked: Picked }) {
   const t = useT();
   const dispatch = useDispatch<any>();
   const { stationData, measuringSelected } = picked;
-  const rows: TableRow[] = useMemo(() => rawTableRows(stationData?.data, measuringSelected, markOf), [stationData?.data, measuringSelected]);
+  const rows: DataLog[] = Array.isArray(stationData?.data) ? stationData.data : NO_ROWS;
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -60,7 +76,7 @@ export function StationDataTable({ picked }: { picked: Picked }) {
 
   const pagination = stationData?.pagination;
   const total = Number(pagination?.totalItem) || 0;
-  const held = Array.isArray(stationData?.data) ? stationData.data.length : 0;
+  const held = rows.length;
 
   const loadMore = () => {
     if (busy.current) return;
@@ -74,30 +90,43 @@ export function StationDataTable({ picked }: { picked: Picked }) {
     });
   };
 
+  // The list's own end check runs before its drawn window has caught up with a long scroll, and not
+  // again once it has: a wheel that lands on the end would never load the next page. The distance to
+  // the end is checked on every scroll as well.
+  const onScroll = ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= layoutMeasurement.height * END_THRESHOLD) loadMore();
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: DataLog; index: number }) => <RawRow row={item} index={index} measurings={measuringSelected} />,
+    [measuringSelected],
+  );
   const names = (measuringSelected ?? []).map((m) => m.name ?? m.key);
+  // The list ends where the header row starts, and the load-more line stands under it, outside it:
+  // the list's drawn window misses its last rows when its scroll area runs on past them.
   return (
-    <View style={styles.flex}>
+    <View style={styles.table}>
       <Line />
       <FlatList
         testID="station-data-table"
         data={rows}
-        keyExtractor={(r) => String(r.no)}
-        renderItem={({ item }) => <RowData no={item.no} date={item.date} values={item.values} />}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={11}
         onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        // One page drawn at once, so the end is not reached before the user scrolls.
-        initialNumToRender={50}
-        contentContainerStyle={{ paddingBottom: HEADER_HEIGHT }}
-        ListFooterComponent={
-          loadingMore ? (
-            <View style={styles.more} testID="table-loading-more">
-              <ActivityIndicator size="large" color="#1DCE6C" />
-              <Text style={styles.moreText}>{` ${held}/${total}`}</Text>
-            </View>
-          ) : null
-        }
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
       />
-      <View style={styles.header}>
+      {loadingMore ? (
+        <View style={styles.more} testID="table-loading-more">
+          <ActivityIndicator size="large" color="#1DCE6C" />
+          <Text style={styles.moreText}>{` ${held}/${total}`}</Text>
+        </View>
+      ) : null}
+      <View style={styles.header} testID="station-data-header">
         <RowData isHeader no={t('no')} date={t('time')} values={names} bgColor={colors.primary} color="#fff" fontWeight="bold" height={HEADER_HEIGHT} />
       </View>
     </View>
@@ -180,6 +209,7 @@ export function StationDataScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   flex: { flex: 1 },
+  table: { flex: 1, paddingBottom: HEADER_HEIGHT },
   header: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   moreText: { color: colors.primary },

@@ -1,0 +1,113 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ToastAndroid } from 'react-native';
+import { advance, alerts, journal, recordingStore, renderWithStore, setUpScreenTests, signInAs, until, type StandIn } from '@/test/kit';
+import { SELECTED_STATION } from '../searchData/actionTypes';
+import type { SearchDataSlice } from '../searchData/reducer';
+import { AvgDataScreen } from '../avgSearch/AvgDataScreen';
+import { SearchScreen } from './SearchScreen';
+import { StationDataScreen } from './StationDataScreen';
+
+let server: StandIn;
+setUpScreenTests((s) => (server = s));
+
+const fixture = (key: string) => (server.ctx.world.data.monitoring as any).seed.stations.find((s: any) => s.key === key);
+const asStation = (s: any) => ({ ...s, measuringList: s.measurings });
+// A period that holds every fixture row.
+const WIDE = { from: new Date(2000, 0, 1), to: new Date(2100, 0, 1) };
+
+async function mount(ui: React.ReactElement, stationKey?: string) {
+  const rec = recordingStore();
+  await signInAs(server, 'u-search', rec.store);
+  if (stationKey) {
+    const station = asStation(fixture(stationKey));
+    rec.store.dispatch({ type: SELECTED_STATION, payload: { station, stationType: station.stationType, measuringSelected: [station.measuringList[0]] } });
+  }
+  renderWithStore(ui, rec.store);
+  return rec;
+}
+
+const slice = (rec: ReturnType<typeof recordingStore>) => rec.getState().searchData as SearchDataSlice;
+
+describe('SearchScreen', () => {
+  it('without a parameter says "No Data" and goes nowhere; with one it opens the result with the choice', async () => {
+    const rec = await mount(<SearchScreen route={{ params: { title: 'Search' } }} />, 'SF_45');
+    act(() => void rec.store.dispatch({ type: SELECTED_STATION, payload: { station: slice(rec).stationSelected, measuringSelected: [] } }));
+    // The information message is a toast on Android, an alert elsewhere.
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+    fireEvent.press(screen.getByText('Search'));
+    expect([...alerts(), ...toast.mock.calls.map((c) => c[0])]).toEqual(['No Data']);
+    expect(rec.seen.filter((a) => a.type === 'NAVIGATE')).toEqual([]);
+
+    const station = slice(rec).stationSelected as any;
+    act(() => void rec.store.dispatch({ type: SELECTED_STATION, payload: { station, measuringSelected: [station.measuringList[0]] } }));
+    fireEvent.press(screen.getByText('Search'));
+    const [nav] = rec.seen.filter((a) => a.type === 'NAVIGATE');
+    expect(nav.payload.name).toBe('StationData');
+    expect(nav.payload.params).toMatchObject({ title: 'Trạm mẫu Hà Nội 45', measuringSelected: [{ key: 'COD' }] });
+    expect(nav.payload.params.isExceeded).toBeUndefined();
+  });
+});
+
+describe('StationDataScreen', () => {
+  const open = (station: any) =>
+    mount(<StationDataScreen route={{ params: { title: station.name, stationSelected: station, measuringSelected: [station.measuringList[0]], dateSearch: WIDE } }} />);
+
+  it('shows the loading view, then the chart; the Data tab lists the rows with the header of the chosen parameter', async () => {
+    const station = asStation(fixture('SF_45'));
+    const rec = await open(station);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await until(() => !!screen.queryByText('Chart'));
+    expect(screen.getByTestId('chart-period').props.children).toMatch(/^Data from \d\d\/\d\d\/\d{4} to /);
+    fireEvent.press(screen.getByText('Data'));
+    expect(screen.getByText('NO.')).toBeTruthy();
+    expect(screen.getByText('Time')).toBeTruthy();
+    expect(screen.getAllByText('COD').length).toBeGreaterThan(0);
+    // The fixture's row 5 holds a 0, which the table shows as 0.
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    // 45 rows in one page: nothing more is asked for.
+    expect(slice(rec).stationData.data).toHaveLength(45);
+    expect((await journal(server, '/data-station-auto/SF_45')).map((e) => e.query.page)).toEqual(['1']);
+  });
+
+  it('a failed request gives "No Data", never a frozen loading view', async () => {
+    await server.control('fault', { path: '/data-station-auto/SF_45', kind: 'status', status: 500, times: 1 });
+    await open(asStation(fixture('SF_45')));
+    await until(() => !!screen.queryByText('No Data'));
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+});
+
+describe('AvgDataScreen', () => {
+  it('asks 500 ms after opening; 45 averages fill the table without a load-more button', async () => {
+    const rec = await mount(<AvgDataScreen route={{ params: { title: 'Trạm mẫu Hà Nội 45' } }} />, 'SF_45');
+    await advance(499);
+    expect(await journal(server, '/data-station-auto/SF_45/avg')).toEqual([]);
+    await advance(1);
+    await until(() => !!screen.queryByText('Chart'));
+    fireEvent.press(screen.getByText('Data'));
+    expect(slice(rec).avgStationData.data).toHaveLength(45);
+    expect(screen.getByText('45')).toBeTruthy();
+    expect(screen.queryByTestId('avg-load-more')).toBeNull();
+  });
+
+  it('120 averages offer "Load More (50/120)", and a press adds the next page', async () => {
+    await mount(<AvgDataScreen route={{ params: { title: 'Trạm mẫu Huế 120' } }} />, 'SF_120');
+    await advance(500);
+    await until(() => !!screen.queryByText('Chart'));
+    fireEvent.press(screen.getByText('Data'));
+    expect(screen.getByText('Load More (50/120)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('avg-load-more'));
+    await until(() => !!screen.queryByText('Load More (100/120)'));
+    expect((await journal(server, '/data-station-auto/SF_120/avg')).map((e) => e.query.page)).toEqual(['1', '2']);
+  });
+
+  it('a failed request shows the tabs and "No Data"', async () => {
+    await server.control('fault', { path: '/data-station-auto/SF_45/avg', kind: 'status', status: 500, times: 1 });
+    await mount(<AvgDataScreen route={{ params: { title: 'x' } }} />, 'SF_45');
+    await advance(500);
+    await until(() => !!screen.queryByText('No Data'));
+    expect(screen.getByText('Chart')).toBeTruthy();
+  });
+});

@@ -1,0 +1,73 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { recordingStore } from '@/test/kit';
+import type { SearchDataSlice } from '../searchData/reducer';
+import { SEARCH_DATE_TO_FROM } from '../searchData/actionTypes';
+
+// The calendar's bounds are fixed when the row's module loads: load it at a known day.
+jest.useFakeTimers({ now: new Date(2026, 11, 20, 9, 30), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+const { endDayOf } = require('./DateRangeRow') as typeof import('./DateRangeRow');
+const { SearchDateRangeRow } = require('./SearchDateRangeRow') as typeof import('./SearchDateRangeRow');
+
+const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+
+describe('endDayOf', () => {
+  it.each([
+    ['the midnight after a month end', new Date(2026, 2, 1), [2026, 2, 28]],
+    ['the midnight after a year end', new Date(2027, 0, 1), [2026, 12, 31]],
+    ['a time within a day', new Date(2026, 0, 31, 10, 15), [2026, 1, 31]],
+    ['a text bound at midnight, kept as its own day', '2026-01-31 00:00', [2026, 1, 31]],
+    ['no bound: today', undefined, [2026, 12, 20]],
+  ])('%s', (_name, to, expected) => {
+    expect(day(endDayOf(to as Date | string | undefined))).toEqual(expected);
+  });
+});
+
+describe('the period row and its calendar', () => {
+  afterAll(() => jest.useRealTimers());
+
+  function mount() {
+    const rec = recordingStore();
+    rec.store.dispatch({ type: SEARCH_DATE_TO_FROM, payload: { from: new Date(2026, 11, 1), to: new Date(2027, 0, 1) } });
+    const utils = render(
+      <Provider store={rec.store}>
+        <SearchDateRangeRow />
+      </Provider>,
+    );
+    return { ...utils, rec, slice: () => rec.getState().searchData as SearchDataSlice };
+  }
+
+  it('shows December as chosen; a range across the year end is stored up to the midnight after it and reads back the same', async () => {
+    const { rec, slice, unmount } = mount();
+    expect(screen.getByText('01/12/2026 - 31/12/2026')).toBeTruthy();
+    fireEvent.press(screen.getByText('01/12/2026 - 31/12/2026'));
+    expect(screen.getByTestId('range-calendar-to').props.children).toBe('31/12/2026');
+
+    fireEvent.press(screen.getByTestId('calendar-day-20261228'));
+    fireEvent.press(screen.getByLabelText('next month'));
+    fireEvent.press(screen.getByTestId('calendar-day-20270102'));
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    expect(screen.getByText('28/12/2026 - 02/01/2027')).toBeTruthy();
+    expect(slice().dateSearch.to).toEqual(new Date(2027, 0, 3));
+
+    // The form opened again starts from the slice and shows the same period.
+    unmount();
+    render(
+      <Provider store={rec.store}>
+        <SearchDateRangeRow />
+      </Provider>,
+    );
+    expect(screen.getByText('28/12/2026 - 02/01/2027')).toBeTruthy();
+  });
+
+  it('saving after a reset, with no day picked, changes neither the row nor the period', async () => {
+    const { slice } = mount();
+    const before = slice().dateSearch;
+    fireEvent.press(screen.getByText('01/12/2026 - 31/12/2026'));
+    fireEvent.press(screen.getByText('Reset'));
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    expect(screen.getByText('01/12/2026 - 31/12/2026')).toBeTruthy();
+    expect(slice().dateSearch).toBe(before);
+  });
+});
