@@ -26,6 +26,10 @@ jest.mock('expo-video', () => {
     VideoView: (props) => React.createElement(View, { testID: 'video', ...props }),
   };
 });
+// An icon set loads its glyph font when its first icon mounts and then sets its state, after the
+// test that mounted it may have ended. In a built app the fonts ship with it; here they are taken as
+// loaded, so an icon draws at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
