@@ -71,7 +71,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
             {renderCluster({ id: item.id, pointCount: item.pointCount, coordinate: item.coordinate, onPress: () => zoomInto(item.id, item.coordinate) })}
           </React.Fragment>
         ) : (
-          <React.Fragment key={recordKey(item.record)}>{renderMarker(item.record, item.coordinate, !!item.spread)}</React.Fragment>
+          <React.Fragment key={recordKey(item.record)}>{renderMarker(item.record, item.spread ? item.coordinate : item.record.location, !!item.spread)}</React.Fragment>
         ),
       )}
     </MapView>

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { BaseMap } from './base/BaseMap';
 import { baseStyleOf } from './base/baseStyle';
@@ -43,13 +43,50 @@ interface PlacedItemsProps<R extends Placed> {
   items: ClusterItem<R>[];
   camera: Camera;
   size: Size;
-  props: ClusterMapProps<R>;
+  renderMarker: ClusterMapProps<R>['renderMarker'];
+  renderCluster: ClusterMapProps<R>['renderCluster'];
   onClusterPress: (id: number, coordinate: LatLng) => void;
   onMeasure: (key: string, extent: Extent) => void;
 }
 
+// A marker's content is drawn again only when its own inputs change, not on every camera move: a
+// pan or zoom only moves the anchors.
+const MarkerSlot = memo(function MarkerSlot<R extends Placed>(p: {
+  record: R;
+  coordinate: LatLng;
+  inSpread: boolean;
+  render: ClusterMapProps<R>['renderMarker'];
+  onMeasure: (key: string, extent: Extent) => void;
+  measureKey: string;
+}) {
+  return (
+    <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => p.onMeasure(p.measureKey, e.nativeEvent.layout)}>
+      {p.render(p.record, p.coordinate, p.inSpread)}
+    </View>
+  );
+}) as <R extends Placed>(p: {
+  record: R;
+  coordinate: LatLng;
+  inSpread: boolean;
+  render: ClusterMapProps<R>['renderMarker'];
+  onMeasure: (key: string, extent: Extent) => void;
+  measureKey: string;
+}) => React.ReactElement;
+
+const ClusterSlot = memo(function ClusterSlot(p: {
+  id: number;
+  pointCount: number;
+  latitude: number;
+  longitude: number;
+  render: ClusterMapProps<Placed>['renderCluster'];
+  onPress: (id: number, coordinate: LatLng) => void;
+}) {
+  const coordinate = { latitude: p.latitude, longitude: p.longitude };
+  return <>{p.render({ id: p.id, pointCount: p.pointCount, coordinate, onPress: () => p.onPress(p.id, coordinate) })}</>;
+});
+
 /** Clusters first, then single markers over them, each placed at its projected point. */
-function PlacedItems<R extends Placed>({ items, camera, size, props, onClusterPress, onMeasure }: PlacedItemsProps<R>) {
+function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, renderCluster, onClusterPress, onMeasure }: PlacedItemsProps<R>) {
   const clusters = items.filter((item) => item.kind === 'cluster');
   const points = items.filter((item) => item.kind === 'point');
   return (
@@ -59,7 +96,14 @@ function PlacedItems<R extends Placed>({ items, camera, size, props, onClusterPr
         return (
           <View key={`cluster-${item.id}`} style={[styles.anchor, { left: p.x, top: p.y }]} pointerEvents="box-none">
             <View style={styles.centred} pointerEvents="box-none">
-              {props.renderCluster({ id: item.id, pointCount: item.pointCount, coordinate: item.coordinate, onPress: () => onClusterPress(item.id, item.coordinate) })}
+              <ClusterSlot
+                id={item.id}
+                pointCount={item.pointCount}
+                latitude={item.coordinate.latitude}
+                longitude={item.coordinate.longitude}
+                render={renderCluster}
+                onPress={onClusterPress}
+              />
             </View>
           </View>
         );
@@ -70,9 +114,14 @@ function PlacedItems<R extends Placed>({ items, camera, size, props, onClusterPr
         return (
           <View key={key} style={[styles.anchor, { left: p.x, top: p.y }]} pointerEvents="box-none">
             <View style={styles.above} pointerEvents="box-none">
-              <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => onMeasure(key, e.nativeEvent.layout)}>
-                {props.renderMarker(item.record, item.coordinate, !!item.spread)}
-              </View>
+              <MarkerSlot
+                record={item.record}
+                coordinate={item.spread ? item.coordinate : item.record.location}
+                inSpread={!!item.spread}
+                render={renderMarker}
+                onMeasure={onMeasure}
+                measureKey={key}
+              />
             </View>
           </View>
         );
@@ -91,7 +140,8 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   const index = useMemo(() => buildIndex(data), [data]);
   const spread = useSpread(index, camera ? Math.floor(camera.zoom) : 0);
   // The drawn size of each single marker's content (its bubble, pin and name), by record key.
-  const extents = useMemo(() => ({ current: new Map<string, Extent>(), data }), [data]);
+  const extents = useRef(new Map<string, Extent>());
+  useEffect(() => extents.current.clear(), [data]);
   const root = useRef<View>(null);
   const surface = useRef<View>(null);
 
@@ -132,8 +182,13 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     },
   }));
 
-  const onClusterPress = (id: number, coordinate: LatLng) => spread.press(id, coordinate, spots, (center, zoom) => moveTo({ center, zoom }, 400));
-  const onMeasure = (key: string, extent: Extent) => extents.current.set(key, { width: extent.width, height: extent.height });
+  // Stable callbacks for the markers' slots, acting on the latest draw.
+  const pressLatest = useRef<(id: number, coordinate: LatLng) => void>(() => undefined);
+  useLayoutEffect(() => {
+    pressLatest.current = (id, coordinate) => spread.press(id, coordinate, spots, (center, zoom) => moveTo({ center, zoom }, 400));
+  });
+  const onClusterPress = useCallback((id: number, coordinate: LatLng) => pressLatest.current(id, coordinate), []);
+  const onMeasure = useCallback((key: string, extent: Extent) => void extents.current.set(key, { width: extent.width, height: extent.height }), []);
   const userAt = user && camera && size ? project(user, camera, size) : undefined;
 
   return (
@@ -146,7 +201,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     >
       {camera && size ? <BaseMap camera={camera} size={size} mapType={mapType} /> : null}
       <View ref={surface} style={[StyleSheet.absoluteFill, styles.gestures]} {...responder} testID={testID ? `${testID}-surface` : undefined} />
-      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} props={props} onClusterPress={onClusterPress} onMeasure={onMeasure} /> : null}
+      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} /> : null}
       {userAt ? <View testID="user-location" pointerEvents="none" style={[styles.user, { left: userAt.x - 8, top: userAt.y - 8 }]} /> : null}
     </View>
   );

@@ -79,6 +79,17 @@ export function useDragPan({ cameraRef, sizeRef, setCamera }: WebCamera, stop: (
   const drag = useRef<{ x: number; y: number; moved: boolean; camera: Camera } | undefined>(undefined);
   // Two fingers: the distance and midpoint they started from (in the view's points) and the camera then.
   const pinch = useRef<{ distance: number; x: number; y: number; camera: Camera } | undefined>(undefined);
+  const fingers = (touches: GestureResponderEvent['nativeEvent']['touches']) => {
+    const [a, b] = [touches[0], touches[1]];
+    return { distance: Math.max(1, Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY)), x: (a.locationX + b.locationX) / 2, y: (a.locationY + b.locationY) / 2 };
+  };
+  // A second finger down: the pinch starts from here.
+  const pinchStart = (e: GestureResponderEvent) => {
+    const touches = e.nativeEvent.touches;
+    if (!touches || touches.length < 2 || !cameraRef.current) return;
+    pinch.current = { ...fingers(touches), camera: cameraRef.current };
+    if (drag.current) drag.current.moved = true;
+  };
   const pinchMove = (e: GestureResponderEvent): boolean => {
     const touches = e.nativeEvent.touches;
     const s = sizeRef.current;
@@ -90,14 +101,9 @@ export function useDragPan({ cameraRef, sizeRef, setCamera }: WebCamera, stop: (
       pinch.current = undefined;
       return false;
     }
-    const [a, b] = [touches[0], touches[1]];
-    const distance = Math.max(1, Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY));
-    const x = (a.locationX + b.locationX) / 2;
-    const y = (a.locationY + b.locationY) / 2;
+    const { distance, x, y } = fingers(touches);
     if (!pinch.current) {
-      if (!cameraRef.current) return true;
-      pinch.current = { distance, x, y, camera: cameraRef.current };
-      if (drag.current) drag.current.moved = true;
+      pinchStart(e);
       return true;
     }
     const p = pinch.current;
@@ -112,6 +118,7 @@ export function useDragPan({ cameraRef, sizeRef, setCamera }: WebCamera, stop: (
       pinch.current = undefined;
       drag.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false, camera: cameraRef.current };
     },
+    onResponderStart: pinchStart,
     onResponderMove: (e: GestureResponderEvent) => {
       if (pinchMove(e)) return;
       const d = drag.current;
