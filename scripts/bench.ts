@@ -14,7 +14,7 @@
  * The demo build (dist/) is made first when it is missing; the bare app needs the npm registry the
  * first time only.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -22,6 +22,7 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { chromiumPath } from './chromiumPath';
 import { buildMonitoringSeed, stationRecord } from '../devserver/seed/stations';
 import reducer, { initialState } from '../src/monitoring/station/reducer';
 import { STATION_FETCH_SUCCESSED } from '../src/monitoring/station/actionTypes';
@@ -72,18 +73,6 @@ function nodePart() {
   console.log(`  JSON.parse of the reply text:      ${parse.toFixed(2)} ms (median of 30)`);
   console.log(`  station reducer normalisation:     ${normalise.toFixed(2)} ms (median of 30)`);
   console.log(`  ratio normalisation / JSON.parse:  ${(normalise / parse).toFixed(2)}`);
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
 }
 
 function run(command: string, args: string[], cwd: string) {
