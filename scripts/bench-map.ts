@@ -163,13 +163,13 @@ const PROBE = (withBase: boolean) => `
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-detail'] });
   window.__startWatch = function () {
     window.__watch = true;
-    let last = performance.now();
-    (function frame(now) {
+    let last;
+    requestAnimationFrame(function frame(now) {
       if (!window.__watch) return;
-      window.__frames.push(now - last);
+      if (last !== undefined) window.__frames.push(now - last);
       last = now;
       requestAnimationFrame(frame);
-    })(last);
+    });
   };
 `;
 
@@ -221,7 +221,7 @@ async function mapRun(browser: Browser, server: Awaited<ReturnType<typeof startD
     await page.waitForTimeout(1500);
     await drive(page);
     const longTasks = (await page.evaluate('window.__long')) as number[];
-    const frames = ((await page.evaluate('window.__frames')) as number[]).slice(1);
+    const frames = (await page.evaluate('window.__frames')) as number[];
     return { drawn, longTasks, frames };
   } finally {
     await context.close();

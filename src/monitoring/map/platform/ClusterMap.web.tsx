@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { BaseMap } from './base/BaseMap';
 import { baseStyleOf } from './base/baseStyle';
@@ -49,29 +49,24 @@ interface PlacedItemsProps<R extends Placed> {
   onMeasure: (key: string, extent: Extent) => void;
 }
 
-// A marker's content is drawn again only when its own inputs change, not on every camera move: a
-// pan or zoom only moves the anchors.
-const MarkerSlot = memo(function MarkerSlot<R extends Placed>(p: {
+interface MarkerSlotProps<R extends Placed> {
   record: R;
   coordinate: LatLng;
   inSpread: boolean;
   render: ClusterMapProps<R>['renderMarker'];
   onMeasure: (key: string, extent: Extent) => void;
   measureKey: string;
-}) {
+}
+
+// A marker's content is drawn again only when its own inputs change, not on every camera move: a
+// pan or zoom only moves the anchors.
+const MarkerSlot = memo(function MarkerSlot<R extends Placed>(p: MarkerSlotProps<R>) {
   return (
     <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => p.onMeasure(p.measureKey, e.nativeEvent.layout)}>
       {p.render(p.record, p.coordinate, p.inSpread)}
     </View>
   );
-}) as <R extends Placed>(p: {
-  record: R;
-  coordinate: LatLng;
-  inSpread: boolean;
-  render: ClusterMapProps<R>['renderMarker'];
-  onMeasure: (key: string, extent: Extent) => void;
-  measureKey: string;
-}) => React.ReactElement;
+}) as <R extends Placed>(p: MarkerSlotProps<R>) => React.ReactElement;
 
 const ClusterSlot = memo(function ClusterSlot(p: {
   id: number;
@@ -162,9 +157,13 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   });
   useWheelZoom(root, surface, view, stop, moveTo);
 
+  // The markers move with the camera at once; the set of clusters and stations for a new region or
+  // zoom follows as a deferred update, which React draws in slices between frames, so a zoom that
+  // regroups many markers never holds the page.
+  const itemsCamera = useDeferredValue(camera);
   const drawn = useMemo(
-    () => (camera && size ? itemsFor(index, regionOf(camera, size), camera.zoom, spread.spread, size.width) : undefined),
-    [index, camera, size, spread.spread],
+    () => (itemsCamera && size ? itemsFor(index, regionOf(itemsCamera, size), itemsCamera.zoom, spread.spread, size.width) : undefined),
+    [index, itemsCamera, size, spread.spread],
   );
   const spots = drawn?.spots ?? NO_SPOTS;
 
