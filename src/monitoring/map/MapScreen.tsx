@@ -177,7 +177,7 @@ export function MapScreenView(props: Props) {
 
   const renderMarker = (record: CoordinateRecord, coordinate: LatLng, inSpread: boolean) => (
     <StationMarker
-      nameWidth={inSpread ? SPREAD_CELL.width - 8 : undefined}
+      nameWidth={inSpread ? SPREAD_CELL.width - 2 : undefined}
       item={record.item}
       index={record.index}
       coordinate={coordinate}

@@ -129,7 +129,7 @@ export function clusterPress<R extends Placed>(index: Supercluster<{ record: R }
 }
 
 /** The room each spread record takes on screen, in points: its pin and a two-line name. */
-export const SPREAD_CELL = { width: 96, height: 60 };
+export const SPREAD_CELL = { width: 98, height: 60 };
 
 /**
  * Where the records of one spot are drawn once spread: a grid centred on the spot, as many columns

@@ -35,7 +35,9 @@ function trace(ctx: CanvasRenderingContext2D, line: UnitLine, v: View, close: bo
     const x = p[i] * v.scale + v.ox;
     const y = p[i + 1] * v.scale + v.oy;
     if (i !== last && Math.abs(x - lx) + Math.abs(y - ly) < MIN_STEP) continue;
-    ctx.lineTo(x, y);
+    // A step across the antimeridian (over half the world) is no edge on this side: start afresh.
+    if (Math.abs(x - lx) > v.scale / 2) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
     lx = x;
     ly = y;
   }
