@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signInAs, useLanguage } from './helpers';
+import { baseStyleOf } from '../src/monitoring/map/platform/base/baseStyle';
+import { project, unproject } from '../src/monitoring/map/platform/mercator';
 
 const NOW = '2026-03-10T03:30:00.000Z';
 
@@ -189,4 +191,197 @@ test('cameras: every camera of the organisation, the clip plays in a video eleme
   await expect(page.getByTestId('camera-list-all')).toBeVisible();
   await expect(page.getByText('Nước thải Lào Cai - Bể chứa')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(1);
+});
+
+/** The map's camera and size, as its data attributes and box give them. */
+async function cameraOf(page: Page) {
+  const map = page.getByTestId('station-map');
+  const box = (await map.boundingBox())!;
+  const center = { latitude: Number(await map.getAttribute('data-center-lat')), longitude: Number(await map.getAttribute('data-center-lng')) };
+  return { camera: { center, zoom: Number(await map.getAttribute('data-zoom')) }, size: { width: box.width, height: box.height }, box };
+}
+
+/** Waits until the camera has not moved for half a second. */
+async function settled(page: Page) {
+  const map = page.getByTestId('station-map');
+  await expect
+    .poll(async () => {
+      const before = `${await map.getAttribute('data-center-lat')} ${await map.getAttribute('data-zoom')}`;
+      await page.waitForTimeout(500);
+      return before === `${await map.getAttribute('data-center-lat')} ${await map.getAttribute('data-zoom')}`;
+    })
+    .toBe(true);
+}
+
+const centreOf = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+const overlap = (a: DOMRectLike, b: DOMRectLike) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+type DOMRectLike = { x: number; y: number; width: number; height: number };
+
+test('map: a base map under the markers, in the colours of each map type, from the app itself', async ({ page, standIn }) => {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (!/^http:\/\/(127\.0\.0\.1|localhost)/.test(r.url())) outside.push(r.url());
+  });
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  const base = page.getByTestId('base-map');
+  await expect(base).toHaveAttribute('data-detail', '50m');
+  await settled(page);
+  // The South China Sea east of Quy Nhơn, and the land of Laos.
+  const sea = { latitude: 14, longitude: 111.5 };
+  const land = { latitude: 18.5, longitude: 103.5 };
+  const looks: string[] = [];
+  for (const kind of ['standard', 'satellite', 'hybrid', 'terrain']) {
+    await page.getByTestId('map-menu').click();
+    await page.getByTestId(`map-kind-${kind}`).click();
+    await page.mouse.click(400, 430);
+    await expect(base).toHaveAttribute('data-map-type', kind);
+    const { camera, size } = await cameraOf(page);
+    const style = baseStyleOf(kind);
+    const [water, ground] = await base.evaluate(
+      (canvas: HTMLCanvasElement, points) => {
+        const ratio = canvas.width / canvas.clientWidth;
+        const ctx = canvas.getContext('2d')!;
+        return points.map(({ x, y }) => {
+          const [r, g, b] = ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data;
+          return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+        });
+      },
+      [project(sea, camera, size), project(land, camera, size)],
+    );
+    expect([water, ground]).toEqual([style.water, style.land]);
+    looks.push(`${water} ${ground}`);
+    await page.screenshot({ path: `test-results/map-base-${kind}.png` });
+  }
+  expect(new Set(looks).size).toBe(4);
+  // The markers lie above the base.
+  await page.getByTestId('station-pin-MAP_NT_01').click();
+  await expect(page.getByTestId('marker-full')).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
+test('map: the wheel, a double click and a pinch zoom around the pointer, within the phones’ range; clusters regroup', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  const map = page.getByTestId('station-map');
+  const zoom = async () => Number(await map.getAttribute('data-zoom'));
+  await expect(page.getByTestId('cluster-10')).toBeVisible();
+  await settled(page);
+
+  // The wheel over Lào Cai: the place under the pointer stays under it.
+  const start = await cameraOf(page);
+  const pin = centreOf((await page.getByTestId('station-pin-MAP_LC_01').boundingBox())!);
+  const pointer = { x: Math.round(pin.x), y: Math.round(pin.y) };
+  const under = unproject(pointer.x - start.box.x, pointer.y - start.box.y, start.camera, start.size);
+  await page.mouse.move(pointer.x, pointer.y);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(zoom).toBeCloseTo(start.camera.zoom + 1.5, 2);
+  const end = await cameraOf(page);
+  const after = project(under, end.camera, end.size);
+  expect(Math.abs(after.x + end.box.x - pointer.x) + Math.abs(after.y + end.box.y - pointer.y)).toBeLessThan(1);
+  await page.mouse.wheel(0, 100000);
+  await expect.poll(zoom).toBe(2);
+
+  // Back in over Hà Nội: the cluster of ten splits into its stations.
+  await page.reload();
+  await openMap(page);
+  await expect(page.getByTestId('cluster-10')).toBeVisible();
+  await settled(page);
+  // Five levels at a time, aimed at the cluster again between them.
+  for (const level of [10, 15]) {
+    const ten = centreOf((await page.getByTestId('cluster-10').boundingBox())!);
+    await page.mouse.move(ten.x, ten.y);
+    await page.mouse.wheel(0, -1000);
+    await expect.poll(zoom).toBeGreaterThan(level);
+  }
+  await expect(page.getByTestId('cluster-10')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="station-pin-MAP_HN_"]').first()).toBeVisible();
+  await page.mouse.wheel(0, -100000);
+  await expect.poll(zoom).toBe(20);
+  await page.mouse.wheel(0, 1200);
+  await expect.poll(zoom).toBeCloseTo(14, 2);
+
+  // A double click on the map zooms one level in around the pointer.
+  const surface = (await page.getByTestId('station-map-surface').boundingBox())!;
+  await page.mouse.dblclick(surface.x + 60, surface.y + 500);
+  await expect.poll(zoom).toBeCloseTo(15, 2);
+
+  // Two fingers moving apart to twice their distance: one level in.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', d: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 206 - d, y: 500, id: 1 }, { x: 206 + d, y: 500, id: 2 }],
+    });
+  await touch('touchStart', 40);
+  for (const d of [50, 60, 70, 80]) await touch('touchMove', d);
+  await touch('touchEnd', 0);
+  await expect.poll(zoom).toBeCloseTo(16, 1);
+});
+
+test('map: 22 stations at one spot spread on a press; each one gets its bubble and quick actions', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await page.getByTestId('map-menu').click();
+  await page.getByTestId('map-type-row-GROUND_WATER').click();
+  await page.mouse.click(400, 430);
+  const spot = page.getByTestId('cluster-22');
+  await expect(spot).toBeVisible();
+  await settled(page);
+  // A touch on the cluster spreads its stations.
+  const cdp = await page.context().newCDPSession(page);
+  const c = centreOf((await spot.boundingBox())!);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: c.x, y: c.y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const pins = page.locator('[data-testid^="station-pin-MAP_SG_"]');
+  await expect(pins).toHaveCount(22);
+  await expect(spot).toHaveCount(0);
+  const boxes = await pins.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRectLike));
+  const view = page.viewportSize()!;
+  for (const [i, b] of boxes.entries()) {
+    expect(b.x >= 0 && b.y >= 0 && b.x + b.width <= view.width && b.y + b.height <= view.height).toBe(true);
+    for (const other of boxes.slice(i + 1)) expect(overlap(b, other)).toBe(false);
+  }
+  await page.screenshot({ path: 'test-results/map-spot-spread.png' });
+  await page.getByTestId('station-pin-MAP_SG_22').click();
+  await expect(page.getByTestId('marker-full')).toContainText('Giếng Bến Nghé 22');
+  await page.getByTestId('map-screen').getByTestId('quick-action-button').click();
+  await expect(page.getByTestId('quick-action-SampleCtr')).toBeVisible();
+  await page.getByTestId('map-screen').getByTestId('quick-action-button').click();
+  await page.getByTestId('station-pin-MAP_SG_04').click();
+  await expect(page.getByTestId('marker-full')).toContainText('Giếng Bến Nghé 4');
+  await expect(pins).toHaveCount(22);
+  // A press on the map gathers them again.
+  await page.getByTestId('station-map-surface').click({ position: { x: 20, y: 780 } });
+  await expect(spot).toBeVisible();
+});
+
+test('map: after the fit every bubble lies inside the map below the title bar', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('cluster-10')).toBeVisible();
+  await page.getByTestId('map-menu').click();
+  const markerSwitch = page.getByTestId('show-marker-switch').getByRole('switch');
+  if (!(await markerSwitch.isChecked())) await markerSwitch.click();
+  await page.locator('[data-testid^="map-measure-"]').first().click();
+  await page.mouse.click(400, 430);
+  await expect(page.getByTestId('marker-bubble').first()).toBeVisible();
+  // A new load of the type fits again, now with the bubbles measured.
+  await page.getByTestId('map-menu').click();
+  await page.getByTestId('map-type-row-WASTE_WATER').click();
+  await page.locator('[data-testid^="map-measure-"]').first().click();
+  await page.mouse.click(400, 430);
+  await expect(page.getByTestId('marker-bubble').first()).toBeVisible();
+  await settled(page);
+  const bar = (await page.getByTestId('map-title-bar').boundingBox())!;
+  const { box } = await cameraOf(page);
+  const bubbles = await page.getByTestId('marker-bubble').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRectLike));
+  expect(bubbles.length).toBeGreaterThan(0);
+  for (const b of bubbles) {
+    expect(b.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height);
+    expect(b.x).toBeGreaterThanOrEqual(box.x);
+    expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width);
+  }
+  await page.screenshot({ path: 'test-results/map-bubbles.png' });
 });

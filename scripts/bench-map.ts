@@ -1,10 +1,24 @@
 /**
- * The station map's cost, measured in Node: clustering 10,000 stations for one region and zoom
- * (placing them, indexing them, taking the clusters) as a ratio to JSON.parse of their reply, and
- * the web map's redraw work on a pan (the region, the clusters for it and the projection of every
- * drawn item; the browser's layout and paint are not included).
- * Run with `npx tsx scripts/bench-map.ts`.
+ * The station map's cost at 10,000 stations, printed and never asserted.
+ *
+ * 1. In Node: clustering them for one region and zoom (placing, indexing, taking the clusters) as a
+ *    ratio to JSON.parse of their reply, and the web map's redraw work on a pan (the region, the
+ *    clusters for it and the projection of every drawn item; no layout or paint).
+ * 2. In Chromium, on the demo build with the stand-in holding 10,000 stations of the first type and
+ *    a stored sign-in: the map tab pressed → the markers and the base map drawn (the next frame
+ *    painted), next to the same map with the base map's data refused (water only); then a drag pan
+ *    and wheel zooms over the country and closer in, with the long tasks (over 50 ms) and the frame
+ *    intervals seen meanwhile.
+ *
+ * Run with `npx tsx scripts/bench-map.ts`; the demo build (dist/) is made first when it is missing.
  */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startDevServer } from '../devserver/server';
+import { chromiumPath } from './benchKit';
+import type { SeedStation } from '../devserver/seed/stations';
 import { INITIAL_REGION, processCoordinatesData } from '../src/monitoring/map/mapModel';
 import { buildIndex, clustersFor, zoomOf } from '../src/monitoring/map/platform/clustering';
 import { cameraOfRegion, project, regionOf, type Camera } from '../src/monitoring/map/platform/mercator';
@@ -87,3 +101,176 @@ for (const zoomLevel of [6, 9]) {
   }, PAN_STEPS);
   line(`pan redraw at zoom ${zoomLevel} (${drawn} items)`, frames);
 }
+
+/* ---------- Chromium ---------- */
+
+const ROOT = resolve(__dirname, '..');
+const DEMO_DIST = join(ROOT, 'dist');
+const BROWSER_RUNS = 5;
+const VIEWPORT = { width: 412, height: 860 };
+const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0, app: 0 };
+const MAP_TYPE = 'WASTE_WATER';
+const DONE = 'bench-map:drawn';
+
+function demoBuild(): string {
+  let hooks: boolean | undefined;
+  try {
+    hooks = JSON.parse(readFileSync(join(DEMO_DIST, 'orvane-build.json'), 'utf8')).e2eHooks;
+  } catch {
+    hooks = undefined;
+  }
+  if (!existsSync(join(DEMO_DIST, 'index.html')) || hooks !== false) {
+    console.log('\nBuilding the demo web build (dist/) ...');
+    execFileSync(process.execPath, [join(ROOT, 'scripts', 'build-web.js'), '--demo'], { cwd: ROOT, stdio: 'inherit' });
+  }
+  return DEMO_DIST;
+}
+
+/** 10,000 copies of one of the demo organisation's stations, spread over Vietnam's box. */
+function manyStations(template: SeedStation): SeedStation[] {
+  let n = 7;
+  const rand = () => ((n = (n * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+  return Array.from({ length: STATIONS }, (_, i) => ({
+    ...template,
+    _id: `st-bench-${i}`,
+    key: `BENCH_MAP_${i}`,
+    name: `Trạm ${i}`,
+    mapLocation: { lat: 8.5 + rand() * 15, long: 102.2 + rand() * 7.3 },
+  }));
+}
+
+// In the page, before the app: the press time, the moment the markers (and, unless refused, the
+// base map's outlines) are in and the next frame is painted, and the long tasks and frame intervals
+// once the bench asks for them. It reports with a console line only.
+const PROBE = (withBase: boolean) => `
+  addEventListener('pointerdown', function () { window.__pressAt = performance.now(); }, true);
+  window.__long = [];
+  window.__frames = [];
+  new PerformanceObserver(function (list) {
+    if (window.__watch) for (const e of list.getEntries()) window.__long.push(e.duration);
+  }).observe({ type: 'longtask' });
+  new MutationObserver(function (_m, observer) {
+    if (!window.__pressAt || !document.querySelector('[data-testid="cluster-marker"]')) return;
+    const base = document.querySelector('[data-testid="base-map"]');
+    if (!base || (${withBase} && base.getAttribute('data-detail') !== '50m')) return;
+    observer.disconnect();
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () {
+        window.__drawnAt = performance.now();
+        console.debug(${JSON.stringify(DONE)});
+      });
+    });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-detail'] });
+  window.__startWatch = function () {
+    window.__watch = true;
+    let last;
+    requestAnimationFrame(function frame(now) {
+      if (!window.__watch) return;
+      if (last !== undefined) window.__frames.push(now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    });
+  };
+`;
+
+interface MapRun {
+  drawn: number;
+  longTasks: number[];
+  frames: number[];
+}
+
+async function drive(page: Page) {
+  const box = (await page.getByTestId('station-map').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  await page.evaluate('window.__startWatch()');
+  const pan = async () => {
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    for (let i = 1; i <= 30; i++) await page.mouse.move(cx - i * 6, cy - i * 4);
+    for (let i = 29; i >= 0; i--) await page.mouse.move(cx - i * 6, cy - i * 4);
+    await page.mouse.up();
+  };
+  await pan();
+  // In towards Hà Nội, a notch at a time, a pan there, and back out.
+  await page.mouse.move(cx - 60, cy - 250);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -100);
+  await pan();
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 100);
+  await page.waitForTimeout(300);
+  await page.evaluate('window.__watch = false');
+}
+
+async function mapRun(browser: Browser, server: Awaited<ReturnType<typeof startDevServer>>, withBase: boolean): Promise<MapRun> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+  const page = await context.newPage();
+  try {
+    if (!withBase) await page.route(/countries-(50|110)m-[0-9a-f]+\.js$/, (route) => route.abort());
+    const users = server.ctx.world.data.users as Map<string, unknown>;
+    const record = JSON.stringify({ token: server.ctx.world.issueToken('u-demo'), user: users.get('u-demo') });
+    await page.addInitScript(`localStorage.setItem('insecure-fallback:auth_token', ${JSON.stringify(record)});` + PROBE(withBase));
+    await page.goto(server.urls.app);
+    await page.getByTestId(`station-type-card-${MAP_TYPE}`).waitFor({ timeout: 60000 });
+    await page.waitForLoadState('networkidle');
+    const tab = (await page.getByRole('tab').nth(1).boundingBox())!;
+    const done = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 120000 });
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await done;
+    const drawn = (await page.evaluate('window.__drawnAt - window.__pressAt')) as number;
+    // The first fit has run and settled before the gestures.
+    await page.waitForTimeout(1500);
+    await drive(page);
+    const longTasks = (await page.evaluate('window.__long')) as number[];
+    const frames = (await page.evaluate('window.__frames')) as number[];
+    return { drawn, longTasks, frames };
+  } finally {
+    await context.close();
+  }
+}
+
+const spreadOf = (values: number[]) => {
+  if (!values.length) return 'none';
+  const sorted = [...values].sort((a, b) => a - b);
+  return `min ${sorted[0].toFixed(0)}, median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)}, max ${sorted[sorted.length - 1].toFixed(0)} ms`;
+};
+
+async function browserPart() {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.log('\nChromium part skipped: Chromium is not on PATH (or in CHROMIUM_PATH).');
+    return;
+  }
+  const dist = demoBuild();
+  const server = await startDevServer({ webDir: dist, ports: FREE, mail: () => {} });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const seed = (server.ctx.world.data.monitoring as { seed: { stations: SeedStation[] } }).seed;
+    const template = seed.stations.find((s) => s.organization === 'org-demo' && s.stationType.key === MAP_TYPE);
+    if (!template) throw new Error(`the demo organisation has no ${MAP_TYPE} station`);
+    seed.stations.push(...manyStations(template));
+    const runs: { base: MapRun[]; bare: MapRun[] } = { base: [], bare: [] };
+    for (let i = 0; i < BROWSER_RUNS; i++) {
+      runs.bare.push(await mapRun(browser, server, false));
+      runs.base.push(await mapRun(browser, server, true));
+    }
+    const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+    const drawnBase = runs.base.map((r) => r.drawn);
+    const drawnBare = runs.bare.map((r) => r.drawn);
+    console.log(`\nChromium, station map of ${STATIONS} stations (demo build, 412 x 860, ${BROWSER_RUNS} alternating runs):`);
+    console.log(`  tab pressed -> markers drawn, base map refused:   ${spreadOf(drawnBare)}`);
+    console.log(`  tab pressed -> markers and base map drawn:        ${spreadOf(drawnBase)}`);
+    console.log(`  ratio of the medians, with / without the base: ${(median(drawnBase) / median(drawnBare)).toFixed(2)} (goal: 1.5 or less)`);
+    for (const [label, list] of [['with the base', runs.base], ['without the base', runs.bare]] as const) {
+      const long = list.flatMap((r) => r.longTasks);
+      console.log(`  pan and zoom ${label}: long tasks ${long.length} (${spreadOf(long)}; goal: none over 50 ms), frame intervals ${spreadOf(list.flatMap((r) => r.frames))}`);
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+browserPart().catch((e) => {
+  console.error(`bench-map failed: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+});

@@ -4,8 +4,8 @@ import type { SeedCamera, SeedStation, StationStatus } from './stations';
 /**
  * A third organisation whose stations exercise the station map and the cameras: a dense group of
  * ten within a few hundred metres, a group of exactly nine, single stations across the country
- * far enough apart never to merge at the country view, unplaceable coordinates, and a type with
- * exactly one placeable station. The other organisations' stations and counts stay as they are.
+ * far enough apart never to merge at the country view, unplaceable coordinates, a type with
+ * exactly one placeable station, and a type whose 22 stations share one coordinate. The other organisations' stations and counts stay as they are.
  */
 export const MAP_ORG_ID = 'org-map';
 export const MAP_USER_ID = 'u-map';
@@ -67,6 +67,15 @@ const AIR_ONE: MapPlan[] = [
   { key: 'MAP_AIR_03', site: 'Chữ thay số', at: ['abc', '107.1'] },
 ];
 
+// Groundwater: 22 wells logged at one coordinate in Hồ Chí Minh City; the last one takes samples.
+const ONE_SPOT: MapPlan[] = Array.from({ length: 22 }, (_, i) => ({
+  key: `MAP_SG_${String(i + 1).padStart(2, '0')}`,
+  site: `Giếng Bến Nghé ${i + 1}`,
+  at: [10.7769, 106.7009] as [number, number],
+  status: (i === 3 ? 'DATA_LOSS' : 'GOOD') as StationStatus,
+  sampling: i === 21,
+}));
+
 function typeOf(key: string): SeedStationType {
   return STATION_TYPES.find((t) => t.key === key)!;
 }
@@ -109,5 +118,9 @@ function make(type: SeedStationType, plan: MapPlan, cameraBase: () => string): S
 export function buildMapStations(cameraBase: () => string): SeedStation[] {
   const water = typeOf('WASTE_WATER');
   const air = typeOf('AIR');
-  return [...DENSE, ...NINE, ...SINGLES].map((p) => make(water, p, cameraBase)).concat(AIR_ONE.map((p) => make(air, p, cameraBase)));
+  const ground = typeOf('GROUND_WATER');
+  return [...DENSE, ...NINE, ...SINGLES]
+    .map((p) => make(water, p, cameraBase))
+    .concat(AIR_ONE.map((p) => make(air, p, cameraBase)))
+    .concat(ONE_SPOT.map((p) => make(ground, p, cameraBase)));
 }

@@ -12,7 +12,7 @@ import { onSelectedStation } from '../../search/searchData/actions';
 import { QuickActionButton } from '../home/QuickActionButton';
 import { visibleStations } from '../online/onlineModel';
 import { getStationsCustom } from '../station/actions';
-import type { Station } from '../station/types';
+import type { Station, StationSlice } from '../station/types';
 import { ClusterMarker } from './ClusterMarker';
 import { LocateButton } from './LocateButton';
 import {
@@ -34,6 +34,7 @@ import {
 import { currentEntry, mapSettings } from './mapState';
 import { ClusterMap, type ClusterMapHandle } from './platform/ClusterMap';
 import type { ClusterRenderInfo, MapPressEvent } from './platform/ClusterMap.types';
+import { SPREAD_CELL } from './platform/clustering';
 import { getCurrentPosition, openAppSettings, requestLocationPermission } from '@/frame/platform/location';
 import { StationMarker } from './StationMarker';
 
@@ -48,60 +49,44 @@ type Props = LangProps &
     typeStationSelected: Station | undefined;
     mapTypeSelected: string;
     onNavigate: typeof onNavigate;
-    onSelectedStation: (selection: { station: Station; stationType: any }) => unknown;
+    onSelectedStation: (selection: { station: Station; stationType: Station['stationType'] }) => unknown;
     getStationsCustom: (type: string) => unknown;
   };
 
-export function MapScreenView(props: Props) {
-  const { lang, stationType, titleType, stations, isLoadedFirst, mapTypeSelected, isCamera, isControl, isSearch, isSearchAVG } = props;
-  const map = useRef<ClusterMapHandle<CoordinateRecord>>(null);
+type MapRef = React.RefObject<ClusterMapHandle<CoordinateRecord> | null>;
+
+/** The map's stations, rebuilt on a new list or map type once the map is ready, and fitted a moment after the last rebuild. */
+function usePlacedStations(map: MapRef, stations: Station[], ready: boolean, isLoadedFirst: boolean, mapTypeSelected: string) {
   const [coordinatesData, setCoordinatesData] = useState<CoordinateRecord[]>([]);
   const latest = useRef<CoordinateRecord[]>([]);
-  // The highlight and the quick actions follow one station, by its key.
-  const [selectedKey, setSelectedKey] = useState<string | undefined>();
-  const [stationSelected, setStationSelected] = useState<Station | undefined>(props.typeStationSelected);
-  const [ready, setReady] = useState(false);
   const fitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
-
-  const onFitToCoordinates = useCallback((coordinates: LatLng[]) => {
-    const view = map.current;
-    if (!view || coordinates.length === 0) return;
-    if (coordinates.length === 1) view.animateCamera({ center: coordinates[0] }, { duration: MOVE_MS });
-    else view.fitToCoordinates(coordinates, { edgePadding: FIT_MARGIN, animated: true });
-  }, []);
+  useEffect(() => () => clearTimeout(fitTimer.current), []);
 
   const rebuild = useCallback(() => {
     const next = processCoordinatesData(stations);
     if (fitTimer.current) clearTimeout(fitTimer.current);
     fitTimer.current = setTimeout(() => {
       fitTimer.current = undefined;
-      if (map.current && next.length && sameCoordinates(latest.current, next)) onFitToCoordinates(next.map((r) => r.location));
+      const view = map.current;
+      if (!view || !next.length || !sameCoordinates(latest.current, next)) return;
+      if (next.length === 1) view.animateCamera({ center: next[0].location }, { duration: MOVE_MS });
+      else view.fitToCoordinates(next.map((r) => r.location), { edgePadding: FIT_MARGIN, animated: true });
     }, FIT_DELAY_MS);
     const kept = sameCoordinates(latest.current, next) ? latest.current : next;
     latest.current = kept;
     setCoordinatesData(kept);
-  }, [stations, onFitToCoordinates]);
+  }, [stations, map]);
 
-  // First load of a type never loaded.
-  useEffect(() => {
-    alive.current = true;
-    const timer = isLoadedFirst ? setTimeout(() => alive.current && props.getStationsCustom(stationType), FIRST_LOAD_MS) : undefined;
-    return () => {
-      alive.current = false;
-      if (timer) clearTimeout(timer);
-      if (fitTimer.current) clearTimeout(fitTimer.current);
-    };
-    // On mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A new list, another type or another map type rebuilds the placed stations and fits them.
   useEffect(() => {
     if (ready && !isLoadedFirst) rebuild();
   }, [ready, isLoadedFirst, stations, mapTypeSelected, rebuild]);
+  return coordinatesData;
+}
 
-  // A station that has left the list is no longer highlighted nor acted on; one still there is kept fresh.
+/** The station the highlight and the quick actions follow, by key: dropped once it leaves the list, kept fresh while there. */
+function useSelectedStation(stations: Station[], initial: Station | undefined) {
+  const [selectedKey, setSelectedKey] = useState<string | undefined>();
+  const [stationSelected, setStationSelected] = useState<Station | undefined>(initial);
   const [seenStations, setSeenStations] = useState(stations);
   if (seenStations !== stations) {
     setSeenStations(stations);
@@ -111,30 +96,27 @@ export function MapScreenView(props: Props) {
       setSelectedKey(undefined);
     } else if (now && now !== stationSelected) setStationSelected(now);
   }
+  const select = (station: Station | undefined) => {
+    setSelectedKey(station?.key);
+    setStationSelected(station);
+  };
+  return { selectedKey, stationSelected, select };
+}
 
-  // The cluster markers' redraw window closes shortly after each update.
+/** Whether the cluster markers still redraw: their window closes shortly after each update. */
+function useClusterTracks(coordinatesData: CoordinateRecord[], mapTypeSelected: string) {
   const clusterToken = useMemo(() => ({ coordinatesData, mapTypeSelected }), [coordinatesData, mapTypeSelected]);
   const [clusterClosed, setClusterClosed] = useState<object | undefined>();
   useEffect(() => {
     const timer = setTimeout(() => setClusterClosed(clusterToken), REDRAW_WINDOW_MS);
     return () => clearTimeout(timer);
   }, [clusterToken]);
-  const clusterTracks = clusterClosed !== clusterToken;
+  return clusterClosed !== clusterToken;
+}
 
-  const handleMarkerSelected = (station: Station, coordinate: LatLng) => {
-    if (station.key !== selectedKey) map.current?.animateCamera({ center: coordinate }, { duration: MOVE_MS });
-    props.onSelectedStation({ station, stationType: station.stationType });
-    setSelectedKey(station.key);
-    setStationSelected(station);
-  };
-
-  const handleCloseMarker = (event: MapPressEvent) => {
-    if (event?.nativeEvent?.action === 'marker-press') return;
-    setSelectedKey(undefined);
-    setStationSelected(undefined);
-  };
-
-  const handleMyLocation = async (t: Lang['t']) => {
+/** The locate button: to the user's position, or after a refusal the dialog that leads to the settings. */
+function useMyLocation(map: MapRef, alive: React.RefObject<boolean>) {
+  return async (t: Lang['t']) => {
     try {
       const position = await getCurrentPosition({ timeout: 10000, maximumAge: 1000 });
       if (alive.current) map.current?.animateCamera({ center: position }, { duration: MOVE_MS });
@@ -152,15 +134,53 @@ export function MapScreenView(props: Props) {
       });
     }
   };
+}
+
+/** The first load of a type never loaded, a moment after the screen opens; `alive` is false once it has left. */
+function useFirstLoad(isLoadedFirst: boolean, load: () => unknown) {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    const timer = isLoadedFirst ? setTimeout(() => alive.current && load(), FIRST_LOAD_MS) : undefined;
+    return () => {
+      alive.current = false;
+      if (timer) clearTimeout(timer);
+    };
+    // On mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return alive;
+}
+
+export function MapScreenView(props: Props) {
+  const { lang, stationType, titleType, stations, isLoadedFirst, mapTypeSelected, isCamera, isControl, isSearch, isSearchAVG } = props;
+  const map = useRef<ClusterMapHandle<CoordinateRecord>>(null);
+  const [ready, setReady] = useState(false);
+  const [insetTop, setInsetTop] = useState(0);
+  const alive = useFirstLoad(isLoadedFirst, () => props.getStationsCustom(stationType));
+  const coordinatesData = usePlacedStations(map, stations, ready, isLoadedFirst, mapTypeSelected);
+  const { selectedKey, stationSelected, select } = useSelectedStation(stations, props.typeStationSelected);
+  const clusterTracks = useClusterTracks(coordinatesData, mapTypeSelected);
+  const handleMyLocation = useMyLocation(map, alive);
+
+  const handleMarkerSelected = (station: Station, coordinate: LatLng) => {
+    if (station.key !== selectedKey) map.current?.animateCamera({ center: coordinate }, { duration: MOVE_MS });
+    props.onSelectedStation({ station, stationType: station.stationType });
+    select(station);
+  };
+  const handleCloseMarker = (event: MapPressEvent) => {
+    if (event?.nativeEvent?.action !== 'marker-press') select(undefined);
+  };
 
   const listAccess = getListAccess(stationSelected, { isCamera, isControl, isSearch, isSearchAVG });
-  const onMenuClick = (route: string, title: string) => props.onNavigate(route, menuParams(route, title, stationSelected) as any);
+  const onMenuClick = (route: string, title: string) => props.onNavigate(route, menuParams(route, title, stationSelected));
 
-  const renderMarker = (record: CoordinateRecord) => (
+  const renderMarker = (record: CoordinateRecord, coordinate: LatLng, inSpread: boolean) => (
     <StationMarker
+      nameWidth={inSpread ? SPREAD_CELL.width - 2 : undefined}
       item={record.item}
       index={record.index}
-      coordinate={{ latitude: Number(record.item.mapLocation?.lat), longitude: Number(record.item.mapLocation?.long) }}
+      coordinate={coordinate}
       onMarkerSelected={handleMarkerSelected}
       isSelected={!!selectedKey && record.item.key === selectedKey}
     />
@@ -179,7 +199,6 @@ export function MapScreenView(props: Props) {
   };
 
   const openDrawer = () => (props.openDrawer ? props.openDrawer() : props.navigation?.openDrawer?.());
-  const initialRegion = useMemo(() => INITIAL_REGION, []);
 
   return (
     <View style={styles.screen} testID="map-screen">
@@ -189,19 +208,22 @@ export function MapScreenView(props: Props) {
         testID="station-map"
         mapType={mapTypeSelected}
         data={coordinatesData}
-        initialRegion={initialRegion}
+        initialRegion={INITIAL_REGION}
         renderMarker={renderMarker}
         renderCluster={renderCluster}
         onMapReady={() => setReady(true)}
         onPress={handleCloseMarker}
         showsUserLocation
         showsMyLocationButton={false}
+        insetTop={insetTop}
       />
-      <NavigationBar title={titleType} leftButton={
-          <View testID="map-menu">
-            <Drawer icon={images.menu} onPress={openDrawer} style={styles.menu} />
-          </View>
-        } />
+      <View onLayout={(e) => setInsetTop(e.nativeEvent.layout.height)} testID="map-title-bar">
+        <NavigationBar title={titleType} leftButton={
+            <View testID="map-menu">
+              <Drawer icon={images.menu} onPress={openDrawer} style={styles.menu} />
+            </View>
+          } />
+      </View>
       {listAccess.length ? <QuickActionButton screen="MAP" listAccess={listAccess} onPress={onMenuClick} /> : null}
       <LocateButton t={lang.t} onPress={handleMyLocation} name="crosshair" />
     </View>
@@ -209,13 +231,14 @@ export function MapScreenView(props: Props) {
 }
 
 const select = (state: RootState) => {
-  const slice = state.station as any;
+  const slice: Partial<StationSlice> | undefined = state.station;
   const entry = currentEntry(state);
-  const type = (slice?.stationTypeList ?? []).find((t: any) => t?.key === slice?.stationType);
+  const type = (slice?.stationTypeList ?? []).find((t) => t?.key === slice?.stationType);
+  const province: { key?: string } | undefined = state.province;
   return {
-    stationType: slice?.stationType as string,
-    titleType: (type?.name as string) ?? 'MAP',
-    stations: visibleStationsMemo(entry.stationList, (state.province as any)?.key),
+    stationType: slice?.stationType ?? '',
+    titleType: type?.name ?? 'MAP',
+    stations: visibleStationsMemo(entry.stationList, province?.key),
     isLoadedFirst: entry.status?.isLoadedFirst !== false,
     typeStationSelected: entry.stationSelected,
     mapTypeSelected: mapSettings(state).mapTypeSelected,
@@ -236,7 +259,7 @@ function visibleStationsMemo(list: Station[], key: string | undefined): Station[
 }
 
 export const MapScreen = connectAutoDispatch(select, { onNavigate, onSelectedStation, getStationsCustom })(
-  withMenuRightsHoc(withLang(MapScreenView as React.ComponentType<any>) as React.ComponentType<any>) as React.ComponentType<any>,
+  withMenuRightsHoc(withLang(MapScreenView)),
 ) as unknown as React.ComponentType<{ openDrawer?: () => void; navigation?: unknown }>;
 
 const styles = StyleSheet.create({

@@ -18,6 +18,8 @@ export interface StationMarkerProps {
   coordinate: LatLng;
   onMarkerSelected: (station: Station, coordinate: LatLng, index: number) => void;
   isSelected: boolean;
+  /** The width the name keeps to (among the spread stations of one spot); its usual width otherwise. */
+  nameWidth?: number;
 }
 
 type Props = StationMarkerProps & LangProps & { measuresSelected: string[]; isShowMarker: boolean };
@@ -84,7 +86,7 @@ function markerViews(item: Station, isSelected: boolean, isShowMarker: boolean, 
   );
 }
 
-function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelected, measuresSelected, isShowMarker, lang }: Props) {
+function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelected, measuresSelected, isShowMarker, lang, nameWidth }: Props) {
   // The platform redraws the custom view only inside a short window after new properties.
   const token = useMemo(() => ({ item, isSelected, isShowMarker, measuresSelected, lang }), [item, isSelected, isShowMarker, measuresSelected, lang]);
   const [closed, setClosed] = useState<object | undefined>();
@@ -105,7 +107,7 @@ function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelect
       <View style={styles.column} {...{ dataSet: { selected: isSelected ? 'true' : 'false' } }}>
         {content ? <MarkerBubble>{content}</MarkerBubble> : null}
         <View style={[styles.pin, { backgroundColor: color }]} testID={`station-pin-${item.key}`} />
-        <Text fontSize={10} color={color} style={styles.name} numberOfLines={2}>
+        <Text fontSize={10} color={color} style={[styles.name, nameWidth ? { maxWidth: nameWidth } : null]} numberOfLines={2}>
           {item.name}
         </Text>
       </View>

@@ -1,7 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapType } from 'react-native-maps';
-import { buildIndex, clustersFor, expansionZoomOf, leavesOf, recordKey, zoomOf, type Placed, type Region } from './clustering';
+import { buildIndex, itemsFor, recordKey, zoomOf, type Placed, type Region } from './clustering';
+import { leavesWithSpots, useSpread } from './useSpread';
 import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 import type { LatLng } from '../mapModel';
 
@@ -28,19 +29,23 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   const { width } = useWindowDimensions();
   const [region, setRegion] = useState<Region>(initialRegion);
   const index = useMemo(() => buildIndex(data), [data]);
-  const items = useMemo(() => clustersFor(index, region, zoomOf(region, width)), [index, region, width]);
+  const zoom = zoomOf(region, width);
+  const spread = useSpread(index, zoom);
+  const drawn = useMemo(() => itemsFor(index, region, zoom, spread.spread, width), [index, region, zoom, spread.spread, width]);
+  const { items, spots } = drawn;
 
   useImperativeHandle(ref, () => ({
-    getClusterLeaves: (id, limit) => leavesOf(index, id, limit),
+    getClusterLeaves: (id, limit) => leavesWithSpots(index, spots, id, limit),
     animateCamera: (camera, options) => mapView?.animateCamera(camera, options),
     fitToCoordinates: (coordinates, options) => mapView?.fitToCoordinates(coordinates, options),
   }));
 
-  const zoomInto = (id: number, coordinate: LatLng) => {
-    const zoom = expansionZoomOf(index, id);
-    const longitudeDelta = (360 * Math.max(1, width)) / (256 * 2 ** zoom);
-    mapView?.animateToRegion({ ...coordinate, longitudeDelta, latitudeDelta: longitudeDelta }, 400);
-  };
+  // A cluster press zooms to where it splits, or spreads the stations of one spot around it.
+  const zoomInto = (id: number, coordinate: LatLng) =>
+    spread.press(id, coordinate, spots, (center, expansion) => {
+      const longitudeDelta = (360 * Math.max(1, width)) / (256 * 2 ** expansion);
+      mapView?.animateToRegion({ ...center, longitudeDelta, latitudeDelta: longitudeDelta }, 400);
+    });
 
   return (
     <MapView
@@ -52,7 +57,10 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
       mapType={mapType as MapType}
       initialRegion={initialRegion}
       onMapReady={onMapReady}
-      onPress={onPress}
+      onPress={(event) => {
+        if (event?.nativeEvent?.action !== 'marker-press') spread.clear();
+        onPress?.(event);
+      }}
       onRegionChangeComplete={(r) => setRegion(r)}
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={showsMyLocationButton}
@@ -63,7 +71,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
             {renderCluster({ id: item.id, pointCount: item.pointCount, coordinate: item.coordinate, onPress: () => zoomInto(item.id, item.coordinate) })}
           </React.Fragment>
         ) : (
-          <React.Fragment key={recordKey(item.record)}>{renderMarker(item.record)}</React.Fragment>
+          <React.Fragment key={recordKey(item.record)}>{renderMarker(item.record, item.spread ? item.coordinate : item.record.location, !!item.spread)}</React.Fragment>
         ),
       )}
     </MapView>

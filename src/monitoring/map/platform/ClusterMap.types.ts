@@ -31,7 +31,11 @@ export interface ClusterMapProps<R extends Placed> {
   mapType: MapTypeKey;
   data: readonly R[];
   initialRegion: Region;
-  renderMarker: (record: R) => React.ReactElement;
+  /**
+   * A record's marker, drawn at `coordinate`: its own place, or its cell in a spread spot
+   * (`inSpread`), whose width its content should keep to.
+   */
+  renderMarker: (record: R, coordinate: LatLng, inSpread: boolean) => React.ReactElement;
   renderCluster: (cluster: ClusterRenderInfo) => React.ReactElement;
   onMapReady?: () => void;
   onPress?: (event: MapPressEvent) => void;
@@ -39,6 +43,8 @@ export interface ClusterMapProps<R extends Placed> {
   showsMyLocationButton?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The height of what covers the map's top (a title bar): the browser's fit keeps markers below it. */
+  insetTop?: number;
 }
 
 export interface ClusterMapHandle<R extends Placed = Placed> {

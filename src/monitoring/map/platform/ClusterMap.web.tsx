@@ -1,13 +1,18 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { buildIndex, clustersFor, expansionZoomOf, leavesOf, MAX_ZOOM, type Placed } from './clustering';
+import React, { forwardRef, memo, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { BaseMap } from './base/BaseMap';
+import { baseStyleOf } from './base/baseStyle';
+import { buildIndex, itemsFor, MAX_ZOOM, recordKey, type ClusterItem, type Placed } from './clustering';
 import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
-import { fitCamera, project, regionOf, type Camera } from './mercator';
-import { easedCamera, useDragPan, useWebCamera } from './webCamera';
+import { fitCamera, paddingForMarkers, project, regionOf, type Camera, type Size } from './mercator';
+import { leavesWithSpots, useSpread } from './useSpread';
+import { useCameraMove, useDragPan, useWebCamera, useWheelZoom } from './webCamera';
 import type { LatLng } from '../mapModel';
 import { watchUserPosition } from '@/frame/platform/location.web';
 
 export type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
+
+const NO_SPOTS: never[][] = [];
 
 /** On the web the map places the view itself; the marker is its pressable content. */
 export function MapMarker({ onPress, testID, children }: MapMarkerProps) {
@@ -18,58 +23,122 @@ export function MapMarker({ onPress, testID, children }: MapMarkerProps) {
   );
 }
 
-const BACKGROUND: Record<string, string> = { standard: '#e8eef1', satellite: '#2f3d33', hybrid: '#3b4a3f', terrain: '#e9e4d4' };
-const FRAME_MS = 16;
+type Extent = { width: number; height: number };
+
+/** The data attributes that tell tests where the camera is. */
+function cameraData(camera: Camera | undefined, size: Size | undefined, mapType: string) {
+  if (!camera || !size) return { mapType };
+  const region = regionOf(camera, size);
+  return {
+    centerLat: region.latitude.toFixed(6),
+    centerLng: region.longitude.toFixed(6),
+    latSpan: region.latitudeDelta.toFixed(6),
+    lngSpan: region.longitudeDelta.toFixed(6),
+    zoom: camera.zoom.toFixed(3),
+    mapType,
+  };
+}
+
+interface PlacedItemsProps<R extends Placed> {
+  items: ClusterItem<R>[];
+  camera: Camera;
+  size: Size;
+  renderMarker: ClusterMapProps<R>['renderMarker'];
+  renderCluster: ClusterMapProps<R>['renderCluster'];
+  onClusterPress: (id: number, coordinate: LatLng) => void;
+  onMeasure: (key: string, extent: Extent) => void;
+}
+
+interface MarkerSlotProps<R extends Placed> {
+  record: R;
+  coordinate: LatLng;
+  inSpread: boolean;
+  render: ClusterMapProps<R>['renderMarker'];
+  onMeasure: (key: string, extent: Extent) => void;
+  measureKey: string;
+}
+
+// A marker's content is drawn again only when its own inputs change, not on every camera move: a
+// pan or zoom only moves the anchors.
+const MarkerSlot = memo(function MarkerSlot<R extends Placed>(p: MarkerSlotProps<R>) {
+  return (
+    <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => p.onMeasure(p.measureKey, e.nativeEvent.layout)}>
+      {p.render(p.record, p.coordinate, p.inSpread)}
+    </View>
+  );
+}) as <R extends Placed>(p: MarkerSlotProps<R>) => React.ReactElement;
+
+const ClusterSlot = memo(function ClusterSlot(p: {
+  id: number;
+  pointCount: number;
+  latitude: number;
+  longitude: number;
+  render: ClusterMapProps<Placed>['renderCluster'];
+  onPress: (id: number, coordinate: LatLng) => void;
+}) {
+  const coordinate = { latitude: p.latitude, longitude: p.longitude };
+  return <>{p.render({ id: p.id, pointCount: p.pointCount, coordinate, onPress: () => p.onPress(p.id, coordinate) })}</>;
+});
+
+/** Clusters first, then single markers over them, each placed at its projected point. */
+function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, renderCluster, onClusterPress, onMeasure }: PlacedItemsProps<R>) {
+  const clusters = items.filter((item) => item.kind === 'cluster');
+  const points = items.filter((item) => item.kind === 'point');
+  return (
+    <>
+      {clusters.map((item) => {
+        const p = project(item.coordinate, camera, size);
+        return (
+          <View key={`cluster-${item.id}`} style={[styles.anchor, { left: p.x, top: p.y }]} pointerEvents="box-none">
+            <View style={styles.centred} pointerEvents="box-none">
+              <ClusterSlot
+                id={item.id}
+                pointCount={item.pointCount}
+                latitude={item.coordinate.latitude}
+                longitude={item.coordinate.longitude}
+                render={renderCluster}
+                onPress={onClusterPress}
+              />
+            </View>
+          </View>
+        );
+      })}
+      {points.map((item) => {
+        const p = project(item.coordinate, camera, size);
+        const key = recordKey(item.record);
+        return (
+          <View key={key} style={[styles.anchor, { left: p.x, top: p.y }]} pointerEvents="box-none">
+            <View style={styles.above} pointerEvents="box-none">
+              <MarkerSlot
+                record={item.record}
+                coordinate={item.spread ? item.coordinate : item.record.location}
+                inSpread={!!item.spread}
+                render={renderMarker}
+                onMeasure={onMeasure}
+                measureKey={key}
+              />
+            </View>
+          </View>
+        );
+      })}
+    </>
+  );
+}
 
 function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React.Ref<ClusterMapHandle<R>>) {
-  const { mapType, data, initialRegion, renderMarker, renderCluster, onMapReady, onPress, showsUserLocation, style, testID } = props;
+  const { mapType, data, initialRegion, onMapReady, onPress, showsUserLocation, style, testID, insetTop = 0 } = props;
   const view = useWebCamera();
-  const { size, camera, setCamera, cameraRef, sizeRef } = view;
-  const animation = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const { size, camera, sizeRef } = view;
+  const { moveTo, stop } = useCameraMove(view);
   const ready = useRef(false);
   const [user, setUser] = useState<LatLng | undefined>();
   const index = useMemo(() => buildIndex(data), [data]);
-
-  const stop = () => {
-    if (animation.current) clearInterval(animation.current);
-    animation.current = undefined;
-  };
-
-  // A camera move in progress: its target and duration; the effect below runs it frame by frame.
-  const [move, setMove] = useState<{ target: Camera; duration: number } | undefined>();
-  const moveTo = (target: Camera, duration: number) => setMove({ target, duration });
-  useEffect(() => {
-    if (!move) return undefined;
-    const from = cameraRef.current;
-    const { target, duration } = move;
-    if (!from || duration <= 0) {
-      setCamera(target);
-      return undefined;
-    }
-    const started = Date.now();
-    const timer = setInterval(() => {
-      const k = Math.min(1, (Date.now() - started) / duration);
-      setCamera(easedCamera(from, target, k));
-      if (k >= 1) clearInterval(timer);
-    }, FRAME_MS);
-    animation.current = timer;
-    return () => clearInterval(timer);
-  }, [move, cameraRef, setCamera]);
-
-  useImperativeHandle(ref, () => ({
-    getClusterLeaves: (id, limit) => leavesOf(index, id, limit),
-    animateCamera: ({ center }, { duration }) => {
-      const now = cameraRef.current;
-      if (now) moveTo({ center, zoom: now.zoom }, duration);
-    },
-    fitToCoordinates: (coordinates, { edgePadding, animated }) => {
-      const s = sizeRef.current;
-      if (!s || coordinates.length === 0) return;
-      moveTo(fitCamera(coordinates, edgePadding, s, MAX_ZOOM), animated ? 500 : 0);
-    },
-  }));
-
-  const onLayout = (e: LayoutChangeEvent) => view.onLayout(e, initialRegion);
+  const spread = useSpread(index, camera ? Math.floor(camera.zoom) : 0);
+  // The drawn size of each single marker's content (its bubble, pin and name), by record key.
+  const extents = useRef(new Map<string, Extent>());
+  useEffect(() => extents.current.clear(), [data]);
+  const root = useRef<View>(null);
+  const surface = useRef<View>(null);
 
   useEffect(() => {
     if (camera && size && !ready.current) {
@@ -81,73 +150,63 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   // The user's position, from the browser, while the map shows it.
   useEffect(() => (showsUserLocation ? watchUserPosition(setUser) : undefined), [showsUserLocation]);
 
-  // Dragging pans the map; a press without movement is a press on the map.
-  const responder = useDragPan(view, stop, () => onPress?.({ nativeEvent: {} }));
+  // Dragging and pinching move the map; a press without movement is a press on the map.
+  const responder = useDragPan(view, stop, () => {
+    spread.clear();
+    onPress?.({ nativeEvent: {} });
+  });
+  useWheelZoom(root, surface, view, stop, moveTo);
 
-  const region = camera && size ? regionOf(camera, size) : undefined;
-  const items = region && camera ? clustersFor(index, region, Math.max(0, Math.min(MAX_ZOOM + 4, Math.floor(camera.zoom)))) : [];
+  // The markers move with the camera at once; the set of clusters and stations for a new region or
+  // zoom follows as a deferred update, which React draws in slices between frames, so a zoom that
+  // regroups many markers never holds the page.
+  const itemsCamera = useDeferredValue(camera);
+  const drawn = useMemo(
+    () => (itemsCamera && size ? itemsFor(index, regionOf(itemsCamera, size), itemsCamera.zoom, spread.spread, size.width) : undefined),
+    [index, itemsCamera, size, spread.spread],
+  );
+  const spots = drawn?.spots ?? NO_SPOTS;
 
-  const zoomInto = (id: number, coordinate: LatLng) => moveTo({ center: coordinate, zoom: expansionZoomOf(index, id) }, 400);
+  useImperativeHandle(ref, () => ({
+    getClusterLeaves: (id, limit) => leavesWithSpots(index, spots, id, limit),
+    animateCamera: ({ center }, { duration }) => {
+      const now = view.cameraRef.current;
+      if (now) moveTo({ center, zoom: now.zoom }, duration);
+    },
+    fitToCoordinates: (coordinates, { edgePadding, animated }) => {
+      const s = sizeRef.current;
+      if (!s || coordinates.length === 0) return;
+      const largest = [...extents.current.values()].reduce((m, e) => ({ width: Math.max(m.width, e.width), height: Math.max(m.height, e.height) }), { width: 0, height: 0 });
+      moveTo(fitCamera(coordinates, paddingForMarkers(edgePadding, largest, insetTop, s), s, MAX_ZOOM), animated ? 500 : 0);
+    },
+  }));
 
-  const dataSet = region
-    ? {
-        centerLat: region.latitude.toFixed(6),
-        centerLng: region.longitude.toFixed(6),
-        latSpan: region.latitudeDelta.toFixed(6),
-        lngSpan: region.longitudeDelta.toFixed(6),
-        zoom: camera!.zoom.toFixed(3),
-        mapType: String(mapType),
-      }
-    : { mapType: String(mapType) };
+  // Stable callbacks for the markers' slots, acting on the latest draw.
+  const pressLatest = useRef<(id: number, coordinate: LatLng) => void>(() => undefined);
+  useLayoutEffect(() => {
+    pressLatest.current = (id, coordinate) => spread.press(id, coordinate, spots, (center, zoom) => moveTo({ center, zoom }, 400));
+  });
+  const onClusterPress = useCallback((id: number, coordinate: LatLng) => pressLatest.current(id, coordinate), []);
+  const onMeasure = useCallback((key: string, extent: Extent) => void extents.current.set(key, { width: extent.width, height: extent.height }), []);
+  const userAt = user && camera && size ? project(user, camera, size) : undefined;
 
   return (
     <View
-      style={[styles.map, { backgroundColor: BACKGROUND[mapType] ?? BACKGROUND.standard }, style]}
-      onLayout={onLayout}
+      ref={root}
+      style={[styles.map, { backgroundColor: baseStyleOf(mapType).water }, style]}
+      onLayout={(e: LayoutChangeEvent) => view.onLayout(e, initialRegion)}
       testID={testID}
-      {...({ dataSet } as any)}
+      {...{ dataSet: cameraData(camera, size, String(mapType)) }}
     >
-      <View
-        style={StyleSheet.absoluteFill}
-        onStartShouldSetResponder={responder.onStartShouldSetResponder}
-        onResponderGrant={responder.onResponderGrant}
-        onResponderMove={responder.onResponderMove}
-        onResponderRelease={responder.onResponderRelease}
-        testID={testID ? `${testID}-surface` : undefined} />
-      {camera && size
-        ? items.map((item) => {
-            const p = project(item.coordinate, camera, size);
-            if (item.kind === 'cluster') {
-              return (
-                <View key={`cluster-${item.id}`} style={[styles.anchor, { left: p.x, top: p.y }]} pointerEvents="box-none">
-                  <View style={styles.centred} pointerEvents="box-none">
-                    {renderCluster({ id: item.id, pointCount: item.pointCount, coordinate: item.coordinate, onPress: () => zoomInto(item.id, item.coordinate) })}
-                  </View>
-                </View>
-              );
-            }
-            const r = item.record as any;
-            return (
-              <View key={`point-${r.item?.key ?? ''}-${r.index ?? ''}`} style={[styles.anchor, { left: p.x, top: p.y }]} pointerEvents="box-none">
-                <View style={styles.above} pointerEvents="box-none">
-                  {renderMarker(item.record)}
-                </View>
-              </View>
-            );
-          })
-        : null}
-      {user && camera && size ? (
-        <View
-          testID="user-location"
-          pointerEvents="none"
-          style={[styles.user, { left: project(user, camera, size).x - 8, top: project(user, camera, size).y - 8 }]}
-        />
-      ) : null}
+      {camera && size ? <BaseMap camera={camera} size={size} mapType={mapType} /> : null}
+      <View ref={surface} style={[StyleSheet.absoluteFill, styles.gestures]} {...responder} testID={testID ? `${testID}-surface` : undefined} />
+      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} /> : null}
+      {userAt ? <View testID="user-location" pointerEvents="none" style={[styles.user, { left: userAt.x - 8, top: userAt.y - 8 }]} /> : null}
     </View>
   );
 }
 
-/** The map in a browser: stations and clusters placed on a Web-Mercator projection over a plain background. */
+/** The map in a browser: stations and clusters placed on a Web-Mercator projection over the offline base map. */
 export const ClusterMap = forwardRef(ClusterMapInner) as <R extends Placed>(
   props: ClusterMapProps<R> & { ref?: React.Ref<ClusterMapHandle<R>> },
 ) => React.ReactElement;
@@ -158,5 +217,7 @@ const styles = StyleSheet.create({
   centred: { position: 'absolute', left: -60, top: -60, width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
   above: { position: 'absolute', left: -110, bottom: 0, width: 220, alignItems: 'center' },
   markerPress: { alignItems: 'center' },
+  // The map takes every touch gesture itself: no browser scroll or page zoom on it.
+  gestures: { touchAction: 'none' } as ViewStyle,
   user: { position: 'absolute', width: 16, height: 16, borderRadius: 8, backgroundColor: '#1a73e8', borderWidth: 2, borderColor: '#fff' },
 });

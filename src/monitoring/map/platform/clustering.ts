@@ -1,5 +1,6 @@
 import Supercluster from 'supercluster';
 import type { LatLng } from '../mapModel';
+import { fromUnit, toUnit, worldSize } from './mercator';
 
 /** A region of the map: its centre and its spans in degrees. */
 export interface Region extends LatLng {
@@ -14,7 +15,10 @@ export interface Placed {
 /** One item to draw: a cluster (its id and point count) or one record. */
 export type ClusterItem<R> =
   | { kind: 'cluster'; id: number; pointCount: number; coordinate: LatLng }
-  | { kind: 'point'; record: R; coordinate: LatLng };
+  | { kind: 'point'; record: R; coordinate: LatLng; spread?: boolean };
+
+/** Stations closer than this are at one spot: no zoom tells them apart on screen. */
+export const SPOT_METRES = 10;
 
 export const CLUSTER_RADIUS = 40;
 export const MAX_ZOOM = 16;
@@ -66,6 +70,114 @@ export function leavesOf<R extends Placed>(index: Supercluster<{ record: R }>, i
   }
 }
 
+/** The distance in metres between two coordinates (equirectangular: exact enough over a few kilometres). */
+export function metresBetween(a: LatLng, b: LatLng): number {
+  const r = 6371000;
+  const rad = Math.PI / 180;
+  const x = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
+  const y = (b.latitude - a.latitude) * rad;
+  return r * Math.hypot(x, y);
+}
+
+/** Whether every record lies within a few metres of the first. */
+export function atOneSpot(records: readonly Placed[]): boolean {
+  const first = records[0]?.location;
+  return !!first && records.every((r) => metresBetween(first, r.location) <= SPOT_METRES);
+}
+
+/**
+ * Beyond the index's last clustering zoom every record is drawn on its own: records at one spot
+ * would lie on one pixel. Those are drawn as one cluster instead, with an id below zero that
+ * `spotLeaves` resolves; the rest pass as they are.
+ */
+export function withSpots<R extends Placed>(items: ClusterItem<R>[], zoom: number): { items: ClusterItem<R>[]; spots: R[][] } {
+  if (zoom <= MAX_ZOOM) return { items, spots: [] };
+  const groups: { coordinate: LatLng; records: R[] }[] = [];
+  const out: ClusterItem<R>[] = [];
+  for (const item of items) {
+    if (item.kind !== 'point') {
+      out.push(item);
+      continue;
+    }
+    const group = groups.find((g) => metresBetween(g.coordinate, item.coordinate) <= SPOT_METRES);
+    if (group) group.records.push(item.record);
+    else groups.push({ coordinate: item.coordinate, records: [item.record] });
+  }
+  const spots: R[][] = [];
+  for (const g of groups) {
+    if (g.records.length === 1) out.push({ kind: 'point', record: g.records[0], coordinate: g.coordinate });
+    else {
+      spots.push(g.records);
+      out.push({ kind: 'cluster', id: -spots.length, pointCount: g.records.length, coordinate: g.coordinate });
+    }
+  }
+  return { items: out, spots };
+}
+
+/** What a press on a cluster does: zoom to where it splits, or spread the records of one spot around it. */
+export type ClusterPress<R> = { kind: 'zoom'; zoom: number } | { kind: 'spread'; records: R[] };
+
+export function clusterPress<R extends Placed>(index: Supercluster<{ record: R }>, id: number, spots: readonly R[][]): ClusterPress<R> {
+  if (id < 0) return { kind: 'spread', records: spots[-id - 1] ?? [] };
+  const zoom = expansionZoomOf(index, id);
+  // A cluster that holds together up to the last clustering zoom may be one spot.
+  if (zoom > MAX_ZOOM) {
+    const records = leavesOf(index, id, Infinity);
+    if (records.length > 1 && atOneSpot(records)) return { kind: 'spread', records };
+  }
+  return { kind: 'zoom', zoom };
+}
+
+/** The room each spread record takes on screen, in points: its pin and a two-line name. */
+export const SPREAD_CELL = { width: 98, height: 60 };
+
+/**
+ * Where the records of one spot are drawn once spread: a grid centred on the spot, as many columns
+ * as fit the view's width, in screen points from the spot.
+ */
+export function spreadOffsets(count: number, viewWidth: number): { dx: number; dy: number }[] {
+  const columns = Math.max(1, Math.min(count <= 4 ? count : Math.ceil(Math.sqrt(count)), Math.floor((viewWidth - 16) / SPREAD_CELL.width)));
+  const rows = Math.ceil(count / columns);
+  return Array.from({ length: count }, (_, i) => {
+    const row = Math.floor(i / columns);
+    const inRow = row === rows - 1 ? count - row * columns : columns;
+    const column = i % columns;
+    return {
+      dx: (column - (inRow - 1) / 2) * SPREAD_CELL.width,
+      dy: (row - (rows - 1) / 2) * SPREAD_CELL.height + SPREAD_CELL.height / 2,
+    };
+  });
+}
+
+/** The spread records at their drawn coordinates for a zoom (each record keeps its own `location`). */
+export function spreadItems<R extends Placed>(records: readonly R[], center: LatLng, zoom: number, viewWidth: number): { record: R; coordinate: LatLng }[] {
+  const w = worldSize(zoom);
+  const c = toUnit(center);
+  return spreadOffsets(records.length, viewWidth).map(({ dx, dy }, i) => ({ record: records[i], coordinate: fromUnit(c.x + dx / w, c.y + dy / w) }));
+}
+
+/** A spot spread on screen: its place, its records and the whole zoom at which it was spread. */
+export interface Spread<R> {
+  center: LatLng;
+  records: R[];
+  zoomLevel: number;
+}
+
+/**
+ * The items to draw with a spread spot: the clusters at the spot and its records' own points give
+ * way to the records laid out around it. A zoom out past the spread's level drops it (the caller
+ * clears it), since the spot then joins a larger cluster.
+ */
+export function withSpread<R extends Placed>(items: ClusterItem<R>[], spread: Spread<R> | undefined, zoom: number, viewWidth: number): ClusterItem<R>[] {
+  if (!spread) return items;
+  const members = new Set<R>(spread.records);
+  const kept = items.filter((item) =>
+    item.kind === 'point' ? !members.has(item.record) : metresBetween(item.coordinate, spread.center) > SPOT_METRES,
+  );
+  const placed = spreadItems(spread.records, spread.center, zoom, viewWidth).map(({ record, coordinate }) => ({ kind: 'point' as const, record, coordinate, spread: true }));
+  return kept.concat(placed);
+}
+
 export function expansionZoomOf(index: Pick<Supercluster, 'getClusterExpansionZoom'>, id: number): number {
   try {
     return Math.min(index.getClusterExpansionZoom(id), MAX_ZOOM + 1);
@@ -77,4 +189,17 @@ export function expansionZoomOf(index: Pick<Supercluster, 'getClusterExpansionZo
 /** A record's React key: its station's key and its place in the list, where it has them. */
 export function recordKey(record: Placed & { item?: { key?: string }; index?: number }): string {
   return `point-${record.item?.key ?? ''}-${record.index ?? ''}`;
+}
+
+/** The items to draw for a region: the index's clusters and records, one-spot groups, a spread spot. */
+export function itemsFor<R extends Placed>(
+  index: Supercluster<{ record: R }>,
+  region: Region,
+  zoom: number,
+  spread: Spread<R> | undefined,
+  viewWidth: number,
+): { items: ClusterItem<R>[]; spots: R[][] } {
+  const level = Math.max(0, Math.min(MAX_ZOOM + 4, Math.floor(zoom)));
+  const { items, spots } = withSpots(clustersFor(index, region, level), level);
+  return { items: withSpread(items, spread, zoom, viewWidth), spots };
 }

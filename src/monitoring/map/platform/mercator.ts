@@ -28,6 +28,8 @@ export interface Camera {
   zoom: number;
 }
 
+export type Padding = { top: number; right: number; bottom: number; left: number };
+
 export interface Size {
   width: number;
   height: number;
@@ -69,7 +71,7 @@ export function cameraOfRegion(region: Region, size: Size): Camera {
 /** The camera that fits every coordinate inside the view less the padding. */
 export function fitCamera(
   coordinates: LatLng[],
-  padding: { top: number; right: number; bottom: number; left: number },
+  padding: Padding,
   size: Size,
   maxZoom: number,
 ): Camera {
@@ -89,3 +91,18 @@ export function fitCamera(
   const cy = (minY + maxY) / 2 + (padding.bottom - padding.top) / 2 / w;
   return { center: fromUnit(cx, cy), zoom };
 }
+
+/** Room kept between a marker's drawn content and the map's edges (or what covers its top). */
+const EDGE_GAP = 8;
+
+/**
+ * The fit's padding widened so that markers drawn up to `largest.height` above their point and half
+ * of `largest.width` to each side stay inside the view, below the `insetTop` that covers its top. The padded
+ * box keeps at least a third of the view, so a huge marker cannot squeeze the fit to nothing.
+ */
+export function paddingForMarkers(padding: Padding, largest: Size, insetTop: number, size: Size): Padding {
+  const side = Math.min(size.width / 3, Math.max(padding.left, padding.right, largest.width / 2 + EDGE_GAP));
+  const top = Math.min((size.height * 2) / 3 - padding.bottom, Math.max(padding.top, insetTop + largest.height + EDGE_GAP));
+  return { top: Math.max(padding.top, top), bottom: padding.bottom, left: Math.max(padding.left, side), right: Math.max(padding.right, side) };
+}
+

@@ -1,10 +1,33 @@
-import { useLayoutEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import type { Region } from './clustering';
-import { cameraOfRegion, unproject, type Camera, type Size } from './mercator';
+import { cameraOfRegion, fromUnit, toUnit, unproject, worldSize, type Camera, type Size } from './mercator';
 
 /** How far a press may move before it counts as a drag. */
 const TAP_SLOP = 4;
+
+/** The zoom range of the phones' map, which the web maps keep to. */
+export const MIN_CAMERA_ZOOM = 2;
+export const MAX_CAMERA_ZOOM = 20;
+/** Zoom levels per wheel pixel (a notch of the wheel is about 100 pixels: half a level). */
+const WHEEL_ZOOM_PER_PIXEL = 1 / 200;
+const LINE_PIXELS = 40;
+const DOUBLE_CLICK_MS = 250;
+
+export const clampZoom = (zoom: number) => Math.max(MIN_CAMERA_ZOOM, Math.min(MAX_CAMERA_ZOOM, zoom));
+
+/**
+ * The camera at `zoom` that keeps the coordinate under the screen point (`x`, `y`) of `from` at
+ * the screen point (`toX`, `toY`) (by default the same point): zooming centred on the pointer.
+ */
+export function zoomAround(from: Camera, size: Size, x: number, y: number, zoom: number, toX = x, toY = y): Camera {
+  const z = clampZoom(zoom);
+  const at = toUnit(unproject(x, y, from, size));
+  const w = worldSize(z);
+  const cx = at.x - (toX - size.width / 2) / w;
+  const cy = at.y - (toY - size.height / 2) / w;
+  return { center: fromUnit(cx, cy), zoom: z };
+}
 
 /** The camera a move from `from` to `target` has reached at `k` (0 to 1) of its time, eased in and out. */
 export function easedCamera(from: Camera, target: Camera, k: number): Camera {
@@ -54,14 +77,50 @@ export function useWebCamera(): WebCamera {
  */
 export function useDragPan({ cameraRef, sizeRef, setCamera }: WebCamera, stop: () => void, onTap: () => void) {
   const drag = useRef<{ x: number; y: number; moved: boolean; camera: Camera } | undefined>(undefined);
+  // Two fingers: the distance and midpoint they started from (in the view's points) and the camera then.
+  const pinch = useRef<{ distance: number; x: number; y: number; camera: Camera } | undefined>(undefined);
+  const fingers = (touches: GestureResponderEvent['nativeEvent']['touches']) => {
+    const [a, b] = [touches[0], touches[1]];
+    return { distance: Math.max(1, Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY)), x: (a.locationX + b.locationX) / 2, y: (a.locationY + b.locationY) / 2 };
+  };
+  // A second finger down: the pinch starts from here.
+  const pinchStart = (e: GestureResponderEvent) => {
+    const touches = e.nativeEvent.touches;
+    if (!touches || touches.length < 2 || !cameraRef.current) return;
+    pinch.current = { ...fingers(touches), camera: cameraRef.current };
+    if (drag.current) drag.current.moved = true;
+  };
+  const pinchMove = (e: GestureResponderEvent): boolean => {
+    const touches = e.nativeEvent.touches;
+    const s = sizeRef.current;
+    if (!touches || touches.length < 2 || !s) {
+      if (pinch.current && drag.current && cameraRef.current) {
+        // Back to one finger: it pans on from here.
+        drag.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: true, camera: cameraRef.current };
+      }
+      pinch.current = undefined;
+      return false;
+    }
+    const { distance, x, y } = fingers(touches);
+    if (!pinch.current) {
+      pinchStart(e);
+      return true;
+    }
+    const p = pinch.current;
+    setCamera(zoomAround(p.camera, s, p.x, p.y, p.camera.zoom + Math.log2(distance / p.distance), x, y));
+    return true;
+  };
   return {
     onStartShouldSetResponder: () => true,
     onResponderGrant: (e: GestureResponderEvent) => {
       if (!cameraRef.current) return;
       stop();
+      pinch.current = undefined;
       drag.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false, camera: cameraRef.current };
     },
+    onResponderStart: pinchStart,
     onResponderMove: (e: GestureResponderEvent) => {
+      if (pinchMove(e)) return;
       const d = drag.current;
       const s = sizeRef.current;
       if (!d || !s) return;
@@ -73,7 +132,86 @@ export function useDragPan({ cameraRef, sizeRef, setCamera }: WebCamera, stop: (
     onResponderRelease: () => {
       const d = drag.current;
       drag.current = undefined;
+      pinch.current = undefined;
       if (d && !d.moved) onTap();
     },
   };
+}
+
+/**
+ * The wheel and the double click on a map's root element (the DOM node of its view): the wheel
+ * zooms around the pointer; a double click on the surface zooms in one level around it.
+ * `animate` runs a short move to a camera; `stop` ends one in progress.
+ */
+export function useWheelZoom(
+  root: RefObject<unknown>,
+  surface: RefObject<unknown>,
+  { cameraRef, sizeRef, setCamera }: WebCamera,
+  stop: () => void,
+  animate: (camera: Camera, duration: number) => void,
+) {
+  const latest = useRef({ stop, animate });
+  useLayoutEffect(() => {
+    latest.current = { stop, animate };
+  });
+  useEffect(() => {
+    const el = root.current as HTMLElement | null;
+    const surfaceEl = surface.current as HTMLElement | null;
+    if (!el || typeof el.addEventListener !== 'function') return undefined;
+    const pointIn = (e: MouseEvent) => {
+      const box = el.getBoundingClientRect();
+      return { x: e.clientX - box.left, y: e.clientY - box.top };
+    };
+    const onWheel = (e: WheelEvent) => {
+      const camera = cameraRef.current;
+      const size = sizeRef.current;
+      if (!camera || !size) return;
+      e.preventDefault();
+      latest.current.stop();
+      const pixels = e.deltaY * (e.deltaMode === 1 ? LINE_PIXELS : e.deltaMode === 2 ? size.height : 1);
+      const { x, y } = pointIn(e);
+      setCamera(zoomAround(camera, size, x, y, camera.zoom - pixels * WHEEL_ZOOM_PER_PIXEL));
+    };
+    const onDoubleClick = (e: MouseEvent) => {
+      const camera = cameraRef.current;
+      const size = sizeRef.current;
+      if (!camera || !size) return;
+      e.preventDefault();
+      const { x, y } = pointIn(e);
+      latest.current.animate(zoomAround(camera, size, x, y, Math.round(camera.zoom) + 1), DOUBLE_CLICK_MS);
+    };
+    el.addEventListener('wheel', onWheel, { passive: false });
+    surfaceEl?.addEventListener('dblclick', onDoubleClick);
+    return () => {
+      el.removeEventListener('wheel', onWheel);
+      surfaceEl?.removeEventListener('dblclick', onDoubleClick);
+    };
+  }, [root, surface, cameraRef, sizeRef, setCamera]);
+}
+
+const FRAME_MS = 16;
+
+/** Eased camera moves of a web map: `moveTo` runs one (ending the one in progress), `stop` ends it; unmounting ends it too. */
+export function useCameraMove({ cameraRef, setCamera }: WebCamera) {
+  const animation = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const stop = () => {
+    if (animation.current) clearInterval(animation.current);
+    animation.current = undefined;
+  };
+  useLayoutEffect(() => stop, []);
+  const moveTo = (target: Camera, duration: number) => {
+    stop();
+    const from = cameraRef.current;
+    if (!from || duration <= 0) {
+      setCamera(target);
+      return;
+    }
+    const started = Date.now();
+    animation.current = setInterval(() => {
+      const k = Math.min(1, (Date.now() - started) / duration);
+      setCamera(easedCamera(from, target, k));
+      if (k >= 1) stop();
+    }, FRAME_MS);
+  };
+  return { moveTo, stop };
 }

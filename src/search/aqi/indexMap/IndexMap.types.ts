@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { LatLng } from '@/monitoring/map/mapModel';
 import type { Region } from '@/monitoring/map/platform/clustering';
 
@@ -17,7 +18,7 @@ export interface IndexMapProps {
   /** Where the camera starts; the view's own default when missing. */
   initialRegion?: Region;
   children?: React.ReactNode;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 

@@ -1,15 +1,16 @@
-import React, { createContext, forwardRef, useContext, useId, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { createContext, forwardRef, useContext, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { BaseMap } from '@/monitoring/map/platform/base/BaseMap';
+import { baseStyleOf } from '@/monitoring/map/platform/base/baseStyle';
 import { MAX_ZOOM } from '@/monitoring/map/platform/clustering';
 import { fitCamera, project, type Camera, type Size } from '@/monitoring/map/platform/mercator';
-import { easedCamera, useDragPan, useWebCamera } from '@/monitoring/map/platform/webCamera';
+import { useCameraMove, useDragPan, useWebCamera, useWheelZoom } from '@/monitoring/map/platform/webCamera';
 import type { IndexMapHandle, IndexMapProps, IndexMarkerProps, Region } from './IndexMap.types';
 
 export type { IndexMapHandle, IndexMapProps, IndexMarkerProps } from './IndexMap.types';
 
 /** The whole world, as a map view shows it without a region of its own. */
 const WORLD: Region = { latitude: 0, longitude: 0, latitudeDelta: 170, longitudeDelta: 360 };
-const FRAME_MS = 16;
 const ANIMATION_MS = 500;
 
 interface Placement {
@@ -22,37 +23,18 @@ interface Placement {
 const PlacementContext = createContext<Placement | undefined>(undefined);
 
 /**
- * The map in a browser: markers placed on a Web-Mercator projection over a plain background (no
- * tiles), dragging to pan, the fit of the camera to a list of coordinates, and a callout with the
- * pressed marker's title and description.
+ * The map in a browser: markers placed on a Web-Mercator projection over the offline base map (the
+ * standard map type's look), dragging to pan, the wheel, a pinch or a double click to zoom, the fit
+ * of the camera to a list of coordinates, and a callout with the pressed marker's title and description.
  */
 export const IndexMap = forwardRef<IndexMapHandle, IndexMapProps>(function IndexMap({ initialRegion, children, style, testID }, ref) {
   const start = initialRegion ?? WORLD;
   const view = useWebCamera();
-  const { size, camera, setCamera, cameraRef, sizeRef } = view;
+  const { size, camera, sizeRef } = view;
   const [selected, setSelected] = useState<string | undefined>();
-  const animation = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const stop = () => {
-    if (animation.current) clearInterval(animation.current);
-    animation.current = undefined;
-  };
-  // The move in progress ends with the map.
-  useLayoutEffect(() => stop, []);
-
-  const moveTo = (target: Camera, duration: number) => {
-    stop();
-    const from = cameraRef.current;
-    if (!from || duration <= 0) {
-      setCamera(target);
-      return;
-    }
-    const started = Date.now();
-    animation.current = setInterval(() => {
-      const k = Math.min(1, (Date.now() - started) / duration);
-      setCamera(easedCamera(from, target, k));
-      if (k >= 1) stop();
-    }, FRAME_MS);
-  };
+  const { moveTo, stop } = useCameraMove(view);
+  const root = useRef<View>(null);
+  const surface = useRef<View>(null);
 
   useImperativeHandle(ref, () => ({
     fitToCoordinates: (coordinates, { edgePadding, animated }) => {
@@ -67,19 +49,15 @@ export const IndexMap = forwardRef<IndexMapHandle, IndexMapProps>(function Index
 
   // Dragging pans the map; a press without movement closes the callout.
   const pan = useDragPan(view, stop, () => setSelected(undefined));
+  useWheelZoom(root, surface, view, stop, moveTo);
 
   const placement = useMemo(() => (camera && size ? { camera, size, selected, select: setSelected } : undefined), [camera, size, selected]);
   const dataSet = camera ? { centerLat: camera.center.latitude.toFixed(6), centerLng: camera.center.longitude.toFixed(6), zoom: camera.zoom.toFixed(3) } : {};
 
   return (
-    <View style={[styles.map, style]} onLayout={onLayout} testID={testID} {...({ dataSet } as any)}>
-      <View
-        style={StyleSheet.absoluteFill}
-        onStartShouldSetResponder={pan.onStartShouldSetResponder}
-        onResponderGrant={pan.onResponderGrant}
-        onResponderMove={pan.onResponderMove}
-        onResponderRelease={pan.onResponderRelease}
-        testID={testID ? `${testID}-surface` : undefined} />
+    <View ref={root} style={[styles.map, style]} onLayout={onLayout} testID={testID} {...{ dataSet }}>
+      {camera && size ? <BaseMap camera={camera} size={size} /> : null}
+      <View ref={surface} style={[StyleSheet.absoluteFill, styles.gestures]} {...pan} testID={testID ? `${testID}-surface` : undefined} />
       <PlacementContext.Provider value={placement}>{placement ? children : null}</PlacementContext.Provider>
     </View>
   );
@@ -111,11 +89,13 @@ export function IndexMarker({ coordinate, title, description, testID, children }
 }
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: '#e8eef1' },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: baseStyleOf('standard').water },
   anchor: { position: 'absolute', width: 0, height: 0, overflow: 'visible' },
   raised: { zIndex: 10 },
   above: { position: 'absolute', left: -110, bottom: 0, width: 220, alignItems: 'center' },
   press: { alignItems: 'center' },
+  // The map takes every touch gesture itself: no browser scroll or page zoom on it.
+  gestures: { touchAction: 'none' } as ViewStyle,
   callout: {
     backgroundColor: '#fff',
     borderRadius: 4,

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import type Supercluster from 'supercluster';
+import { clusterPress, leavesOf, type Placed, type Spread } from './clustering';
+import type { LatLng } from '../mapModel';
+
+/** The records of cluster `id`: from the index, or below zero from the one-spot groups of the draw. */
+export function leavesWithSpots<R extends Placed>(index: Supercluster<{ record: R }>, spots: readonly R[][], id: number, limit: number): R[] {
+  return id < 0 ? (spots[-id - 1] ?? []).slice(0, limit) : leavesOf(index, id, limit);
+}
+
+/**
+ * The spot spread on a map (both platforms): a cluster press spreads the records of one spot, and
+ * zooms otherwise. The spread ends with a press on the map, new data, or a zoom out past the level
+ * at which it was made.
+ */
+export function useSpread<R extends Placed>(index: Supercluster<{ record: R }>, zoomLevel: number) {
+  const [state, setState] = useState<{ spread: Spread<R>; index: Supercluster<{ record: R }> } | undefined>();
+  const spread = state && state.index === index && zoomLevel >= state.spread.zoomLevel ? state.spread : undefined;
+  return {
+    spread,
+    clear: () => setState(undefined),
+    /** A press on cluster `id` at `coordinate`; `zoomTo` moves the camera when it does not spread. */
+    press: (id: number, coordinate: LatLng, spots: readonly R[][], zoomTo: (coordinate: LatLng, zoom: number) => void) => {
+      const outcome = clusterPress(index, id, spots);
+      if (outcome.kind === 'spread') setState({ index, spread: { center: coordinate, records: outcome.records, zoomLevel } });
+      else zoomTo(coordinate, outcome.zoom);
+    },
+  };
+}
