@@ -129,7 +129,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   const { mapType, data, initialRegion, onMapReady, onPress, showsUserLocation, style, testID, insetTop = 0 } = props;
   const view = useWebCamera();
   const { size, camera, sizeRef } = view;
-  const { moveTo, stop } = useCameraMove(view);
+  const { moveTo, stop, moving } = useCameraMove(view);
   const ready = useRef(false);
   const [user, setUser] = useState<LatLng | undefined>();
   const index = useMemo(() => buildIndex(data), [data]);
@@ -196,7 +196,8 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
       style={[styles.map, { backgroundColor: baseStyleOf(mapType).water }, style]}
       onLayout={(e: LayoutChangeEvent) => view.onLayout(e, initialRegion)}
       testID={testID}
-      {...{ dataSet: cameraData(camera, size, String(mapType)) }}
+      // "settled": no move under way and the markers drawn for the camera shown (what a press acts on).
+      {...{ dataSet: { ...cameraData(camera, size, String(mapType)), settled: String(itemsCamera === camera && !moving()) } }}
     >
       {camera && size ? <BaseMap camera={camera} size={size} mapType={mapType} /> : null}
       <View ref={surface} style={[StyleSheet.absoluteFill, styles.gestures]} {...responder} testID={testID ? `${testID}-surface` : undefined} />

@@ -213,5 +213,7 @@ export function useCameraMove({ cameraRef, setCamera }: WebCamera) {
       if (k >= 1) stop();
     }, FRAME_MS);
   };
-  return { moveTo, stop };
+  /** Whether a move is under way. */
+  const moving = () => animation.current !== undefined;
+  return { moveTo, stop, moving };
 }
