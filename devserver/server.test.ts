@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { create } from 'axios';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
-const http = axios.create({ validateStatus: () => true });
+const http = create({ validateStatus: () => true });
 
 beforeAll(async () => {
   const web = mkdtempSync(join(tmpdir(), 'web-'));

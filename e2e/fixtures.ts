@@ -35,6 +35,8 @@ export interface StandIn {
 export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }>({
   // One stand-in (and static server for the web build) per worker, on free ports.
   workerStandIn: [
+    // Playwright reads the fixtures a fixture needs from its first parameter's pattern: one that needs none still writes it.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       checkTestBuild();
       const server = await startDevServer({ test: true, webDir: DIST, ports: FREE, mail: () => {} });

@@ -41,12 +41,8 @@ export function notifyWorld(ctx: DevContext): NotifyWorld {
   return ctx.world.data.notify as NotifyWorld;
 }
 
-export function registerNotifications(ctx: DevContext) {
-  const { world } = ctx;
-  world.onReset(() => {
-    world.data.notify = { users: new Map(), seq: 0, order: 'newest', resend: 0, configPuts: [], raise: true, hold: false, held: [] } satisfies NotifyWorld;
-  });
-  const g = ctx.routers.gateway;
+/** What the notification routes share: the world, message ids, the user's stations and messages. */
+function notifyHelpers(ctx: DevContext) {
   const nw = () => notifyWorld(ctx);
   const nextId = () => {
     const w = nw();
@@ -80,6 +76,25 @@ export function registerNotifications(ctx: DevContext) {
     return entry;
   }
 
+  return { nw, nextId, orgStations, now, raiseFor };
+}
+
+type NotifyHelpers = ReturnType<typeof notifyHelpers>;
+
+export function registerNotifications(ctx: DevContext) {
+  const { world } = ctx;
+  world.onReset(() => {
+    world.data.notify = { users: new Map(), seq: 0, order: 'newest', resend: 0, configPuts: [], raise: true, hold: false, held: [] } satisfies NotifyWorld;
+  });
+  const helpers = notifyHelpers(ctx);
+  registerMessages(ctx, helpers);
+  registerWarningConfig(ctx, helpers);
+  registerNotifyControl(ctx, helpers);
+}
+
+/** The signed-in user's messages, raised from the stations' values as the stand-in's clock moves. */
+function registerMessages(ctx: DevContext, { nw, raiseFor }: NotifyHelpers) {
+  const g = ctx.routers.gateway;
   g.get(
     'fcm-messages',
     async (req) => {
@@ -101,8 +116,11 @@ export function registerNotifications(ctx: DevContext) {
     },
     { auth: true },
   );
+}
 
-  // ---------- warning configuration ----------
+/** The organisation's warning configuration: read, and changed station by station. */
+function registerWarningConfig(ctx: DevContext, { nw, orgStations }: NotifyHelpers) {
+  const g = ctx.routers.gateway;
   g.get(
     'station-auto/warning/config',
     (req) => {
@@ -140,8 +158,11 @@ export function registerNotifications(ctx: DevContext) {
     },
     { auth: true },
   );
+}
 
-  // ---------- test control ----------
+/** The test control of the notifications: added messages, the answer switches, held fetches. */
+function registerNotifyControl(ctx: DevContext, { nw, nextId, orgStations, now, raiseFor }: NotifyHelpers) {
+  const { world } = ctx;
   const control = ctx.controlRouter;
   const userOf = (body: any) => {
     const users = world.data.users as Map<string, any>;

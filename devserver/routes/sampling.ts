@@ -65,13 +65,44 @@ function exceededAt(station: SeedStation, now: number): boolean {
   return Object.values(measuringLogsAt(station, lastAt)).some((log) => log.warningLevel === 'EXCEEDED');
 }
 
-export function registerSampling(ctx: DevContext) {
-  ctx.world.onReset(() => {
-    ctx.world.data.sampling = { switches: { ...DEFAULT_SWITCHES }, reads: 0 } satisfies SamplingWorld;
-  });
-  const g = ctx.routers.gateway;
-  const world = () => samplingWorld(ctx);
+/** A start (by hand, or at a time and a cycle) or a stop of the sampler, as the request asks. */
+function startOrStop(sampler: Sampler, req: Request, at: number, switches: SamplingWorld['switches']): Reply {
+  const body = req.body ?? {};
+  if (body.Email !== req.user?.email) return FORBIDDEN;
+  if (!sampler.configured) return NOT_CONFIG;
+  if (body.Status === 0) {
+    if (!sampler.run) return refuse('NOT_RUNNING');
+    sampler.run = undefined;
+    addLog(sampler, at, 'Dừng', 'Dừng lấy mẫu', body.Email);
+    return { body: { success: true } };
+  }
+  if (body.Status !== 1) return refuse('INVALID_VALUE');
+  if (sampler.run) return refuse('SAMPLING_RUNNING');
+  const count = wholeCount(body.ChaiCanLay);
+  if (count === undefined) return refuse('INVALID_VALUE');
+  if (count > sampler.TongChai - sampler.ChaiDaLay) return refuse('NOT_ENOUGH_BOTTLE');
+  const { fillMs, minuteMs } = switches;
+  if (body.ThuCong === 1) {
+    sampler.ChaiCanLay = count;
+    sampler.run = { manual: true, nextAt: at + fillMs, periodMs: fillMs, left: count };
+    addLog(sampler, at, 'Thủ công', `Bắt đầu lấy ${count} chai`, body.Email);
+    return { body: { success: true } };
+  }
+  if (body.ThuCong !== 0) return refuse('INVALID_VALUE');
+  const cycle = wholeCount(body.ChuKyLayMau);
+  const startAt = parseHenGio(body.HenGio);
+  if (cycle === undefined || startAt === undefined) return refuse('INVALID_VALUE');
+  sampler.ChaiCanLay = count;
+  sampler.ChuKyLayMau = cycle;
+  sampler.run = { manual: false, nextAt: Math.max(startAt, at), periodMs: cycle * minuteMs, left: count };
+  addLog(sampler, at, 'Tự động', `Hẹn ${body.HenGio}, ${count} chai, ${cycle} phút`, body.Email);
+  return { body: { success: true } };
+}
+
+/** What the sampler routes share: the samplers of the seed, and the checks every command goes through. */
+function samplerAccess(ctx: DevContext) {
   const now = () => nowOf(monitoringWorld(ctx));
+  const world = () => samplingWorld(ctx);
 
   const samplers = (): Map<string, Sampler> => {
     const w = world();
@@ -117,6 +148,25 @@ export function registerSampling(ctx: DevContext) {
   const fromPath = (req: Request) => ({ key: req.params.key, org: req.params.org });
   const fromBody = (req: Request) => ({ key: req.body?.MaTram, org: req.body?.MaToChuc });
 
+  return { world, withSampler, acted, fromPath, fromBody };
+}
+
+type SamplerAccess = ReturnType<typeof samplerAccess>;
+
+export function registerSampling(ctx: DevContext) {
+  ctx.world.onReset(() => {
+    ctx.world.data.sampling = { switches: { ...DEFAULT_SWITCHES }, reads: 0 } satisfies SamplingWorld;
+  });
+  const access = samplerAccess(ctx);
+  registerSamplerReads(ctx, access);
+  registerSamplerCommands(ctx, access);
+  registerSamplerConfig(ctx, access);
+  registerSamplingControl(ctx, access);
+}
+
+/** The device state and the history. */
+function registerSamplerReads(ctx: DevContext, { world, withSampler, fromPath }: SamplerAccess) {
+  const g = ctx.routers.gateway;
   // Fixed paths first: "logs/…" would otherwise never be reached by a longer pattern.
   g.get(
     'sampling/logs/:key/:org',
@@ -139,41 +189,14 @@ export function registerSampling(ctx: DevContext) {
     }),
     { auth: true },
   );
+}
 
+/** Start and stop, and the exceeded switch. */
+function registerSamplerCommands(ctx: DevContext, { world, withSampler, acted, fromBody }: SamplerAccess) {
+  const g = ctx.routers.gateway;
   g.put(
     'sampling',
-    withSampler(fromBody, acted((sampler, req, at) => {
-      const body = req.body ?? {};
-      if (body.Email !== req.user?.email) return FORBIDDEN;
-      if (!sampler.configured) return NOT_CONFIG;
-      if (body.Status === 0) {
-        if (!sampler.run) return refuse('NOT_RUNNING');
-        sampler.run = undefined;
-        addLog(sampler, at, 'Dừng', 'Dừng lấy mẫu', body.Email);
-        return { body: { success: true } };
-      }
-      if (body.Status !== 1) return refuse('INVALID_VALUE');
-      if (sampler.run) return refuse('SAMPLING_RUNNING');
-      const count = wholeCount(body.ChaiCanLay);
-      if (count === undefined) return refuse('INVALID_VALUE');
-      if (count > sampler.TongChai - sampler.ChaiDaLay) return refuse('NOT_ENOUGH_BOTTLE');
-      const { fillMs, minuteMs } = world().switches;
-      if (body.ThuCong === 1) {
-        sampler.ChaiCanLay = count;
-        sampler.run = { manual: true, nextAt: at + fillMs, periodMs: fillMs, left: count };
-        addLog(sampler, at, 'Thủ công', `Bắt đầu lấy ${count} chai`, body.Email);
-        return { body: { success: true } };
-      }
-      if (body.ThuCong !== 0) return refuse('INVALID_VALUE');
-      const cycle = wholeCount(body.ChuKyLayMau);
-      const startAt = parseHenGio(body.HenGio);
-      if (cycle === undefined || startAt === undefined) return refuse('INVALID_VALUE');
-      sampler.ChaiCanLay = count;
-      sampler.ChuKyLayMau = cycle;
-      sampler.run = { manual: false, nextAt: Math.max(startAt, at), periodMs: cycle * minuteMs, left: count };
-      addLog(sampler, at, 'Tự động', `Hẹn ${body.HenGio}, ${count} chai, ${cycle} phút`, body.Email);
-      return { body: { success: true } };
-    })),
+    withSampler(fromBody, acted((sampler, req, at) => startOrStop(sampler, req, at, world().switches))),
     { auth: true },
   );
 
@@ -189,7 +212,11 @@ export function registerSampling(ctx: DevContext) {
     })),
     { auth: true },
   );
+}
 
+/** The configuration and its reset. */
+function registerSamplerConfig(ctx: DevContext, { withSampler, fromBody }: SamplerAccess) {
+  const g = ctx.routers.gateway;
   g.post(
     'sampling/config-reset',
     withSampler(fromBody, (sampler, req, at) => {
@@ -211,8 +238,10 @@ export function registerSampling(ctx: DevContext) {
     }),
     { auth: true },
   );
+}
 
-  // Test control: the fill and time-scale switches and the read faults.
+/** Test control: the fill and time-scale switches and the read faults. */
+function registerSamplingControl(ctx: DevContext, { world }: SamplerAccess) {
   ctx.controlRouter.post('sampling/switches', (req) => {
     const w = world();
     Object.assign(w.switches, req.body ?? {});

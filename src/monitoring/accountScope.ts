@@ -1,6 +1,9 @@
 import { RECEIVED_USER_INFO } from '@/account/auth/actionTypes';
 import { currentTurn, isCurrent } from '@/account/auth/session';
-import type { Action } from '@/frame/store/actions';
+import type { BaseAction } from '@/frame/store/actions';
+
+/** Any action, read for the user a user-info action carries. */
+type Incoming = BaseAction & { user?: unknown };
 
 /**
  * What the monitoring and search slices hold belongs to the account that loaded it. A sign-out
@@ -8,7 +11,7 @@ import type { Action } from '@/frame/store/actions';
  */
 
 /** The user `_id` a user-info action carries, if any. */
-export function signedInUserId(action: Action): string | undefined {
+export function signedInUserId(action: Incoming): string | undefined {
   if (action.type !== RECEIVED_USER_INFO) return undefined;
   const id = (action.user as { _id?: unknown } | undefined)?._id;
   return typeof id === 'string' && id ? id : undefined;
@@ -18,7 +21,7 @@ export function signedInUserId(action: Action): string | undefined {
  * For a reducer: the slice to use when `action` names the signed-in user, or undefined when the
  * action is not about that. The first user is recorded; another user gets `initial`.
  */
-export function scopeToUser<S extends { owner?: string }>(state: S, action: Action, initial: S): S | undefined {
+export function scopeToUser<S extends { owner?: string }>(state: S, action: Incoming, initial: S): S | undefined {
   const id = signedInUserId(action);
   if (id === undefined || id === state.owner) return undefined;
   return state.owner === undefined ? { ...state, owner: id } : { ...initial, owner: id };

@@ -1,8 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
 import { journal, recordingStore, setUpScreenTests, signInAs, until, type StandIn } from '@/test/kit';
 import { registerMessageBar, unregisterMessageBar } from '@/frame/shell/messageBar';
 import { KEY_NOTIFY_DATA, receivedNotifications } from './fcm/actions';

@@ -1,5 +1,5 @@
 import update from 'immutability-helper';
-import type { Action } from '../../frame/store/actions';
+import { asSliceAction, type UnknownAction } from '../../frame/store/actions';
 import type { FingerprintLogin, User } from '../types';
 import {
   CHECK_USER_ENABLE,
@@ -8,6 +8,7 @@ import {
   USER_FORGOT_PASSWORD,
   USER_IS_UPLOAD_AVATAR,
   USER_LOGOUT,
+  type AuthAction,
 } from './actionTypes';
 
 export interface AuthSlice {
@@ -32,7 +33,8 @@ export const initialState: AuthSlice = {
   isLoading: true,
 };
 
-export default function auth(state: AuthSlice = initialState, action: Action): AuthSlice {
+export default function auth(state: AuthSlice = initialState, incoming: UnknownAction): AuthSlice {
+  const action = asSliceAction<AuthAction>(incoming);
   switch (action.type) {
     case RECEIVED_USER_INFO: {
       const changes: Partial<AuthSlice> = { enable: true };

@@ -5,7 +5,7 @@ import { errorMessage } from '@/frame/http/client';
 import { getAuthToken, setAuthToken } from '@/frame/http/tokenStore';
 import { report } from '@/frame/platform/reporting';
 import { isFailure, type FailureResult } from '@/frame/contracts';
-import { MAP_SHOW_MARKER, MAP_TYPE_SELECTED } from '@/notifications/setting/actionTypes';
+import { MAP_SHOW_MARKER, MAP_TYPE_SELECTED, type SettingAction } from '@/notifications/setting/actionTypes';
 import type { User } from '../types';
 import * as api from './api';
 import { REPLY_LACKS, UserInfoError } from './api';
@@ -59,9 +59,9 @@ export function getAuthLocal(): AppThunk {
       dispatch(receivedFingerprint(fingerprint && fingerprint.email === user.email ? fingerprint : null));
       loginEvent(user.email, { local: true });
       const marker = await readRaw(MAP_SHOW_MARKER);
-      if (marker !== undefined) dispatch({ type: MAP_SHOW_MARKER, payload: marker === 'true' });
+      if (marker !== undefined) dispatch({ type: MAP_SHOW_MARKER, payload: marker === 'true' } satisfies SettingAction);
       const mapType = await readRaw(MAP_TYPE_SELECTED);
-      if (mapType !== undefined) dispatch({ type: MAP_TYPE_SELECTED, payload: mapType });
+      if (mapType !== undefined) dispatch({ type: MAP_TYPE_SELECTED, payload: mapType } satisfies SettingAction);
       later(PUSH_TOKEN_DELAY, () => quiet(dispatch(postTokenToServer(user.email))));
       quiet(dispatch(fetchUserInfo(token)));
     } catch (e) {

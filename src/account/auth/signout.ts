@@ -6,7 +6,7 @@ import { onClearNotify, startFetchNotify } from '@/notifications/fcm/actions';
 import { removeCacheConfigNotify } from '@/notifications/setting/actions';
 import { getProvince } from '@/monitoring/province/actions';
 import { getDataStationAutoRatioCount, getLastLog, getStationTypeList, removeStationType } from '@/monitoring/station/actions';
-import { CHECK_USER_ENABLE } from './actionTypes';
+import { CHECK_USER_ENABLE, type CheckUserEnableAction } from './actionTypes';
 import * as api from './api';
 import { clearSessionTimers, currentTurn, dropPendingSecrets, isCurrent, nextTurn } from './session';
 import { forgetUserCopyToken } from './secureRecords';
@@ -62,7 +62,7 @@ export function checkUserEnable(): AppThunk {
       return;
     }
     if (!isCurrent(turn) || !asReply(answer)?.error) return;
-    dispatch({ type: CHECK_USER_ENABLE, enable: false });
+    dispatch({ type: CHECK_USER_ENABLE, enable: false } satisfies CheckUserEnableAction);
     dispatch(onLogout());
   };
 }

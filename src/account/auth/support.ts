@@ -7,26 +7,35 @@ import { report } from '@/frame/platform/reporting';
 import type { ApiReply, FailureResult } from '@/frame/contracts';
 import type { AuthTokenRecord } from '@/frame/http/tokenStore';
 import type { FingerprintLogin, User } from '../types';
-import { RECEIVED_USER_FINGERPRINT, RECEIVED_USER_INFO, USER_FORGOT_PASSWORD, USER_IS_UPLOAD_AVATAR } from './actionTypes';
+import {
+  RECEIVED_USER_FINGERPRINT,
+  RECEIVED_USER_INFO,
+  USER_FORGOT_PASSWORD,
+  USER_IS_UPLOAD_AVATAR,
+  type ForgotPasswordAction,
+  type ReceivedFingerprintAction,
+  type ReceivedUserInfoAction,
+  type UploadingAvatarAction,
+} from './actionTypes';
 import { REPLY_LACKS } from './api';
 import { readFingerprintLogin } from './secureRecords';
 
 export const NAVIGATION_DELAY = 1000;
 export const PUSH_TOKEN_DELAY = 2000;
 
-export function receivedUserInfo(fields: { user?: User; token?: string | null; isUploading?: boolean | null }) {
+export function receivedUserInfo(fields: Omit<ReceivedUserInfoAction, 'type'>): ReceivedUserInfoAction {
   return { type: RECEIVED_USER_INFO, ...fields };
 }
 
-export function isLoadingUploadAvatar(isUploading: boolean) {
+export function isLoadingUploadAvatar(isUploading: boolean): UploadingAvatarAction {
   return { type: USER_IS_UPLOAD_AVATAR, isUploading };
 }
 
-export function onForgotPassword(data: unknown) {
+export function onForgotPassword(data: unknown): ForgotPasswordAction {
   return { type: USER_FORGOT_PASSWORD, data };
 }
 
-export function receivedFingerprint(userFingerprint: FingerprintLogin | Record<string, never> | null) {
+export function receivedFingerprint(userFingerprint: ReceivedFingerprintAction['userFingerprint']): ReceivedFingerprintAction {
   return { type: RECEIVED_USER_FINGERPRINT, userFingerprint };
 }
 

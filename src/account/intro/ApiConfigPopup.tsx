@@ -57,33 +57,123 @@ async function currentGateway(): Promise<string | undefined> {
   }
 }
 
+const NO_ADDRESS: ApiAddress = { apiGateway: '', apiMedia: '', apiCamera: '' };
+
+/** The saved addresses, or undefined when none is saved or the record is unreadable. */
+async function readSavedAddress(): Promise<ApiAddress | undefined> {
+  let saved: Partial<ApiAddress> | undefined;
+  try {
+    saved = await getCache<Partial<ApiAddress>>(KEY_URL);
+  } catch {
+    saved = undefined; // an unreadable record counts as none
+  }
+  if (!saved || typeof saved !== 'object' || Object.keys(saved).length === 0) return undefined;
+  return {
+    apiGateway: typeof saved.apiGateway === 'string' ? saved.apiGateway : '',
+    apiMedia: typeof saved.apiMedia === 'string' ? saved.apiMedia : '',
+    apiCamera: typeof saved.apiCamera === 'string' ? saved.apiCamera : '',
+  };
+}
+
+/** What is wrong with the typed addresses, and whether the advanced rows must open to mend it. */
+function addressProblem(address: ApiAddress, t: LangProps['lang']['t']): { openAdvanced: boolean; message: string } | undefined {
+  // A gateway the companions could not be built from (no port): say which fields to fill.
+  const unfilled = COMPANIONS.filter(([field]) => address[field] === '').map(([, label]) => t(label));
+  if (isUsableAddress(address.apiGateway) && unfilled.length > 0) {
+    return { openAdvanced: true, message: t('introForm.fillAddresses', { api: unfilled.join(', ') }) };
+  }
+  const wrong = NAMES.filter(([field]) => !isUsableAddress(address[field])).map(([, name]) => name);
+  if (wrong.length > 0) return { openAdvanced: false, message: t('introForm.notApi', { api: wrong.join(', ') }) };
+  return undefined;
+}
+
+/** Back to the configured bases; a sign-in of the old gateway is forgotten. */
+async function dropSavedAddress(before: string | undefined) {
+  try {
+    await removeCache(KEY_URL);
+  } catch {
+    // Nothing stored, nothing to remove.
+  }
+  if ((await currentGateway()) !== before) await forgetSignInOnDevice();
+}
+
+/** Stores the addresses (each ending in a slash); resolves with whether they were stored. */
+async function storeAddress(address: ApiAddress, before: string | undefined): Promise<boolean> {
+  const record: ApiAddress = {
+    apiGateway: withSlash(address.apiGateway),
+    apiMedia: withSlash(address.apiMedia),
+    apiCamera: withSlash(address.apiCamera),
+  };
+  let stored = true;
+  try {
+    await setCache(KEY_URL, record);
+  } catch {
+    stored = false;
+  }
+  if (stored && (await currentGateway()) !== before) await forgetSignInOnDevice();
+  return stored;
+}
+
+// The advanced rows: the field, the row's header and the key its changes come with.
+const ADVANCED_ROWS: [keyof ApiAddress, string, ApiKey][] = [
+  ['apiMedia', 'introForm.mediaApi', 'api_media'],
+  ['apiCamera', 'introForm.cameraApi', 'api_camera'],
+];
+
+interface AdvancedRowsProps {
+  t: LangProps['lang']['t'];
+  open: boolean;
+  toggle(): void;
+  address: ApiAddress;
+  change(key: ApiKey, text: string): void;
+}
+
+/** The media and camera addresses, folded away under "advanced" until opened. */
+function AdvancedRows({ t, open, toggle, address, change }: AdvancedRowsProps) {
+  return (
+    <>
+      <View style={styles.advancedRow}>
+        <View style={[styles.line, !open && styles.hidden]} />
+        <Text style={styles.advancedText}>{t('introForm.advanced')}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('introForm.advanced')} style={styles.chevron} onPress={toggle}>
+          <Feather name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.primary} />
+        </Pressable>
+      </View>
+      {open ? (
+        <Entrance animation="fadeInDown" duration={500}>
+          {ADVANCED_ROWS.map(([field, header, apiKey]) => (
+            <ApiInputRow
+              key={apiKey}
+              header={t(header)}
+              placeholder={t('introForm.apiAddress')}
+              defaultValue={address[field]}
+              apiKey={apiKey}
+              onChangeText={change}
+            />
+          ))}
+        </Entrance>
+      ) : null}
+    </>
+  );
+}
+
 type Props = LangProps & FormProps & { handlePopupDismissed(): void };
 
 /** The organisation's own server addresses, stored under "KEY_URL". */
 export function ApiConfigPopup({ lang, form, handlePopupDismissed }: Props) {
   const { t } = lang;
-  const [address, setAddress] = useState<ApiAddress>({ apiGateway: '', apiMedia: '', apiCamera: '' });
+  const [address, setAddress] = useState<ApiAddress>(NO_ADDRESS);
   const [advanced, setAdvanced] = useState(false);
   const firstChange = useRef(true);
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
-    (async () => {
-      let saved: Partial<ApiAddress> | undefined;
-      try {
-        saved = await getCache<Partial<ApiAddress>>(KEY_URL);
-      } catch {
-        saved = undefined; // an unreadable record counts as none
-      }
-      if (!alive.current || !saved || typeof saved !== 'object' || Object.keys(saved).length === 0) return;
+    void readSavedAddress().then((saved) => {
+      if (!alive.current || !saved) return;
       firstChange.current = false;
-      setAddress({
-        apiGateway: typeof saved.apiGateway === 'string' ? saved.apiGateway : '',
-        apiMedia: typeof saved.apiMedia === 'string' ? saved.apiMedia : '',
-        apiCamera: typeof saved.apiCamera === 'string' ? saved.apiCamera : '',
-      });
-    })();
+      setAddress(saved);
+    });
     return () => {
       alive.current = false;
     };
@@ -102,40 +192,18 @@ export function ApiConfigPopup({ lang, form, handlePopupDismissed }: Props) {
   const save = async () => {
     const before = await currentGateway();
     if (address.apiGateway === '') {
-      try {
-        await removeCache(KEY_URL);
-      } catch {
-        // Nothing stored, nothing to remove.
-      }
-      if ((await currentGateway()) !== before) await forgetSignInOnDevice();
+      await dropSavedAddress(before);
       form.showAlert(t('introForm.useConfigDefault'));
-      if (alive.current) setAddress({ apiGateway: '', apiMedia: '', apiCamera: '' });
+      if (alive.current) setAddress({ ...NO_ADDRESS });
       return;
     }
-    // A gateway the companions could not be built from (no port): say which fields to fill.
-    const unfilled = COMPANIONS.filter(([field]) => address[field] === '').map(([, label]) => t(label));
-    if (isUsableAddress(address.apiGateway) && unfilled.length > 0) {
-      setAdvanced(true);
-      form.showAlert(t('introForm.fillAddresses', { api: unfilled.join(', ') }));
+    const problem = addressProblem(address, t);
+    if (problem) {
+      if (problem.openAdvanced) setAdvanced(true);
+      form.showAlert(problem.message);
       return;
     }
-    const wrong = NAMES.filter(([field]) => !isUsableAddress(address[field])).map(([, name]) => name);
-    if (wrong.length > 0) {
-      form.showAlert(t('introForm.notApi', { api: wrong.join(', ') }));
-      return;
-    }
-    const record: ApiAddress = {
-      apiGateway: withSlash(address.apiGateway),
-      apiMedia: withSlash(address.apiMedia),
-      apiCamera: withSlash(address.apiCamera),
-    };
-    let stored = true;
-    try {
-      await setCache(KEY_URL, record);
-    } catch {
-      stored = false;
-    }
-    if (stored && (await currentGateway()) !== before) await forgetSignInOnDevice();
+    const stored = await storeAddress(address, before);
     handlePopupDismissed();
     form.showAlert(t(stored ? 'introForm.updateSuccess' : 'introForm.updateFailed'));
   };
@@ -152,36 +220,7 @@ export function ApiConfigPopup({ lang, form, handlePopupDismissed }: Props) {
           apiKey="api_gateway"
           onChangeText={change}
         />
-        <View style={styles.advancedRow}>
-          <View style={[styles.line, !advanced && styles.hidden]} />
-          <Text style={styles.advancedText}>{t('introForm.advanced')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('introForm.advanced')}
-            style={styles.chevron}
-            onPress={() => setAdvanced((open) => !open)}
-          >
-            <Feather name={advanced ? 'chevron-up' : 'chevron-down'} size={16} color={colors.primary} />
-          </Pressable>
-        </View>
-        {advanced ? (
-          <Entrance animation="fadeInDown" duration={500}>
-            <ApiInputRow
-              header={t('introForm.mediaApi')}
-              placeholder={t('introForm.apiAddress')}
-              defaultValue={address.apiMedia}
-              apiKey="api_media"
-              onChangeText={change}
-            />
-            <ApiInputRow
-              header={t('introForm.cameraApi')}
-              placeholder={t('introForm.apiAddress')}
-              defaultValue={address.apiCamera}
-              apiKey="api_camera"
-              onChangeText={change}
-            />
-          </Entrance>
-        ) : null}
+        <AdvancedRows t={t} open={advanced} toggle={() => setAdvanced((open) => !open)} address={address} change={change} />
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" style={styles.button} onPress={handlePopupDismissed}>
             <Text style={styles.buttonText}>{t('close')}</Text>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Entrance, Feather, Text, Touchable } from '@/frame/kit';
-import AvatarView from './AvatarView';
+import { AvatarView } from './AvatarView';
 
 export interface AvatarHeaderProps {
   name?: string;

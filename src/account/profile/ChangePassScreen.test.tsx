@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { en } from '@/frame/language/dictionaries';
 import { alerts, journal, recordingStore, renderWithStore, signInAs, until, type StandIn, setUpScreenTests } from '@/test/kit';
-import ChangePassScreen from './ChangePassScreen';
+import { ChangePassScreen } from './ChangePassScreen';
 
 let server: StandIn;
 setUpScreenTests((s) => (server = s));

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { journal, recordingStore, renderWithStore, signInAs, until, type StandIn, setUpScreenTests } from '@/test/kit';
-import MyProfileScreen from './MyProfileScreen';
+import { MyProfileScreen } from './MyProfileScreen';
 
 let server: StandIn;
 setUpScreenTests((s) => (server = s));

@@ -10,7 +10,7 @@ import { errorMessage, type PickedImage } from '@/frame/http/client';
 import { onUpdateMyprofile, userUpdateAvatar } from '../auth/profile';
 import type { ProfileUpdate, User } from '../types';
 import AvatarHeader from './AvatarHeader';
-import PhoneInput from './PhoneInput';
+import { PhoneInput } from './PhoneInput';
 import { editName, editPhone, headerName, pressUpdate, startForm } from './profileForm';
 
 const select = (state: RootState) => ({

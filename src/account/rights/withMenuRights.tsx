@@ -1,7 +1,7 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
 import type { RootState } from '../../frame/store/store';
 import type { MenuRights, User } from '../types';
+import { useAppSelector } from '../../frame/store/hooks';
 
 export interface Roles {
   isCamera: boolean;
@@ -63,7 +63,7 @@ const selectRoles = (state: RootState): Roles => rolesFor(menuFlags(state.auth.u
  * changes, so a component redraws only when one does.
  */
 export function useMenuRights(): Roles {
-  return useSelector(selectRoles);
+  return useAppSelector(selectRoles);
 }
 
 /** Gives the wrapped screen its own props plus `roles` and the four flags as props of their own. */

@@ -46,61 +46,24 @@ type Props = ReturnType<typeof select> &
     onGetUserFingerprint(): Promise<void>;
   };
 
-export function LoginScreen(props: Props) {
-  const { lang, form, userFingerprint } = props;
+interface FingerprintDeps {
+  props: Props;
+  latest: React.RefObject<Props>;
+  alive: React.RefObject<boolean>;
+  alertFailure(failure: FailureResult): void;
+}
+
+/**
+ * The fingerprint sign-in: the control, the scanner popup and the sign-in with the stored token.
+ * `scannerError` is read only when the control is pressed, so it is no state: a check that answers
+ * late redraws nothing.
+ */
+function useFingerprintSignIn({ props, latest, alive, alertFailure }: FingerprintDeps) {
+  const { form, lang, userFingerprint } = props;
   const { t } = lang;
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
   const [popup, setPopup] = useState(false);
   const [overlay, setOverlay] = useState(false);
-  // Read only when the fingerprint control is pressed, so it is no state: a check that answers
-  // late redraws nothing.
   const scannerError = useRef<string | null>(null);
-  const button = useRef<SpinnerButtonHandle>(null);
-  const alive = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useLatest(props);
-
-  useEffect(() => {
-    alive.current = true;
-    const p = latest.current;
-    if (p.enable === false) p.form.showAlert(p.lang.t('messageError.ACCOUNT_DISABLE'));
-    isSensorAvailable().then(
-      () => undefined,
-      (e: unknown) => {
-        scannerError.current = fingerprintErrorName(e);
-      },
-    );
-    p.onGetUserFingerprint();
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-    };
-  }, [latest]);
-
-  const alertFailure = (failure: FailureResult) => {
-    if (!failure.stale) form.showAlert(failureMessage(t, failure.message));
-  };
-
-  const signIn = async () => {
-    const p = latest.current;
-    const result = await p.signInWithPassword(email, password);
-    if (!alive.current) return;
-    if (isFailure(result)) {
-      alertFailure(result);
-    } else if (result.outcome === 'twoFactor') {
-      p.goToScreen('FA2', { email, title: t('towFactorAuth.title') });
-    } else {
-      p.goToScreen('AppNav');
-      return;
-    }
-    timer.current = setTimeout(() => button.current?.resetButton(), SPINNER_RESET_MS);
-  };
-
-  const openForgot = () => {
-    latest.current.goToScreen('Forgot');
-    report.event('Forgot Password', { title: new Date().toString() });
-  };
 
   const pressFingerprint = () => {
     if (scannerError.current) form.showAlert(t(`loginFinger.error.${scannerError.current}`));
@@ -135,38 +98,112 @@ export function LoginScreen(props: Props) {
     latest.current.goToScreen('AppNav');
   };
 
+  return { popup, overlay, scannerError, pressFingerprint, onAuthenticatedSuccess, closePopup: () => setPopup(false) };
+}
+
+interface LoginFieldsProps {
+  t: LangProps['lang']['t'];
+  button: React.RefObject<SpinnerButtonHandle | null>;
+  ready: boolean;
+  setEmail(text: string): void;
+  setPassword(text: string): void;
+  signIn(): void;
+}
+
+/** The logo, the two fields and the sign-in button; the keyboard's submit on the password presses it. */
+function LoginFields({ t, button, ready, setEmail, setPassword, signIn }: LoginFieldsProps) {
+  return (
+    <>
+      <Entrance animation="fadeIn" style={styles.block}>
+        <Image source={images.logo.tarnix} style={styles.logo} resizeMode="contain" />
+        <LabeledInput
+          style={styles.field}
+          title={t('loginForm.email.label')}
+          placeholder={t('loginForm.email.placeholder')}
+          onChangeText={setEmail}
+        />
+        <PasswordInput
+          style={styles.field}
+          title={t('loginForm.password.placeholder')}
+          placeholder={t('loginForm.password.placeholder')}
+          onChangeText={setPassword}
+          onSubmitEditing={() => button.current?.press()}
+        />
+      </Entrance>
+      <SpinnerButton
+        ref={button}
+        style={styles.button}
+        height={52}
+        isActive={ready}
+        title={t('loginForm.button')}
+        colorButton={ready ? undefined : '#ececec'}
+        colorText={ready ? undefined : '#333333'}
+        onPress={signIn}
+      />
+    </>
+  );
+}
+
+export function LoginScreen(props: Props) {
+  const { lang, form, userFingerprint } = props;
+  const { t } = lang;
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const button = useRef<SpinnerButtonHandle>(null);
+  const alive = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useLatest(props);
+
+  const alertFailure = (failure: FailureResult) => {
+    if (!failure.stale) form.showAlert(failureMessage(t, failure.message));
+  };
+  const fingerprint = useFingerprintSignIn({ props, latest, alive, alertFailure });
+  const { scannerError } = fingerprint;
+
+  useEffect(() => {
+    alive.current = true;
+    const p = latest.current;
+    if (p.enable === false) p.form.showAlert(p.lang.t('messageError.ACCOUNT_DISABLE'));
+    isSensorAvailable().then(
+      () => undefined,
+      (e: unknown) => {
+        scannerError.current = fingerprintErrorName(e);
+      },
+    );
+    p.onGetUserFingerprint();
+    return () => {
+      alive.current = false;
+      clearTimeout(timer.current);
+    };
+  }, [latest, scannerError]);
+
+  const signIn = async () => {
+    const p = latest.current;
+    const result = await p.signInWithPassword(email, password);
+    if (!alive.current) return;
+    if (isFailure(result)) {
+      alertFailure(result);
+    } else if (result.outcome === 'twoFactor') {
+      p.goToScreen('FA2', { email, title: t('towFactorAuth.title') });
+    } else {
+      p.goToScreen('AppNav');
+      return;
+    }
+    timer.current = setTimeout(() => button.current?.resetButton(), SPINNER_RESET_MS);
+  };
+
+  const openForgot = () => {
+    latest.current.goToScreen('Forgot');
+    report.event('Forgot Password', { title: new Date().toString() });
+  };
+
   const ready = email.length > 0 && password.length > 0;
   return (
     <DismissKeyboardView style={styles.screen}>
       <View style={styles.content}>
-        <Entrance animation="fadeIn" style={styles.block}>
-          <Image source={images.logo.tarnix} style={styles.logo} resizeMode="contain" />
-          <LabeledInput
-            style={styles.field}
-            title={t('loginForm.email.label')}
-            placeholder={t('loginForm.email.placeholder')}
-            onChangeText={setEmail}
-          />
-          <PasswordInput
-            style={styles.field}
-            title={t('loginForm.password.placeholder')}
-            placeholder={t('loginForm.password.placeholder')}
-            onChangeText={setPassword}
-            onSubmitEditing={() => button.current?.press()}
-          />
-        </Entrance>
-        <SpinnerButton
-          ref={button}
-          style={styles.button}
-          height={52}
-          isActive={ready}
-          title={t('loginForm.button')}
-          colorButton={ready ? undefined : '#ececec'}
-          colorText={ready ? undefined : '#333333'}
-          onPress={signIn}
-        />
+        <LoginFields t={t} button={button} ready={ready} setEmail={setEmail} setPassword={setPassword} signIn={signIn} />
         <View style={styles.centre}>
-          <Touchable onPress={pressFingerprint} accessibilityRole="button" accessibilityLabel="fingerprint" testID="fingerprint">
+          <Touchable onPress={fingerprint.pressFingerprint} accessibilityRole="button" accessibilityLabel="fingerprint" testID="fingerprint">
             <Image source={images.fingerprint} style={styles.fingerprint} />
           </Touchable>
           <Touchable onPress={openForgot} accessibilityRole="link">
@@ -178,15 +215,15 @@ export function LoginScreen(props: Props) {
       <View style={styles.footer}>
         <Text style={styles.contact}>{t('loginForm.contactInfo')}</Text>
       </View>
-      {popup ? (
+      {fingerprint.popup ? (
         <FingerprintLoginPopup
           t={t}
           userFingerprint={userFingerprint}
-          handlePopupDismissed={() => setPopup(false)}
-          onAuthenticatedSuccess={onAuthenticatedSuccess}
+          handlePopupDismissed={fingerprint.closePopup}
+          onAuthenticatedSuccess={fingerprint.onAuthenticatedSuccess}
         />
       ) : null}
-      {overlay ? <LoadingOverlay /> : null}
+      {fingerprint.overlay ? <LoadingOverlay /> : null}
     </DismissKeyboardView>
   );
 }

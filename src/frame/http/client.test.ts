@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStoreModule from 'expo-secure-store';
 import {
   authDeleteFetch, authGetFetch, authPostFetch, authPutFetch, deleteFetch, getFetch, postFetch, putFetch, uploadFileName,
 } from './client';
 import { getAuthToken, resetAuthToken, setAuthToken } from './tokenStore';
 import { getCache, getCacheNotJson, setCache, setCacheNotJson } from './cache';
-import { KEY_URL } from '../endpoints/getURL';
+import { getURL, KEY_URL } from '../endpoints/getURL';
 import { startStandIn } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
@@ -21,6 +22,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await resetAuthToken();
 });
+
+// The set-up's in-memory secure store, with its items in view.
+const SecureStore = SecureStoreModule as unknown as { __items: { get(key: string): string; set(key: string, value: string): void }; setItemAsync: jest.Mock };
 
 const fault = (f: object) => server.control('fault', f);
 const journal = async (host?: string) => (await server.control(`journal${host ? `?host=${host}` : ''}`)).data as any[];
@@ -94,7 +98,6 @@ describe('authorised wrappers', () => {
   });
 
   it('treat an unreadable token record as none', async () => {
-    const SecureStore = require('expo-secure-store');
     SecureStore.__items.set('auth_token', '{not json');
     await expect(getAuthToken()).resolves.toBeUndefined();
     await expect(authGetFetch(`${gw}__test/echo`)).rejects.toThrow('Error');
@@ -103,7 +106,6 @@ describe('authorised wrappers', () => {
 
 describe('token store and cache', () => {
   it('moves a plain copy into secure storage once, removing it only after the secure write', async () => {
-    const SecureStore = require('expo-secure-store');
     const record = { token: 't1', user: { email: 'old@b.vn' } };
     await AsyncStorage.setItem('auth_token', JSON.stringify(record));
     SecureStore.setItemAsync.mockRejectedValueOnce(new Error('keystore busy'));
@@ -123,7 +125,6 @@ describe('token store and cache', () => {
   });
 
   it('ignores a corrupt saved address record', async () => {
-    const { getURL } = require('../endpoints/getURL');
     await AsyncStorage.setItem(KEY_URL, '{broken');
     await expect(getURL()).resolves.toMatchObject({ apiGateway: gw });
   });

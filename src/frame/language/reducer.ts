@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import type { Action } from '../store/actions';
-import { CHANGE_LANGUAGE } from './actions';
+import { asSliceAction, type UnknownAction } from '../store/actions';
+import { CHANGE_LANGUAGE, type ChangeLanguageAction } from './actions';
 import { en, vi } from './dictionaries';
 import { dateLocaleFor } from './dateLocales';
 import { setCurrentTable } from './translate';
@@ -20,7 +20,8 @@ export const initialState: LanguageState = {
   test: '',
 };
 
-export default function reducer(state: LanguageState = initialState, action: Action): LanguageState {
+export default function reducer(state: LanguageState = initialState, incoming: UnknownAction): LanguageState {
+  const action = asSliceAction<ChangeLanguageAction>(incoming);
   if (action?.type !== CHANGE_LANGUAGE) return state;
   const locale = action.locale;
   if (typeof locale !== 'string' || locale === state.locale) return state;

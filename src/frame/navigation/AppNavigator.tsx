@@ -2,7 +2,6 @@ import React, { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, DefaultTheme, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useDispatch, useStore } from 'react-redux';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './bridge';
 import { accountScreens, preloadAccountScreens } from '../../account/screens';
 import { afterFirstPaint } from './lazyScreen';
@@ -10,7 +9,7 @@ import { loadAxios } from '../http/axiosLoader';
 import { AppNav, preloadAppNav } from './appNavScreen';
 import { rule, stackDefaults } from './stackOptions';
 import type { AuthParamList, ForgotParamList, SwitchAppParamList } from './types';
-import type { RootState } from '../store/store';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 import { colors } from '../theme/colors';
 
 const Root = createStackNavigator<SwitchAppParamList>();
@@ -80,8 +79,8 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: c
 
 /** `SwitchApp` inside the navigation container, mirrored into the store's `nav` slice. */
 export default function AppNavigator() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   // The container starts from the slice's state, so keys agree from the first render.
   const initialState = useMemo(() => store.getState().nav as InitialState, [store]);
   return (

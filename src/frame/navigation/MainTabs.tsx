@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import Feather from '@expo/vector-icons/Feather';
-import { useSelector } from 'react-redux';
 import withLang, { type LangProps } from '../language/withLang';
 import { colors } from '../theme/colors';
 import { isTablet } from '../platform/device';
@@ -12,6 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { rule, stackDefaults } from './stackOptions';
 import type { TitleRule } from './titles';
 import type { HomeStackParamList, MainTabsParamList } from './types';
+import { useAppSelector } from '../store/hooks';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 const HomeStackNav = createStackNavigator<HomeStackParamList>();
@@ -48,7 +48,7 @@ function storedBadge(fcm: unknown): unknown {
 
 /** The bell of the notification tab with the unread count over its top right corner. */
 export function TabBadgeIcon({ color, size = 20 }: { color: string; size?: number }) {
-  const badge = useSelector((state: RootState) => storedBadge(state.fcm));
+  const badge = useAppSelector((state: RootState) => storedBadge(state.fcm));
   const text = badgeText(badge);
   return (
     <View>

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 import withLang, { type LangProps } from '../language/withLang';
 import type { RootState } from '../store/store';
 import { colors } from '../theme/colors';
+import { useAppSelector } from '../store/hooks';
 
 function OrganisationTitle({ lang }: LangProps) {
-  const name = useSelector((state: RootState) => state.auth.user?.organization?.name);
+  const name = useAppSelector((state: RootState) => state.auth.user?.organization?.name);
   return <Text style={styles.title}>{typeof name === 'string' && name ? name : lang.t('stationList')}</Text>;
 }
 

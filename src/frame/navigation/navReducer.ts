@@ -1,5 +1,5 @@
 import update from 'immutability-helper';
-import type { Action } from '../store/actions';
+import { asSliceAction, type BaseAction, type UnknownAction } from '../store/actions';
 
 export const NAV_STATE_CHANGED = 'NAV.STATE_CHANGED';
 
@@ -17,6 +17,11 @@ export interface NavState {
   [field: string]: unknown;
 }
 
+/** The container's root state changed. */
+export interface NavStateChangedAction extends BaseAction<typeof NAV_STATE_CHANGED> {
+  state?: NavState;
+}
+
 /** The root's state before the container has rendered: `AuthLoading` shown. */
 export const initialNavState: NavState = {
   index: 0,
@@ -24,7 +29,8 @@ export const initialNavState: NavState = {
 };
 
 /** The slice mirrors the navigation container's root state. */
-export default function nav(state: NavState = initialNavState, action: Action): NavState {
+export default function nav(state: NavState = initialNavState, incoming: UnknownAction): NavState {
+  const action = asSliceAction<NavStateChangedAction>(incoming);
   if (action.type === NAV_STATE_CHANGED && action.state && action.state !== state) {
     return update(state, { $set: action.state });
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { Provider } from 'react-redux';
@@ -78,7 +78,6 @@ describe('App shell', () => {
     const { unmount } = mount();
     await act(async () => showMessage('error', 'Không gửi được'));
     await act(async () => {
-      const { fireEvent } = require('@testing-library/react-native');
       fireEvent.press(screen.getByText('Không gửi được'));
     });
     expect(screen.queryByText('Không gửi được')).toBeNull();

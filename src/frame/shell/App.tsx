@@ -7,7 +7,7 @@ import AppNavigator from '../navigation/AppNavigator';
 import { connectAutoDispatch } from '../store/connectAutoDispatch';
 import type { RootState } from '../store/store';
 import { MessageBar } from './MessageBar';
-import DialogHost from '../form/DialogHost';
+import { DialogHost } from '../form/DialogHost';
 import { registerMessageBar, showMessage, unregisterMessageBar, type MessageBarHandle } from './messageBar';
 import { setCacheNotJson } from '../http/cache';
 import { configureReachability } from '../platform/reachability';

@@ -11,7 +11,7 @@ type Selector<S> = ((state: RootState) => S) | null | undefined;
 // Any creator fits the table: its parameters are read back through `Parameters`.
 type Creator = (...args: never[]) => unknown;
 
-export function connectAutoDispatch<S extends object = {}, A extends Record<string, Creator> = {}>(
+export function connectAutoDispatch<S extends object = object, A extends Record<string, Creator> = Record<never, Creator>>(
   selector: Selector<S>,
   actions: A,
 ) {

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Entrance, IconAwesome, Image, Text, Touchable } from '@/frame/kit';
 import type { RootState } from '@/frame/store/store';
 import type { StationCount } from '../station/types';
 import { baseColor, countLabel, fadedColor } from './cardModel';
 import { MONITORING_COLORS } from '@/frame/theme/colors';
+import { useAppSelector } from '@/frame/store/hooks';
 
 export interface StationTypeCardProps {
   code: string;
@@ -29,8 +29,8 @@ interface Size {
 }
 
 function CardBody({ code, name, color, icon, height, onPress, size }: StationTypeCardProps & { size: Size }) {
-  const counts = useSelector(selectCounts);
-  const isCountKnown = useSelector(selectCountKnown);
+  const counts = useAppSelector(selectCounts);
+  const isCountKnown = useAppSelector(selectCountKnown);
   const base = baseColor(color);
   return (
     <Touchable

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { report } from '@/frame/platform/reporting';
 import { goToScreen } from '@/frame/store/actions';
 import type { RootState } from '@/frame/store/store';
 import type { StationType } from '../station/types';
 import { StationTypeCard, StationTypeGridCard } from './StationTypeCard';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 
 const selectTypes = (state: RootState): StationType[] | undefined => state.station?.stationTypeList;
 
@@ -15,7 +15,7 @@ function selectedEvent(code: string) {
 
 /** The station types on a phone: one card per type; a card opens the type's online list. */
 export const StationTypeList = memo(function StationTypeList({ onNavigate }: { onNavigate: (route: string, params: object) => void }) {
-  const list = useSelector(selectTypes) ?? [];
+  const list = useAppSelector(selectTypes) ?? [];
   const onPress = (code: string, name?: string) => {
     selectedEvent(code);
     onNavigate('Online', { title: name, stationType: code });
@@ -31,8 +31,8 @@ export const StationTypeList = memo(function StationTypeList({ onNavigate }: { o
 
 /** The station types on a tablet: two cards per row, an empty filler beside an odd last card. */
 export const StationTypeGrid = memo(function StationTypeGrid() {
-  const list = useSelector(selectTypes) ?? [];
-  const dispatch = useDispatch();
+  const list = useAppSelector(selectTypes) ?? [];
+  const dispatch = useAppDispatch();
   const onPress = (code: string, name?: string) => {
     selectedEvent(code);
     dispatch(goToScreen('Online', { title: name, stationType: code }));

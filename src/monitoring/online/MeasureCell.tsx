@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { withMenuRights, type MenuRightsProps } from '@/account/rights/withMenuRights';
 import { warningLevelColor } from '@/frame/helpers';
 import { Image, Text, Touchable } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
 import { goToScreen } from '@/frame/store/actions';
-import type { RootState } from '@/frame/store/store';
+import { useAppDispatch, useAppStore } from '@/frame/store/hooks';
 import { colors, images } from '@/frame/theme';
 import { COLORS_STATION, MONITORING_COLORS } from '@/frame/theme/colors';
 import { receivedStationData } from '@/search/searchData/actions';
@@ -26,8 +25,8 @@ export interface MeasureCellProps {
 type Props = MeasureCellProps & LangProps & MenuRightsProps;
 
 function MeasureCellView({ item, measuringLogs, stationInfo, stationSelected, timeAt, style, isSearch, lang }: Props) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const log = measuringLogs?.[item.key];
   const levelColor = warningLevelColor(log?.warningLevel);
   const color = levelColor || colors.primary;

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { DeviceHOC, type DeviceProps } from '@/frame/hoc/DeviceHOC';
 import { Feather, NoDataView, Text, Touchable } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
@@ -15,6 +14,7 @@ import { OnlineStationList } from './OnlineStationList';
 import { entryOf, goodOverTotal, initialScrollIndex, visibleStations } from './onlineModel';
 import { StationRowPlaceholder } from './StationRowPlaceholder';
 import { MONITORING_COLORS } from '@/frame/theme/colors';
+import { useAppSelector } from '@/frame/store/hooks';
 
 export interface OnlineRouteParams {
   title?: string;
@@ -35,7 +35,7 @@ function OnlineScreenView({ route, provinceKey, getStationsCustom: load, lang }:
   const [popupOpen, setPopupOpen] = useState(false);
 
   // Only the shown type's entry: a load of another type does not redraw this screen.
-  const held = useSelector(useCallback((state: RootState): StationTypeState | undefined => state.station?.data?.[stationType], [stationType]));
+  const held = useAppSelector(useCallback((state: RootState): StationTypeState | undefined => state.station?.data?.[stationType], [stationType]));
   const entry = entryOf(held);
   const { isLoading, isLoadedFirst } = entry.status;
   const visible = useMemo(() => visibleStations(entry.stationList, provinceKey), [entry.stationList, provinceKey]);

@@ -1,7 +1,6 @@
-import type { Action } from '@/frame/store/actions';
-import { PROVINCE_INFO } from './actionTypes';
+import { PROVINCE_INFO, type ProvinceAction } from './actionTypes';
 
 /** The count text of the home title ("good/total"). */
-export function initInfoProvince(info: string): Action {
+export function initInfoProvince(info: string): Extract<ProvinceAction, { type: typeof PROVINCE_INFO }> {
   return { type: PROVINCE_INFO, info };
 }

@@ -1,5 +1,5 @@
 import update from 'immutability-helper';
-import type { Action } from '@/frame/store/actions';
+import { asSliceAction, type UnknownAction } from '@/frame/store/actions';
 import { scopeToUser } from '../accountScope';
 import type { Province } from '../station/types';
 import {
@@ -8,6 +8,7 @@ import {
   PROVINCE_FETCH_SUCCESSED,
   PROVINCE_INFO,
   SELECT_PROVINCE,
+  type ProvinceAction,
 } from './actionTypes';
 
 export interface ProvinceSlice {
@@ -28,7 +29,8 @@ export const initialState: ProvinceSlice = {
   status: { isLoading: true, isError: false },
 };
 
-export default function province(state: ProvinceSlice = initialState, action: Action): ProvinceSlice {
+export default function province(state: ProvinceSlice = initialState, incoming: UnknownAction): ProvinceSlice {
+  const action = asSliceAction<ProvinceAction>(incoming);
   const scoped = scopeToUser(state, action, initialState);
   if (scoped) return scoped;
   switch (action.type) {

@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { DismissKeyboardView } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
-import type { AppDispatch } from '@/frame/store/store';
+import { useAppDispatch } from '@/frame/store/hooks';
 import { colors } from '@/frame/theme';
 import type { User } from '@/account/types';
 import type { Station } from '../station/types';
@@ -24,7 +23,7 @@ const RESULT_DELAY_MS = 1000;
 /** The sampler's tag name and bottle count, or a reset; the result shows in a popup. */
 function ConfigControlView({ route, lang }: Props) {
   const { t } = lang;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const data = route.params?.data ?? {};
   const station = data.station;
   const user = data.user ?? null;

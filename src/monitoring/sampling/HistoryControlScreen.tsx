@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { NoDataView, PlaceholderList, Text } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
-import type { AppDispatch } from '@/frame/store/store';
+import { useAppDispatch } from '@/frame/store/hooks';
 import type { User } from '@/account/types';
 import type { Station } from '../station/types';
 import { getHistorySampling } from './actions';
@@ -43,7 +42,7 @@ export function HistoryItem({ name, content, note }: { name?: string; content?: 
 }
 
 function HistoryControlView({ route, lang }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [list, setList] = useState<SamplingLogEntry[]>([]);
   const [isLoading, setLoading] = useState(true);
   const { station, user } = route.params ?? {};

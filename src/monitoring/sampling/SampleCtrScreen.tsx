@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { BackButton, DismissKeyboardView, Entrance, Feather, NavigationBar, NoDataView, PlaceholderView, RowBox } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
 import { failureText } from '@/frame/language/failureText';
 import { confirmActions } from '@/frame/form/dialogs';
 import { showMessage } from '@/frame/shell/messageBar';
 import { onNavigate } from '@/frame/store/actions';
-import type { AppDispatch, RootState } from '@/frame/store/store';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import type { RootState } from '@/frame/store/store';
 import { DateTimePicker } from '@/frame/platform/dateTimePicker';
 import { colors } from '@/frame/theme';
 import type { Station } from '../station/types';
@@ -32,24 +32,24 @@ const ECHO_MS = 600;
 
 /** The fields of the device state this screen draws; a poll answer changing none of them redraws nothing. */
 function useSampler(stationKey: string | undefined): SamplerState {
-  const shown = useSelector((s: RootState) => !!stationKey && s.sampleCtr.samplingKey === stationKey);
+  const shown = useAppSelector((s: RootState) => !!stationKey && s.sampleCtr.samplingKey === stationKey);
   const pick = <K extends keyof SamplerState>(k: K) => (s: RootState) => (shown ? s.sampleCtr.sampling[k] : undefined);
   return {
-    LayMau: useSelector(pick('LayMau')),
-    ThuCong: useSelector(pick('ThuCong')),
-    LayMauVuotNguong: useSelector(pick('LayMauVuotNguong')),
-    TongChai: useSelector(pick('TongChai')),
-    ChaiDaLay: useSelector(pick('ChaiDaLay')),
-    ChaiCanLay: useSelector(pick('ChaiCanLay')),
-    ChuKyLayMau: useSelector(pick('ChuKyLayMau')),
-    MT_NAME: useSelector(pick('MT_NAME')),
+    LayMau: useAppSelector(pick('LayMau')),
+    ThuCong: useAppSelector(pick('ThuCong')),
+    LayMauVuotNguong: useAppSelector(pick('LayMauVuotNguong')),
+    TongChai: useAppSelector(pick('TongChai')),
+    ChaiDaLay: useAppSelector(pick('ChaiDaLay')),
+    ChaiCanLay: useAppSelector(pick('ChaiCanLay')),
+    ChuKyLayMau: useAppSelector(pick('ChuKyLayMau')),
+    MT_NAME: useAppSelector(pick('MT_NAME')),
   } as SamplerState;
 }
 
 function SampleCtrView({ route, lang }: Props) {
   const { t } = lang;
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector((s: RootState) => s.auth.user);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s: RootState) => s.auth.user);
   const organizationId = user?.organization?._id;
   const [stationSelected, setStation] = useState<Station | null>(route.params?.station ?? null);
   const [noStation, setNoStation] = useState(false);

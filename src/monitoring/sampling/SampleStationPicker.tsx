@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BottomSheet, Feather, RowBox, RowRadio } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
 import type { RootState } from '@/frame/store/store';
 import type { Station } from '../station/types';
+import { useAppSelector } from '@/frame/store/hooks';
 
 type Props = LangProps & { stationSelected: Station | null; style?: StyleProp<ViewStyle>; onChange: (station: Station) => void };
 
 /** The station row and its sheet over the sampling stations; reports a choice, changes nothing in the store. */
 function SampleStationPickerView({ stationSelected, style, onChange, lang }: Props) {
-  const stationList = useSelector((state: RootState) => state.sampleCtr.stationList);
+  const stationList = useAppSelector((state: RootState) => state.sampleCtr.stationList);
   const [isVisible, setVisible] = useState(false);
   const [pending, setPending] = useState<Station | null>(null);
   const markedKey = (pending ?? stationSelected)?.key;

@@ -10,7 +10,7 @@ import type { User } from '@/account/types';
 import { getStationSampling } from '../station/api';
 import type { Station } from '../station/types';
 import { configSampling, exceeded, getSampling, historySampling, sampling, samplingCheckStatus } from './api';
-import { RECEIVED_SAMPLE_DATA, RECEIVED_STATION, SELECTED_STATION } from './reducer';
+import { RECEIVED_SAMPLE_DATA, RECEIVED_STATION, SELECTED_STATION, type SampleCtrAction } from './reducer';
 import type {
   CommandResult,
   ExceededSamplingRequest,
@@ -29,11 +29,11 @@ export const KEY_SAMPLE_STATION = 'KEY_SAMPLE_STATION';
 
 type T = TFunction | ((key: string, params?: Record<string, unknown>) => string);
 
-export function onReceivedStation(data: { stationList: Station[]; stationSelected: Station | null }) {
+export function onReceivedStation(data: { stationList: Station[]; stationSelected: Station | null }): SampleCtrAction {
   return { type: RECEIVED_STATION, data };
 }
 
-export function onSelectedStation(station: Station | null) {
+export function onSelectedStation(station: Station | null): SampleCtrAction {
   return { type: SELECTED_STATION, data: station };
 }
 
@@ -98,13 +98,13 @@ export function getSamplingData(station: Station | null | undefined, organizatio
       if (reply && typeof reply === 'object' && reply.success) {
         const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as SamplerState;
         if (!current()) return { error: false, sampling: data, stale: true };
-        dispatch({ type: RECEIVED_SAMPLE_DATA, sampling: data, isConfig: false, stationKey: key, seq });
+        dispatch({ type: RECEIVED_SAMPLE_DATA, sampling: data, isConfig: false, stationKey: key, seq } satisfies SampleCtrAction);
         return { error: false, sampling: data };
       }
       const message = typeof reply?.message === 'string' ? reply.message : '';
       const notConfig = !!reply?.error && message === 'NOT_CONFIG';
       if (current()) {
-        dispatch({ type: RECEIVED_SAMPLE_DATA, sampling: {}, ...(notConfig ? { isConfig: true } : {}), stationKey: key, seq });
+        dispatch({ type: RECEIVED_SAMPLE_DATA, sampling: {}, ...(notConfig ? { isConfig: true } : {}), stationKey: key, seq } satisfies SampleCtrAction);
       }
       return {
         error: true,

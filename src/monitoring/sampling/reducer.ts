@@ -1,4 +1,4 @@
-import type { Action } from '@/frame/store/actions';
+import { asSliceAction, type BaseAction, type UnknownAction } from '@/frame/store/actions';
 import { USER_LOGOUT } from '@/account/auth/actionTypes';
 import type { Station } from '../station/types';
 import type { SamplerState } from './types';
@@ -21,6 +21,14 @@ export interface SampleCtrSlice {
   samplingSeq: number;
 }
 
+/** The actions the `sampleCtr` slice reads. */
+export type SampleCtrAction =
+  | (BaseAction<typeof RECEIVED_STATION> & { data?: Pick<SampleCtrSlice, 'stationList' | 'stationSelected'> })
+  | (BaseAction<typeof SELECTED_STATION> & { data: Station | null })
+  // A device-state read: `seq` orders the reads; a field left out keeps its value.
+  | (BaseAction<typeof RECEIVED_SAMPLE_DATA> & { sampling?: SamplerState; isConfig?: boolean; stationKey?: string; seq?: number })
+  | BaseAction<typeof USER_LOGOUT>;
+
 export const initialState: SampleCtrSlice = {
   stationList: [],
   stationSelected: null,
@@ -29,7 +37,8 @@ export const initialState: SampleCtrSlice = {
   samplingSeq: 0,
 };
 
-export default function reducer(state: SampleCtrSlice = initialState, action: Action): SampleCtrSlice {
+export default function reducer(state: SampleCtrSlice = initialState, incoming: UnknownAction): SampleCtrSlice {
+  const action = asSliceAction<SampleCtrAction>(incoming);
   switch (action.type) {
     case RECEIVED_STATION:
       return { ...state, stationList: action.data?.stationList ?? [], stationSelected: action.data?.stationSelected ?? null };

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/frame/store/store';
+import { useAppDispatch } from '@/frame/store/hooks';
 import type { Station } from '../station/types';
 import { getSamplingData, samplingAccess } from './actions';
 import type { SamplerAccess, SamplerState, SamplingFailure, SamplingReadResult } from './types';
@@ -37,7 +36,7 @@ export interface SamplerPoll {
  * request it says so (`stale`) until the next start.
  */
 export function useSamplerPoll({ organizationId, onFailure, onState }: SamplerPollOptions): SamplerPoll {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [access, setAccess] = useState<SamplerAccess | undefined>(undefined);
   const [stale, setStale] = useState(false);
   const mounted = useRef(true);

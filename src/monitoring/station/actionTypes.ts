@@ -1,3 +1,6 @@
+import type { BaseAction, PayloadAction } from '@/frame/store/actions';
+import type { DataRatioItem, Station, StationSlice, StationType, StationTypeState } from './types';
+
 // Action types of the station actions, apart from the thunks so that the reducers can take them
 // without the request layer.
 export const STATION_FETCH_LOADING = 'STATION/is-loading';
@@ -13,6 +16,36 @@ export const MEASURE_OPTION_SELECETED = 'SEARCH_STATION/measure-option-selected'
 export const STATION_NOTIFY_SELECTED = 'STATION/notify-selected';
 export const STATION_DATA_CHART = 'STATION/data-chart';
 export const STATION_RATIO_FETCH_SUCCESSED = 'STATION_TYPE/fetch-ratio-successed';
+
+/** The loaded station types: what the home screen shows, and the choice made. */
+export interface StationTypePayload {
+  stationTypeList: StationType[];
+  stationType: string;
+  enableList?: string[];
+  stationTypeOriginList?: StationType[];
+}
+
+/** Which type's list (and which station in it) a load or a choice is about. */
+export interface StationTarget {
+  stationType: string;
+  stationKey?: string;
+}
+
+/** The actions the `station` slice reads. */
+export type StationAction =
+  | PayloadAction<typeof STATION_TYPE_FETCH_SUCCESSED, StationTypePayload>
+  | PayloadAction<typeof STATION_FETCH_LOADING, StationTarget>
+  // `isType`: an overtaken load, which leaves the current type where it is.
+  | (PayloadAction<typeof STATION_FETCH_ERROR, StationTarget> & { isType?: true })
+  | PayloadAction<typeof STATION_NOTIFY_SELECTED, StationTarget>
+  | (PayloadAction<typeof STATION_FETCH_SUCCESSED, Station[]> & { stationType: string; isType?: true })
+  | PayloadAction<typeof STATION_TYPE_FETCH_SUMMARY, Pick<StationSlice, 'stationCount' | 'dataSummary'>>
+  | (BaseAction<typeof STATION_DATA_CHART> & { dataChart: StationSlice['dataChart'] })
+  | (BaseAction<typeof STATION_RATIO_FETCH_SUCCESSED> & { dataRatio: DataRatioItem[] })
+  | PayloadAction<typeof MEASURE_OPTION_SELECETED, Record<string, StationTypeState>>;
+
+/** The station action of one type. */
+export type StationActionOf<T extends StationAction['type']> = Extract<StationAction, { type: T }>;
 
 /** Storage keys of the station data. */
 export const CACHE_STATION_LIST = 'STATION/fetch-successed_';

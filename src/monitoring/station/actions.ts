@@ -10,7 +10,6 @@ import {
   type ListOutcome,
 } from '@/frame/http/offlineCopy';
 import { report } from '@/frame/platform/reporting';
-import type { Action } from '@/frame/store/actions';
 import type { AppThunk } from '@/frame/store/store';
 import { loadTurn } from '../accountScope';
 import { initInfoProvince } from '../province/creators';
@@ -30,6 +29,9 @@ import {
   STATION_RATIO_FETCH_SUCCESSED,
   STATION_TYPE_FETCH_SUCCESSED,
   STATION_TYPE_FETCH_SUMMARY,
+  type StationAction,
+  type StationActionOf,
+  type StationTypePayload,
 } from './actionTypes';
 import { groupByProvince, inProvince, summariseByType } from './grouping';
 import type { CameraEntry, DataRatioItem, Province, Station, StationSlice, StationType } from './types';
@@ -57,13 +59,13 @@ function startLoad(stationType: string): number {
   return lastLoad;
 }
 
-function received(stationType: string, list: Station[], seq: number, keepType: boolean): Action {
+function received(stationType: string, list: Station[], seq: number, keepType: boolean): StationActionOf<typeof STATION_FETCH_SUCCESSED> {
   // A load overtaken by a load of another type keeps the current type where the user left it.
   const isType = keepType || seq !== lastLoad;
   return { type: STATION_FETCH_SUCCESSED, payload: list, stationType, ...(isType ? { isType: true } : {}) };
 }
 
-function loadFailed(stationType: string, stationKey: string | undefined, seq: number): Action {
+function loadFailed(stationType: string, stationKey: string | undefined, seq: number): StationActionOf<typeof STATION_FETCH_ERROR> {
   return {
     type: STATION_FETCH_ERROR,
     payload: { stationType, stationKey },
@@ -77,7 +79,7 @@ export function getStationsCustom(stationType: string, stationKey?: string, show
     const current = loadTurn();
     const seq = startLoad(stationType);
     const isNewest = () => current() && newestByType[stationType] === seq;
-    if (showLoading) dispatch({ type: STATION_FETCH_LOADING, payload: { stationType, stationKey } });
+    if (showLoading) dispatch({ type: STATION_FETCH_LOADING, payload: { stationType, stationKey } } satisfies StationAction);
     const owner = await currentOwner(getState);
     const cacheKey = CACHE_STATION_LIST + stationType;
     const outcome = await requestList<Station>(() => api.getStationData(stationType));
@@ -111,20 +113,13 @@ export function getStationsAwait(stationType: string): AppThunk<Promise<boolean>
   };
 }
 
-export function onStationNotifySelected(stationType: string, stationKey?: string): Action {
+export function onStationNotifySelected(stationType: string, stationKey?: string): StationActionOf<typeof STATION_NOTIFY_SELECTED> {
   return { type: STATION_NOTIFY_SELECTED, payload: { stationType, stationKey } };
 }
 
 /* ---------- station types ---------- */
 
-export interface StationTypePayload {
-  stationTypeList: StationType[];
-  stationType: string;
-  enableList?: string[];
-  stationTypeOriginList?: StationType[];
-}
-
-export function stationTypeFetchSuccessed(payload: StationTypePayload): Action {
+export function stationTypeFetchSuccessed(payload: StationTypePayload): StationActionOf<typeof STATION_TYPE_FETCH_SUCCESSED> {
   return { type: STATION_TYPE_FETCH_SUCCESSED, payload };
 }
 
@@ -248,7 +243,7 @@ export function getLastLog(province?: Province | null): AppThunk {
     try {
       const stations = inProvince(outcome.list, province);
       const { stationCount, dataSummary, good } = summariseByType(stations);
-      dispatch({ type: STATION_TYPE_FETCH_SUMMARY, payload: { stationCount, dataSummary } });
+      dispatch({ type: STATION_TYPE_FETCH_SUMMARY, payload: { stationCount, dataSummary } } satisfies StationAction);
       dispatch(initInfoProvince(`${good}/${stations.length}`));
       dispatch(transferLastLog(stations));
     } catch (e) {
@@ -257,7 +252,7 @@ export function getLastLog(province?: Province | null): AppThunk {
   };
 }
 
-export function transferLastLog(stations: Station[]): Action {
+export function transferLastLog(stations: Station[]): StationActionOf<typeof STATION_DATA_CHART> {
   return { type: STATION_DATA_CHART, dataChart: groupByProvince(stations) };
 }
 
@@ -282,7 +277,7 @@ export function getDataStationAutoRatioCount(province?: Province | null): AppThu
     if (!current() || seq !== lastRatioLoad) return;
     const items = outcome.list;
     const dataRatio = province && province.key !== 'all' ? items.filter((item) => item?.provinceId === province.key) : items;
-    dispatch({ type: STATION_RATIO_FETCH_SUCCESSED, dataRatio });
+    dispatch({ type: STATION_RATIO_FETCH_SUCCESSED, dataRatio } satisfies StationAction);
   };
 }
 
@@ -349,7 +344,7 @@ export function onMeasureSelected({
     if (!entry) return;
     const selected: string[] = (Array.isArray(entry.measuresSelected) ? entry.measuresSelected : []).filter(Boolean);
     const next = key ? (selected.includes(key) ? selected.filter((k) => k !== key) : [...selected, key]) : selected;
-    dispatch({ type: MEASURE_OPTION_SELECETED, payload: { ...held, [stationType]: { ...entry, measuresSelected: next } } });
+    dispatch({ type: MEASURE_OPTION_SELECETED, payload: { ...held, [stationType]: { ...entry, measuresSelected: next } } } satisfies StationAction);
   };
 }
 

@@ -1,5 +1,5 @@
 import update from 'immutability-helper';
-import type { Action } from '@/frame/store/actions';
+import { asSliceAction, type UnknownAction } from '@/frame/store/actions';
 import { scopeToUser } from '../accountScope';
 import {
   MEASURE_OPTION_SELECETED,
@@ -11,6 +11,8 @@ import {
   STATION_RATIO_FETCH_SUCCESSED,
   STATION_TYPE_FETCH_SUCCESSED,
   STATION_TYPE_FETCH_SUMMARY,
+  type StationAction,
+  type StationTarget,
 } from './actionTypes';
 import type { Measuring, Station, StationSlice, StationTypeState, WarningLevelName } from './types';
 
@@ -87,7 +89,7 @@ function withEntry(state: StationSlice, type: string): StationSlice {
   return update(state, { data: { [type]: { $set: initialEntry() } } });
 }
 
-function setLoading(state: StationSlice, payload: { stationType?: unknown; stationKey?: string } | undefined, isLoading: boolean): StationSlice {
+function setLoading(state: StationSlice, payload: StationTarget | undefined, isLoading: boolean): StationSlice {
   const type = String(payload?.stationType);
   const next = withEntry(state, type);
   return update(next, {
@@ -97,7 +99,8 @@ function setLoading(state: StationSlice, payload: { stationType?: unknown; stati
   });
 }
 
-export default function station(state: StationSlice = initialState, action: Action): StationSlice {
+export default function station(state: StationSlice = initialState, incoming: UnknownAction): StationSlice {
+  const action = asSliceAction<StationAction>(incoming);
   // Another account signed in: nothing of the previous one stays.
   const scoped = scopeToUser(state, action, initialState);
   if (scoped) return scoped;

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NoDataView } from '@/frame/kit';
-import PlaceholderList from '@/frame/kit/LoadingPlaceholder';
+import { PlaceholderList } from '@/frame/kit/LoadingPlaceholder';
 import withLang, { type LangProps } from '@/frame/language/withLang';
 import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
 import type { RootState } from '@/frame/store/store';
 import { getConfigData, onPutStationConfigNotify } from '../setting/actions';
 import type { SettingSlice } from '../setting/types';
-import NotifyTypeGroup from './NotifyTypeGroup';
+import { NotifyTypeGroup } from './NotifyTypeGroup';
 
 const select = (state: RootState) => {
   const s = state.setting as SettingSlice;

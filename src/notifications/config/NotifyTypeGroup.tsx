@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Entrance, Feather } from '@/frame/kit';
 import { colors, images } from '@/frame/theme';
 import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';

@@ -10,6 +10,7 @@ import {
   NOTIFY_FETCH_ERROR,
   NOTIFY_RECEIVED,
   POLL_MS,
+  type FcmAction,
 } from './actionTypes';
 import { deleteToken, fcmMessages } from './api';
 import { emptyStore, markRead, mergeAnswer, readStore, removeAll, removeRow, removeStore, serial, writeStore } from './notifyStore';
@@ -30,11 +31,11 @@ export function onTokenDelete(data: unknown) {
   return { type: FCM_TOKEN_DELETE, data };
 }
 
-export function receivedNotifications(notifications: NotificationStore) {
+export function receivedNotifications(notifications: NotificationStore): FcmAction {
   return { type: NOTIFY_RECEIVED, notifications };
 }
 
-function fetchError(message: string) {
+function fetchError(message: string): FcmAction {
   return { type: NOTIFY_FETCH_ERROR, message };
 }
 

@@ -1,5 +1,5 @@
-import type { Action } from '@/frame/store/actions';
-import { NOTIFY_FETCH_ERROR, NOTIFY_FETCH_LOADING, NOTIFY_RECEIVED } from './actionTypes';
+import { asSliceAction, type UnknownAction } from '@/frame/store/actions';
+import { NOTIFY_FETCH_ERROR, NOTIFY_FETCH_LOADING, NOTIFY_RECEIVED, type FcmAction } from './actionTypes';
 import { emptyStore, type FcmSlice } from './types';
 
 export const initialState: FcmSlice = {
@@ -7,7 +7,8 @@ export const initialState: FcmSlice = {
   notifications: emptyStore(),
 };
 
-export default function fcmReducer(state: FcmSlice = initialState, action: Action): FcmSlice {
+export default function fcmReducer(state: FcmSlice = initialState, incoming: UnknownAction): FcmSlice {
+  const action = asSliceAction<FcmAction>(incoming);
   switch (action.type) {
     case NOTIFY_RECEIVED:
       return {

@@ -4,7 +4,7 @@ import { removeCache, setCache, setCacheNotJson } from '@/frame/http/cache';
 import { report } from '@/frame/platform/reporting';
 import { showMessage } from '@/frame/shell/messageBar';
 import { currentOwner } from '@/frame/http/offlineCopy';
-import { onAction, type Action } from '@/frame/store/actions';
+import { onAction, type PayloadAction } from '@/frame/store/actions';
 import type { AppThunk, RootState } from '@/frame/store/store';
 import { failureText } from '@/frame/language/failureText';
 import { tOfState } from '@/frame/language/withLang';
@@ -23,6 +23,8 @@ import {
   NEWS_FETCH_SUCCESS,
   PUT_TWO_FACTOR_AUTH,
   SET_BOTTOM_TAB_MENU_STATE,
+  type SettingAction,
+  type SettingActionOf,
 } from './actionTypes';
 import { loadTurn } from '@/monitoring/accountScope';
 import * as api from './api';
@@ -42,7 +44,7 @@ export function onMapTypeSelected(key: string): AppThunk {
     } catch (e) {
       report.log(`onMapTypeSelected - ${errorMessage(e)}`);
     }
-    dispatch({ type: MAP_TYPE_SELECTED, payload: key });
+    dispatch({ type: MAP_TYPE_SELECTED, payload: key } satisfies SettingAction);
   };
 }
 
@@ -53,19 +55,19 @@ export function onShowMarker(flag: boolean): AppThunk {
     } catch (e) {
       report.log(`onShowMarker - ${errorMessage(e)}`);
     }
-    dispatch({ type: MAP_SHOW_MARKER, payload: !!flag });
+    dispatch({ type: MAP_SHOW_MARKER, payload: !!flag } satisfies SettingAction);
   };
 }
 
-export function setBottomTabMenuState(change: { key: string; value: number }): Action {
+export function setBottomTabMenuState(change: { key: string; value: number }): SettingActionOf<typeof SET_BOTTOM_TAB_MENU_STATE> {
   return onAction(SET_BOTTOM_TAB_MENU_STATE, change);
 }
 
-export function initSetting(payload: unknown): Action {
+export function initSetting(payload: unknown): PayloadAction<typeof INIT_SETTING, unknown> {
   return { type: INIT_SETTING, payload };
 }
 
-export function onPutTwoFactorAuth(payload: unknown): Action {
+export function onPutTwoFactorAuth(payload: unknown): PayloadAction<typeof PUT_TWO_FACTOR_AUTH, unknown> {
   return { type: PUT_TWO_FACTOR_AUTH, payload };
 }
 
@@ -77,23 +79,23 @@ export function initDataSettings(): AppThunk {
 export function getNewsData(): AppThunk {
   return async (dispatch, getState) => {
     const current = loadTurn();
-    dispatch({ type: NEWS_FETCH_LOADING });
+    dispatch({ type: NEWS_FETCH_LOADING } satisfies SettingAction);
     try {
       const owner = await currentOwner(getState);
       const reply = await api.getNews(owner, current);
       if (!current()) return;
-      dispatch({ type: NEWS_FETCH_SUCCESS, payload: Array.isArray(reply?.data) ? reply.data : [] });
+      dispatch({ type: NEWS_FETCH_SUCCESS, payload: Array.isArray(reply?.data) ? reply.data : [] } satisfies SettingAction);
     } catch (e) {
       if (!current()) return;
       const message = errorMessage(e);
       report.log(`getNewsData - ${message}`);
-      dispatch({ type: NEWS_FETCH_ERROR, message });
+      dispatch({ type: NEWS_FETCH_ERROR, message } satisfies SettingAction);
     }
   };
 }
 
 // ---------- warning configuration ----------
-function configLoaded(groups: StationsConfig): Action {
+function configLoaded(groups: StationsConfig): SettingActionOf<typeof CONFIG_NOTIFY_FETCH_SUCCESSED> {
   return { type: CONFIG_NOTIFY_FETCH_SUCCESSED, payload: groups };
 }
 
@@ -105,7 +107,7 @@ function configLoaded(groups: StationsConfig): Action {
 export function getConfigData(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const current = loadTurn();
-    dispatch({ type: CONFIG_NOTIFY_FETCH_LOADING });
+    dispatch({ type: CONFIG_NOTIFY_FETCH_LOADING } satisfies SettingAction);
     try {
       const result = await api.getConfigNotify();
       if (!current()) return false;
@@ -118,7 +120,7 @@ export function getConfigData(): AppThunk<Promise<boolean>> {
       if (!current()) return false;
       const message = errorMessage(e);
       report.log(`getConfigData - ${message}`);
-      dispatch({ type: CONFIG_NOTIFY_FETCH_ERROR, message });
+      dispatch({ type: CONFIG_NOTIFY_FETCH_ERROR, message } satisfies SettingAction);
       return false;
     }
   };
@@ -139,7 +141,7 @@ export function onStationItemChecked(args: { stationUpdate: ConfigStation; stati
     dispatch({
       type: CONFIG_NOTIFY_CHECK_STATION,
       payload: { configType: toggleStation(current.stationsConfig, key), configUpdate: addPending(current.stationsConfigUpdate, [key]) },
-    });
+    } satisfies SettingAction);
   };
 }
 
@@ -156,7 +158,7 @@ export function onStationTypeChecked(args: { code: string; stationsConfig?: Stat
         configType: toggleGroup(current.stationsConfig, code),
         configUpdate: addPending(current.stationsConfigUpdate, group.stationList.map((s) => s.key)),
       },
-    });
+    } satisfies SettingAction);
   };
 }
 

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { Action } from '@/frame/store/actions';
+import { asSliceAction, type UnknownAction } from '@/frame/store/actions';
 import {
   CONFIG_NOTIFY_CHECK_STATION,
   CONFIG_NOTIFY_CHECK_TYPE,
@@ -12,6 +12,7 @@ import {
   NEWS_FETCH_LOADING,
   NEWS_FETCH_SUCCESS,
   SET_BOTTOM_TAB_MENU_STATE,
+  type SettingAction,
 } from './actionTypes';
 import { signedInUserId } from '@/monitoring/accountScope';
 import { flagsOf } from './config';
@@ -45,16 +46,17 @@ const done = (state: SettingSlice, isError = false, errorMessage = state.status.
  * The news and the warning configuration belong to the account that loaded them: another account
  * starts without them (the map choices stay, they are the device's).
  */
-function scoped(state: SettingSlice, action: Action): SettingSlice | undefined {
+function scoped(state: SettingSlice, action: UnknownAction): SettingSlice | undefined {
   const id = signedInUserId(action);
   if (id === undefined || id === state.owner) return undefined;
   if (state.owner === undefined) return { ...state, owner: id };
   return { ...state, owner: id, newsList: [], stationsConfig: {}, stationsConfigUpdate: [], stationsConfigLoaded: {} };
 }
 
-export default function reducer(state: SettingSlice = initialState, action: Action): SettingSlice {
-  const forUser = scoped(state, action);
+export default function reducer(state: SettingSlice = initialState, incoming: UnknownAction): SettingSlice {
+  const forUser = scoped(state, incoming);
   if (forUser) return forUser;
+  const action = asSliceAction<SettingAction>(incoming);
   switch (action.type) {
     case MAP_SHOW_MARKER:
       return { ...state, isShowMarker: action.payload === true };

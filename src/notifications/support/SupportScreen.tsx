@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Feather, LoadingOverlay, Touchable } from '@/frame/kit';
-import withForm, { type FormProps } from '@/frame/form/withForm';
+import { withForm, type FormProps } from '@/frame/form/withForm';
 import type { PickedImage } from '@/frame/http/client';
 import type { LangProps } from '@/frame/language/withLang';
 import { PICK_CANCELLED, pickImage, type ImageSource } from '@/frame/platform/imagePicker';

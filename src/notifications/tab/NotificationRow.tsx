@@ -4,8 +4,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { dateLocaleFor } from '@/frame/language/dateLocales';
-import { Feather } from '@/frame/kit';
-import { Entrance } from '@/frame/kit';
+import { Entrance, Feather } from '@/frame/kit';
 import { colors } from '@/frame/theme';
 import { levelColors } from '@/frame/helpers';
 import type { NotificationMessage } from '../fcm/types';

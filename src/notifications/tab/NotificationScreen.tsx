@@ -2,15 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { Feather, NavButtonChil, NavigationBar, NoDataView } from '@/frame/kit';
 import type { LangProps } from '@/frame/language/withLang';
-import withForm, { type FormProps } from '@/frame/form/withForm';
+import { withForm, type FormProps } from '@/frame/form/withForm';
 import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
 import { onNavigate } from '@/frame/store/actions';
 import type { RootState } from '@/frame/store/store';
-import withMenuRights, { type MenuRightsProps } from '@/account/rights/withMenuRights';
+import { withMenuRights, type MenuRightsProps } from '@/account/rights/withMenuRights';
 import { getStationsCustom, onStationNotifySelected } from '@/monitoring/station/actions';
 import { deleteNotify, getNotifications, updateListReadNotify } from '../fcm/actions';
 import type { FcmSlice, NotificationMessage, ViewableChange } from '../fcm/types';
-import NotificationRow, { PlaceholderListView } from './NotificationRow';
+import { NotificationRow, PlaceholderListView } from './NotificationRow';
 import { targetOf, titleTotal } from './targets';
 
 const select = (state: RootState) => {

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BackButton, Feather, NavigationBar, RowBox, Text, Touchable } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
 import type { RootState } from '@/frame/store/store';
@@ -13,6 +12,7 @@ import type { Measuring, Station } from '../../station/types';
 import { ADD_TILE, addPhoto, positionText, removeAt, TAKE_IMAGE, type GridEntry } from './photos';
 import { ImageTile, MeasuringInputRow, RowBoxInput } from './rows';
 import { StationPicker, StationTypePicker } from './SearchPickers';
+import { useAppSelector } from '@/frame/store/hooks';
 
 export interface SamplingParams {
   title?: string;
@@ -25,7 +25,7 @@ const COLUMNS = 3;
 /** A record of a sample taken by hand: station, time, position, note, values and photos. It sends nothing. */
 function SamplingView({ route, lang }: Props) {
   const { t } = lang;
-  const station = useSelector((s: RootState) => s.searchData.stationSelected) as Partial<Station> | null | undefined;
+  const station = useAppSelector((s: RootState) => s.searchData.stationSelected) as Partial<Station> | null | undefined;
   const measurings: Measuring[] = Array.isArray(station?.measuringList) ? station.measuringList : [];
   const [curTime, setCurTime] = useState(() => new Date());
   const [isDateTimeVisible, setDateTimeVisible] = useState(false);

@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { BottomSheet, Feather, IconMaterial, RowBox, RowRadio, Text } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
-import type { AppDispatch, RootState } from '@/frame/store/store';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import type { RootState } from '@/frame/store/store';
 import { getStationByStationType, onChangeStationTypeSearch, onSelectedStation } from '@/search/searchData/actions';
 import { SearchBar } from '../../province/SearchBar';
 import type { Station, StationType } from '../../station/types';
@@ -15,10 +15,10 @@ type PickerProps = LangProps & { style?: StyleProp<ViewStyle> };
 /** The station type of the search slice; a confirmed choice reloads that type's stations in the current province. */
 function StationTypePickerView({ style, lang }: PickerProps) {
   const { t } = lang;
-  const dispatch = useDispatch<AppDispatch>();
-  const list = useSelector((s: RootState) => s.searchData.stationTypeList);
-  const current = useSelector((s: RootState) => s.searchData.stationTypeSelected);
-  const province = useSelector((s: RootState) => s.province.current);
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((s: RootState) => s.searchData.stationTypeList);
+  const current = useAppSelector((s: RootState) => s.searchData.stationTypeSelected);
+  const province = useAppSelector((s: RootState) => s.province.current);
   const [isVisible, setVisible] = useState(false);
   const [pending, setPending] = useState<StationType | null>(null);
   const marked = (pending ?? current)?.key;
@@ -65,9 +65,9 @@ function StationTypePickerView({ style, lang }: PickerProps) {
 /** The station of the search slice, picked from its station list with a name search. */
 function StationPickerView({ style, lang }: PickerProps) {
   const { t } = lang;
-  const dispatch = useDispatch<AppDispatch>();
-  const stationList = useSelector((s: RootState) => s.searchData.stationList ?? NO_STATIONS);
-  const current = (useSelector((s: RootState) => s.searchData.stationSelected) ?? {}) as Partial<Station>;
+  const dispatch = useAppDispatch();
+  const stationList = useAppSelector((s: RootState) => s.searchData.stationList ?? NO_STATIONS);
+  const current = (useAppSelector((s: RootState) => s.searchData.stationSelected) ?? {}) as Partial<Station>;
   const [isVisible, setVisible] = useState(false);
   const [pending, setPending] = useState<Station | null>(null);
   const [query, setQuery] = useState('');
