@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { recordingStore, renderWithStore } from '@/test/kit';
 import { QuickActionButton } from './QuickActionButton';
 
@@ -6,12 +6,10 @@ describe('quick actions', () => {
   it.each([
     ['its label', () => screen.getByText('Data search')],
     ['its round icon', () => screen.getByTestId('quick-action-Search')],
-  ])('tapping %s opens the action and closes the fan', async (_name, target) => {
+  ])('tapping %s opens the action and closes the fan', (_name, target) => {
     const onPress = jest.fn();
     renderWithStore(<QuickActionButton screen="HOME" listAccess={['Search', 'AVGSearch']} onPress={onPress} />, recordingStore().store);
     fireEvent.press(screen.getByTestId('quick-action-button'));
-    // The fan's icons load their font on first show: let that finish inside the test.
-    await act(async () => {});
     fireEvent.press(target());
     expect(onPress).toHaveBeenCalledWith('Search', 'Data search');
     expect(screen.queryByText('Data search')).toBeNull();
