@@ -17,7 +17,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
  * of the signed-in account only when both its lists are lists, so a malformed reply never replaces
  * a good copy. A failed request falls back to that copy; any other reply gives an empty record.
  */
-export async function getAQIValue(getState?: () => any, stillCurrent: () => boolean = () => true): Promise<AqiReply> {
+export async function getAQIValue(getState?: Parameters<typeof currentOwner>[0], stillCurrent: () => boolean = () => true): Promise<AqiReply> {
   const owner = await currentOwner(getState);
   let reply: unknown;
   try {

@@ -57,7 +57,7 @@ export function mergeWQI(ranges: unknown, values: unknown): { rangeList: WqiRang
 export function getWQIData(): AppThunk {
   return async (dispatch, getState) => {
     const current = loadTurn();
-    const owner = await currentOwner(getState as any);
+    const owner = await currentOwner(getState);
     let ranges: unknown;
     let values: unknown;
     try {
