@@ -3,10 +3,11 @@ import { currentOwner, readCopy, writeCopySafely } from '@/frame/http/offlineCop
 import { report } from '@/frame/platform/reporting';
 import type { AppThunk } from '@/frame/store/store';
 import { loadTurn } from '@/monitoring/accountScope';
-import { AQI_CACHE_KEY, RECEIVED_AQI } from './actionTypes';
+import { AQI_CACHE_KEY } from './actionTypes';
 import * as api from './api';
 import { matchLevel } from './aqiModel';
 import { openBounds } from './indexModel';
+import { receivedAqi } from './reducer';
 import type { AqiItem, AqiLevel, AqiReply } from './types';
 
 const isSet = (v: unknown) => v !== undefined && v !== null;
@@ -59,6 +60,6 @@ export function getAQIInfo(): AppThunk {
       reply = {};
     }
     if (!current()) return;
-    dispatch({ type: RECEIVED_AQI, ...buildAqiLists(reply) });
+    dispatch(receivedAqi(buildAqiLists(reply)));
   };
 }
