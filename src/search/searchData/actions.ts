@@ -82,14 +82,14 @@ function toParams(fields: Record<string, unknown>): Params {
 /* ---------- the period ---------- */
 
 /** Stores the period, its end moved to the midnight after the chosen end day. */
-export function onSelectDateTime(from: DateBound | dayjs.Dayjs | null | undefined, to: DateBound | dayjs.Dayjs | null | undefined): AppThunk {
+export function onSelectDateTime(from: DateBound | null | undefined, to: DateBound | dayjs.Dayjs | null | undefined): AppThunk {
   return async (dispatch) => {
     if (!from || !to) return;
     const end = dayjs(to);
     if (!end.isValid()) return;
     // Calendar arithmetic: the next day's midnight, whatever the length of that day.
     const nextMidnight = new Date(end.year(), end.month(), end.date() + 1);
-    dispatch({ type: SEARCH_DATE_TO_FROM, payload: { from, to: nextMidnight } });
+    dispatch({ type: SEARCH_DATE_TO_FROM, payload: { from, to: nextMidnight } } satisfies SearchDataActionOf<typeof SEARCH_DATE_TO_FROM>);
   };
 }
 
