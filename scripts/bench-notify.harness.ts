@@ -15,7 +15,7 @@ jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () =>
 const TICKS = Number(process.env.BENCH_TICKS ?? 1000);
 
 function heapMb(): number {
-  (global as any).gc?.();
+  (global as { gc?: () => void }).gc?.();
   return Math.round((process.memoryUsage().heapUsed / 1048576) * 10) / 10;
 }
 

@@ -50,7 +50,7 @@ function nodePart() {
   const stations = seed.stations.filter((s) => s.organization === 'org-demo' && s.stationType.key === TYPE);
   const reply = { success: true, data: stations.map((s) => stationRecord(s, AT)) };
   const text = JSON.stringify(reply);
-  const parameters = Math.max(...reply.data.map((s: any) => s.measuringList?.length ?? 0));
+  const parameters = Math.max(...reply.data.map((s) => (Array.isArray(s.measuringList) ? s.measuringList.length : 0)));
   const parsed = JSON.parse(text);
   const parse = timeIt(30, () => JSON.parse(text));
   const normalise = timeIt(30, () => reducer(initialState, { type: STATION_FETCH_SUCCESSED, payload: parsed.data, stationType: TYPE }));
@@ -246,7 +246,7 @@ async function listPart(browser: Browser, settled: boolean) {
   const server = await startDevServer({ large: true, webDir: dist, ports: FREE, mail: () => {} });
   const results: ListRun[] = [];
   try {
-    (server.ctx.world.data.monitoring as any).clock.frozen = AT;
+    (server.ctx.world.data.monitoring as { clock: { frozen?: number } }).clock.frozen = AT;
     for (let i = 0; i < LIST_RUNS; i++) {
       const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
       const page = await context.newPage();

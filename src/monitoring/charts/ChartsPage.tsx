@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/frame/store/hooks';
 import { ScreenContainer } from '@/frame/kit';
 import type { RootState } from '@/frame/store/store';
 import { height as windowHeight } from '@/frame/theme';
@@ -14,8 +14,8 @@ const selectRatio = (state: RootState): DataRatioItem[] => state.station?.dataRa
 
 /** The charts page of the home screen: operating status above the data-received rate. */
 export function ChartsPage(_props: { navigate?: unknown }) {
-  const dataChart = useSelector(selectChart);
-  const dataRatio = useSelector(selectRatio);
+  const dataChart = useAppSelector(selectChart);
+  const dataRatio = useAppSelector(selectRatio);
   const chartCount = Array.isArray(dataChart) ? dataChart.length : 0;
   const ratioCount = Array.isArray(dataRatio) ? dataRatio.length : 0;
   return (

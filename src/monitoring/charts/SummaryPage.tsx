@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { NoDataView, ScreenContainer } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
 import { onNavigate as navigateAction } from '@/frame/store/actions';
@@ -13,8 +13,8 @@ import { SummaryCard } from './SummaryCard';
 const selectSummary = (state: RootState): StationTypeSummary[] | Record<string, never> => state.station?.dataSummary;
 
 function SummaryPageView({ navigate, lang }: { navigate?: (route: string, params: object) => void } & LangProps) {
-  const dataSummary = useSelector(selectSummary);
-  const dispatch = useDispatch();
+  const dataSummary = useAppSelector(selectSummary);
+  const dispatch = useAppDispatch();
   const open = navigate ?? ((route: string, params: object) => dispatch(navigateAction(route, params as Record<string, unknown>)));
   const list = Array.isArray(dataSummary) ? dataSummary : [];
   return (

@@ -9,8 +9,8 @@ import { advance, recordingStore, setUpScreenTests, signInAs, until, type StandI
 // The platform map: a stand-in that is ready on mount and records the camera calls made on its ref.
 const mockCalls: { method: string; args: unknown[] }[] = [];
 jest.mock('react-native-maps', () => {
-  const mockReact = require('react');
-  const { View } = require('react-native');
+  const mockReact = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   class MapView extends mockReact.Component<any> {
     componentDidMount() {
       this.props.onMapReady?.();

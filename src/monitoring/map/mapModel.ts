@@ -35,13 +35,18 @@ function coordinateOf(value: unknown, limit: number): number | undefined {
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
 }
 
+/** A position from a latitude and a longitude, only when both are decimal degrees in range. */
+export function pointOf(lat: unknown, long: unknown): LatLng | undefined {
+  const latitude = coordinateOf(lat, 90);
+  const longitude = coordinateOf(long, 180);
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+}
+
 /** The station's position, only when both coordinates are decimal degrees in range. */
 export function locationOf(station: Station | null | undefined): LatLng | undefined {
   const at = station?.mapLocation;
   if (!at || typeof at !== 'object') return undefined;
-  const latitude = coordinateOf(at.lat, 90);
-  const longitude = coordinateOf(at.long, 180);
-  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+  return pointOf(at.lat, at.long);
 }
 
 /** The stations that can be placed, in list order. */

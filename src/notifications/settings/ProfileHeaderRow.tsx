@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image, Text, Touchable } from '@/frame/kit';
 import { images } from '@/frame/theme';
-import AvatarView from '@/account/profile/AvatarView';
+import { AvatarView } from '@/account/profile/AvatarView';
 import type { User } from '@/account/types';
 import { displayName } from './displayName';
 import { Line } from './rows';

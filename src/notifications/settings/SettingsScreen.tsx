@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheet, NavigationBar } from '@/frame/kit';
-import withForm, { type FormProps } from '@/frame/form/withForm';
+import { withForm, type FormProps } from '@/frame/form/withForm';
 import { presentDialog } from '@/frame/form/present';
 import type { FailureResult } from '@/frame/contracts';
 import type { LangProps } from '@/frame/language/withLang';
@@ -15,7 +15,7 @@ import { onLogout } from '@/account/auth/signout';
 import type { User } from '@/account/types';
 import FingerprintRegisterPopup from './FingerprintRegisterPopup';
 import FingerprintSwitchRow from './FingerprintSwitchRow';
-import LanguageScreen from './LanguageScreen';
+import { LanguageScreen } from './LanguageScreen';
 import ProfileHeaderRow from './ProfileHeaderRow';
 import { Line, LogoutRow, SettingsRow, SettingsSectionHeader } from './rows';
 import TwoFactorSwitchRow from './TwoFactorSwitchRow';

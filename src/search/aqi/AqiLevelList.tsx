@@ -21,7 +21,7 @@ function AqiLevelListView({ rangeList }: AqiLevelListProps) {
         return (
           <View key={`${plain(level.level)}-${index}`} style={styles.row} testID={`aqi-level-${index}`}>
             <View style={styles.head}>
-              <View style={[styles.badge, { backgroundColor: fill }]} {...({ dataSet: { fill } } as any)}>
+              <View style={[styles.badge, { backgroundColor: fill }]} {...{ dataSet: { fill } }}>
                 <Text fontSize={16} color={text ?? colors.primary_text} style={styles.centred}>
                   {plain(level.level)}
                 </Text>

@@ -7,8 +7,8 @@ import { AqiMapScreen } from './AqiMapScreen';
 // The platform map, with the camera fit it offers recorded.
 const fits: { coordinates: any[]; options: any }[] = [];
 jest.mock('react-native-maps', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   class MapView extends React.Component<any> {
     fitToCoordinates(coordinates: any[], options: any) {
       fits.push({ coordinates, options });

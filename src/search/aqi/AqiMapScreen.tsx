@@ -77,7 +77,7 @@ export function AqiMapScreenView({ route, aqiList, rangeList, lang, getAQIInfo: 
 const select = (state: RootState) => ({ aqiList: state.aqi.aqiList, rangeList: state.aqi.rangeList });
 
 export const AqiMapScreen = connectAutoDispatch(select, { getAQIInfo })(
-  withLang(AqiMapScreenView as React.ComponentType<any>) as React.ComponentType<any>,
+  withLang(AqiMapScreenView),
 ) as unknown as React.ComponentType<{ route?: { params?: { title?: string } } }>;
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/frame/kit';
-import withForm, { type FormProps } from '@/frame/form/withForm';
+import { withForm, type FormProps } from '@/frame/form/withForm';
 import { colors } from '@/frame/theme';
 import { IndexMarker } from './indexMap/IndexMap';
 import { aqiDescription, aqiPlace, levelColors } from './aqiModel';
@@ -17,7 +17,7 @@ export interface AqiMarkerProps {
 /** The bubble of an index value over a downward pointer, in one fill. */
 export function IndexBubble({ value, fill, text, testID }: { value: React.ReactNode; fill: string; text: string; testID?: string }) {
   return (
-    <View style={styles.column} testID={testID} {...({ dataSet: { fill, text } } as any)}>
+    <View style={styles.column} testID={testID} {...{ dataSet: { fill, text } }}>
       <View style={[styles.box, { backgroundColor: fill, borderColor: fill }]}>
         <Text fontSize={12} color={text} style={styles.value}>
           {value}
@@ -53,7 +53,7 @@ function AqiMarkerView({ item }: AqiMarkerProps & FormProps) {
   );
 }
 
-export const AqiMarker = withForm(AqiMarkerView as React.ComponentType<any>) as unknown as React.ComponentType<AqiMarkerProps>;
+export const AqiMarker = withForm(AqiMarkerView);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },

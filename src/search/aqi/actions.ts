@@ -3,10 +3,11 @@ import { currentOwner, readCopy, writeCopySafely } from '@/frame/http/offlineCop
 import { report } from '@/frame/platform/reporting';
 import type { AppThunk } from '@/frame/store/store';
 import { loadTurn } from '@/monitoring/accountScope';
-import { AQI_CACHE_KEY, RECEIVED_AQI } from './actionTypes';
+import { AQI_CACHE_KEY } from './actionTypes';
 import * as api from './api';
 import { matchLevel } from './aqiModel';
 import { openBounds } from './indexModel';
+import { receivedAqi } from './reducer';
 import type { AqiItem, AqiLevel, AqiReply } from './types';
 
 const isSet = (v: unknown) => v !== undefined && v !== null;
@@ -17,7 +18,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
  * of the signed-in account only when both its lists are lists, so a malformed reply never replaces
  * a good copy. A failed request falls back to that copy; any other reply gives an empty record.
  */
-export async function getAQIValue(getState?: () => any, stillCurrent: () => boolean = () => true): Promise<AqiReply> {
+export async function getAQIValue(getState?: Parameters<typeof currentOwner>[0], stillCurrent: () => boolean = () => true): Promise<AqiReply> {
   const owner = await currentOwner(getState);
   let reply: unknown;
   try {
@@ -59,6 +60,6 @@ export function getAQIInfo(): AppThunk {
       reply = {};
     }
     if (!current()) return;
-    dispatch({ type: RECEIVED_AQI, ...buildAqiLists(reply) });
+    dispatch(receivedAqi(buildAqiLists(reply)));
   };
 }

@@ -1,4 +1,4 @@
-import { locationOf, type LatLng } from '@/monitoring/map/mapModel';
+import { pointOf, type LatLng } from '@/monitoring/map/mapModel';
 
 /** The stand-ins for a missing bound of a level or range. */
 export const OPEN_MIN = -9999999999;
@@ -47,5 +47,5 @@ export function valueOf(v: unknown): number | undefined {
 
 /** The position of an item's coordinates: both decimal degrees in range, or nothing. */
 export function placeOf(lat: unknown, long: unknown): LatLng | undefined {
-  return locationOf({ mapLocation: { lat, long } } as any);
+  return pointOf(lat, long);
 }

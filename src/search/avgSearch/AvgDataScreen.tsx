@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/frame/store/hooks';
 import { BackButton, BottomSheet, NavigationBar, NoDataView, Text } from '@/frame/kit';
 import { STATUS_PAYLOAD } from '@/frame/store/actions';
 import type { RootState } from '@/frame/store/store';
@@ -46,7 +47,7 @@ function avgParams(p: Picked, page: number) {
 }
 
 /** Whether further pages stand behind the rows held. */
-export function hasMorePages(rows: unknown, pagination: any): boolean {
+export function hasMorePages(rows: unknown, pagination: { page?: unknown; totalItem?: unknown } | null | undefined): boolean {
   const page = Number(pagination?.page);
   const total = Number(pagination?.totalItem);
   return Array.isArray(rows) && Number.isFinite(page) && Number.isFinite(total) && page * AVG_PAGE_SIZE < total && total > AVG_PAGE_SIZE;
@@ -54,7 +55,7 @@ export function hasMorePages(rows: unknown, pagination: any): boolean {
 
 function AvgDataTable({ picked }: { picked: Picked }) {
   const t = useT();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { avgStationData, measuringSelected, avgType, stationSelected } = picked;
   const rows = useMemo(() => avgTableRows(avgStationData?.data, measuringSelected, avgType), [avgStationData?.data, measuringSelected, avgType]);
   const busy = useRef(false);
@@ -115,9 +116,9 @@ interface Props {
 /** Averages of the chosen station, page by page, as a chart or a table. */
 export function AvgDataScreen({ route }: Props) {
   const t = useT();
-  const dispatch = useDispatch<any>();
-  const store = useStore<RootState>();
-  const picked = useSelector(pick, shallowEqual);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const picked = useAppSelector(pick, shallowEqual);
   const [isData, setData] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
 

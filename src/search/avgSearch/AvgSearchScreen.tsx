@@ -1,13 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { showInfo } from '@/frame/form/dialogs';
 import { BackButton, NavigationBar } from '@/frame/kit';
 import { goToScreen } from '@/frame/store/actions';
-import type { RootState } from '@/frame/store/store';
 import type { Station } from '@/monitoring/station/types';
 import { useStationLoadOnMount } from '../dataSearch/SearchScreen';
-import type { SearchDataSlice } from '../searchData/reducer';
 import { AvgTypePicker } from '../pickers/Pickers';
 import { SearchButton } from '../shared/SearchButton';
 import { StationChoiceRows } from '../shared/StationChoiceRows';
@@ -20,8 +18,8 @@ interface Props {
 /** The average search form; it shares its choices with the raw-data form. */
 export function AvgSearchScreen({ route }: Props) {
   const t = useT();
-  const dispatch = useDispatch<any>();
-  const search = useSelector((s: RootState) => s.searchData as SearchDataSlice);
+  const dispatch = useAppDispatch();
+  const search = useAppSelector((s) => s.searchData);
   useStationLoadOnMount(route.params?.station);
 
   const onSearch = () => {

@@ -1,13 +1,11 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/frame/store/hooks';
 import { showInfo } from '@/frame/form/dialogs';
 import { Entrance } from '@/frame/kit';
 import { onNavigate } from '@/frame/store/actions';
-import type { RootState } from '@/frame/store/store';
 import type { Station } from '@/monitoring/station/types';
 import { getStationByStationType } from '../searchData/actions';
-import type { SearchDataSlice } from '../searchData/reducer';
 import { SearchButton } from '../shared/SearchButton';
 import { StationChoiceRows } from '../shared/StationChoiceRows';
 import { useT } from '../shared/useLang';
@@ -21,11 +19,11 @@ interface Props {
 
 /** Loads the stations of the chosen type shortly after a form opens; the timer dies with the form. */
 export function useStationLoadOnMount(station: Station | undefined) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   useEffect(() => {
     const timer = setTimeout(() => {
-      dispatch(getStationByStationType((store.getState().searchData as SearchDataSlice).stationTypeSelected, station));
+      dispatch(getStationByStationType(store.getState().searchData.stationTypeSelected, station));
     }, MOUNT_DELAY_MS);
     return () => clearTimeout(timer);
     // Once per opening.
@@ -36,8 +34,8 @@ export function useStationLoadOnMount(station: Station | undefined) {
 /** The raw-data search form: every choice goes to the search slice at once. */
 export function SearchScreen({ route }: Props) {
   const t = useT();
-  const dispatch = useDispatch<any>();
-  const search = useSelector((s: RootState) => s.searchData as SearchDataSlice);
+  const dispatch = useAppDispatch();
+  const search = useAppSelector((s) => s.searchData);
   useStationLoadOnMount(route.params?.station);
 
   const onSearch = () => {

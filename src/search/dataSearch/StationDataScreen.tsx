@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { BackButton, BottomSheet, Feather, NavigationBar, NoDataView, Text } from '@/frame/kit';
 import { warningLevelColor } from '@/frame/helpers';
 import type { RootState } from '@/frame/store/store';
@@ -66,7 +67,7 @@ const RawRow = React.memo(function RawRow({ row, index, measurings }: { row: Dat
 
 export function StationDataTable({ picked }: { picked: Picked }) {
   const t = useT();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { stationData, measuringSelected } = picked;
   const rows: DataLog[] = Array.isArray(stationData?.data) ? stationData.data : NO_ROWS;
   const [loadingMore, setLoadingMore] = useState(false);
@@ -159,8 +160,8 @@ interface Props {
 /** Raw data of one station: loads page by page, shows it as a chart or a table, searches again from its filter. */
 export function StationDataScreen({ route }: Props) {
   const t = useT();
-  const dispatch = useDispatch<any>();
-  const picked = useSelector(pick, shallowEqual);
+  const dispatch = useAppDispatch();
+  const picked = useAppSelector(pick, shallowEqual);
   const [isData, setData] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
 

@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { Switch, Text } from '@/frame/kit';
-import type { RootState } from '@/frame/store/store';
 import { colors } from '@/frame/theme';
 import { onChangeDataType, onChangeExceeded } from '../searchData/actions';
-import type { SearchDataSlice } from '../searchData/reducer';
 import { useT } from '../shared/useLang';
 
 function SwitchRow({ label, value, onChange, style, testID }: { label: string; value: boolean; onChange(v: boolean): void; style?: StyleProp<ViewStyle>; testID: string }) {
@@ -19,15 +17,15 @@ function SwitchRow({ label, value, onChange, style, testID }: { label: string; v
 
 export function OverRangeSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useT();
-  const dispatch = useDispatch<any>();
-  const value = useSelector((s: RootState) => !!(s.searchData as SearchDataSlice).isExceeded);
+  const dispatch = useAppDispatch();
+  const value = useAppSelector((s) => !!s.searchData.isExceeded);
   return <SwitchRow testID="switch-exceeded" style={style} label={t('overRangeData')} value={value} onChange={(v) => dispatch(onChangeExceeded(v))} />;
 }
 
 export function ApprovedValueSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useT();
-  const dispatch = useDispatch<any>();
-  const value = useSelector((s: RootState) => (s.searchData as SearchDataSlice).dataType !== 'value');
+  const dispatch = useAppDispatch();
+  const value = useAppSelector((s) => s.searchData.dataType !== 'value');
   return (
     <SwitchRow
       testID="switch-approved"

@@ -3,7 +3,7 @@ import { report } from '@/frame/platform/reporting';
 import type { AppStore } from '@/frame/store/store';
 import { getStationByStationType, onSearchAvg, onSearchData, onSelectDateTime, onSelectedStation } from './actions';
 import { currentMonth, initialState, type SearchDataSlice } from './reducer';
-import { setUpSignedInTests, signInAs, type StandIn, until } from '@/test/kit';
+import { setUpSignedInTests, type StandIn, until } from '@/test/kit';
 
 let server: StandIn;
 let store: AppStore;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { errorMessage, type Params } from '@/frame/http/client';
 import { report } from '@/frame/platform/reporting';
-import { onAction, STATUS_PAYLOAD, type Action } from '@/frame/store/actions';
+import { onAction, STATUS_PAYLOAD, type Action, type StatusPayload } from '@/frame/store/actions';
 import type { AppThunk } from '@/frame/store/store';
 import { loadTurn } from '@/monitoring/accountScope';
 import * as stationApi from '@/monitoring/station/api';
@@ -29,24 +29,26 @@ import {
   SELECTED_STATION,
 } from './actionTypes';
 import type { AvgType } from './avgTypes';
-import type { DateBound, DateRange } from './reducer';
+import type { DateBound, DateRange, SearchDataActionOf } from './reducer';
 
 export * from './actionTypes';
 
 /* ---------- plain creators ---------- */
 
-export const onChangeStationTypeSearch = (stationType: StationType): Action => ({ type: ON_CHANGE_STATION_TYPE, data: stationType });
-export const onChangeDataType = (dataType: string): Action => ({ type: ON_CHANGE_DATA_TYPE, data: dataType });
-export const receivedStation = (payload: { data: Station[]; station: Station | Record<string, never> | undefined }) =>
-  onAction(RECEIVED_STATION, payload);
-export const onSelectedMeasuring = (list: Measuring[]): Action => ({ type: SELECTED_MEASURING, data: list });
+export const onChangeStationTypeSearch = (stationType: StationType): SearchDataActionOf<typeof ON_CHANGE_STATION_TYPE> => ({ type: ON_CHANGE_STATION_TYPE, data: stationType });
+export const onChangeDataType = (dataType: string): SearchDataActionOf<typeof ON_CHANGE_DATA_TYPE> => ({ type: ON_CHANGE_DATA_TYPE, data: dataType });
+export const receivedStation = (payload: { data: Station[]; station: Station | Record<string, never> | undefined }): SearchDataActionOf<typeof RECEIVED_STATION> => ({
+  type: RECEIVED_STATION,
+  payload,
+});
+export const onSelectedMeasuring = (list: Measuring[]): SearchDataActionOf<typeof SELECTED_MEASURING> => ({ type: SELECTED_MEASURING, data: list });
 export const receivedStationData = (data: unknown, isLoadMore = false): Action => ({ type: RECEIVED_STATION_DATA, data, isLoadMore });
 export const searchStationData = (data: unknown): Action => ({ type: SEARCH_STATION_DATA, data });
-export const onSelectRange = (from: number, to: number): Action => ({ type: SEARCH_RANGE_FROM_TO, data: { from, to } });
-export const onChangeExceeded = (isExceeded: boolean) => onAction(SEARCH_EXCEEDED, { isExceeded });
-export const onChangeAVGType = (avgType: AvgType): Action => ({ type: ON_CHANGE_AVG_TYPE, data: avgType });
+export const onSelectRange = (from: number, to: number): SearchDataActionOf<typeof SEARCH_RANGE_FROM_TO> => ({ type: SEARCH_RANGE_FROM_TO, data: { from, to } });
+export const onChangeExceeded = (isExceeded: boolean): SearchDataActionOf<typeof SEARCH_EXCEEDED> => ({ type: SEARCH_EXCEEDED, payload: { isExceeded } });
+export const onChangeAVGType = (avgType: AvgType): SearchDataActionOf<typeof ON_CHANGE_AVG_TYPE> => ({ type: ON_CHANGE_AVG_TYPE, data: avgType });
 export const onSearchDataMore = (params: unknown, isLoadMore = false) => onAction(ON_SEARCH_DATA_MORE, { params, isLoadMore });
-export const onStatusPayload = (payload: { status: string }) => onAction(SEARCH_STATUS_PAYLOAD, payload);
+export const onStatusPayload = (payload: { status: StatusPayload }): SearchDataActionOf<typeof SEARCH_STATUS_PAYLOAD> => ({ type: SEARCH_STATUS_PAYLOAD, payload });
 export const onStationByStationType = (payload: unknown) => onAction(ON_STATION_BY_TYPE, payload);
 export const receivedAVGStationData = (payload: unknown) => onAction(RECEIVED_AVG_STATION_DATA, payload);
 
@@ -80,14 +82,14 @@ function toParams(fields: Record<string, unknown>): Params {
 /* ---------- the period ---------- */
 
 /** Stores the period, its end moved to the midnight after the chosen end day. */
-export function onSelectDateTime(from: DateBound | dayjs.Dayjs | null | undefined, to: DateBound | dayjs.Dayjs | null | undefined): AppThunk {
+export function onSelectDateTime(from: DateBound | null | undefined, to: DateBound | dayjs.Dayjs | null | undefined): AppThunk {
   return async (dispatch) => {
     if (!from || !to) return;
     const end = dayjs(to);
     if (!end.isValid()) return;
     // Calendar arithmetic: the next day's midnight, whatever the length of that day.
     const nextMidnight = new Date(end.year(), end.month(), end.date() + 1);
-    dispatch({ type: SEARCH_DATE_TO_FROM, payload: { from, to: nextMidnight } });
+    dispatch({ type: SEARCH_DATE_TO_FROM, payload: { from, to: nextMidnight } } satisfies SearchDataActionOf<typeof SEARCH_DATE_TO_FROM>);
   };
 }
 
@@ -120,8 +122,8 @@ export function onSearchData(query: SearchQuery, isLoadMore = false): AppThunk {
       const held = getState().searchData?.stationData;
       return Array.isArray(held?.data) && Number(held?.pagination?.page) + 1 === page;
     };
-    const ended = () => dispatch({ type: FETCH_SEARCH_DATA_STATUS, statusSearch: false, ...(isLoadMore ? { isLoadMore: true } : {}) });
-    if (!isLoadMore) dispatch({ type: FETCH_SEARCH_DATA_STATUS, statusSearch: true });
+    const ended = () => dispatch({ type: FETCH_SEARCH_DATA_STATUS, statusSearch: false, ...(isLoadMore ? { isLoadMore: true } : {}) } satisfies SearchDataActionOf<typeof FETCH_SEARCH_DATA_STATUS>);
+    if (!isLoadMore) dispatch({ type: FETCH_SEARCH_DATA_STATUS, statusSearch: true } satisfies SearchDataActionOf<typeof FETCH_SEARCH_DATA_STATUS>);
     const station = query.stationSelected as Station | undefined;
     if (!station || typeof station.key !== 'string' || !station.key) {
       ended();
@@ -172,7 +174,7 @@ export function onSearchAvg({ key, params, isLoadMore = false }: { key: string; 
       const held = getState().searchData?.avgStationData;
       return Number(held?.pagination?.page) + 1 === page;
     };
-    if (!isLoadMore) dispatch({ type: AVG_FETCH_LOADING });
+    if (!isLoadMore) dispatch({ type: AVG_FETCH_LOADING } satisfies SearchDataActionOf<typeof AVG_FETCH_LOADING>);
     try {
       const reply = await stationApi.getAVGStationData(key, toParams(params ?? {}));
       if (!stillWanted()) return;
@@ -180,13 +182,13 @@ export function onSearchAvg({ key, params, isLoadMore = false }: { key: string; 
         dispatch({
           type: AVG_FETCH_SUCCESSED,
           payload: { data: reply.data, pagination: reply.pagination, avgLoading: STATUS_PAYLOAD.SUCCESS, isLoadMore },
-        });
+        } satisfies SearchDataActionOf<typeof AVG_FETCH_SUCCESSED>);
       } else {
-        dispatch({ type: AVG_FETCH_ERROR, ...(isLoadMore ? { isLoadMore: true } : {}) });
+        dispatch({ type: AVG_FETCH_ERROR, ...(isLoadMore ? { isLoadMore: true } : {}) } satisfies SearchDataActionOf<typeof AVG_FETCH_ERROR>);
       }
     } catch (e) {
       report.log(`onSearchAvg - ${errorMessage(e)}`);
-      if (stillWanted()) dispatch({ type: AVG_FETCH_ERROR, message: errorMessage(e), ...(isLoadMore ? { isLoadMore: true } : {}) });
+      if (stillWanted()) dispatch({ type: AVG_FETCH_ERROR, message: errorMessage(e), ...(isLoadMore ? { isLoadMore: true } : {}) } satisfies SearchDataActionOf<typeof AVG_FETCH_ERROR>);
     }
   };
 }
@@ -229,6 +231,6 @@ export function onSelectedStation(selection: {
   return async (dispatch) => {
     const list = selection?.station?.measuringList;
     const payload = Array.isArray(list) && list.length ? { ...selection, measuringSelected: [list[0]] } : selection;
-    dispatch({ type: SELECTED_STATION, payload });
+    dispatch({ type: SELECTED_STATION, payload } satisfies SearchDataActionOf<typeof SELECTED_STATION>);
   };
 }

@@ -89,10 +89,76 @@ function firstMeasuring(station: { measuringList?: unknown } | null | undefined)
   return Array.isArray(list) && list.length ? [list[0]] : [];
 }
 
-export default function searchData(state: SearchDataSlice = initialState, action: Action): SearchDataSlice {
+type Picked<T> = T | null | undefined;
+
+/**
+ * The actions this slice answers (besides a sign-in that scopes it to the account). Fields stay
+ * optional where a reply may lack them: the reducer checks what it reads.
+ */
+export type SearchDataAction =
+  | { type: typeof SEARCH_STATION_TYPE_FETCH_SUCCESSED; stationTypeList?: StationType[]; stationType?: string }
+  | { type: typeof ON_CHANGE_STATION_TYPE; data: StationType }
+  | { type: typeof RECEIVED_STATION; payload: { data?: Station[]; station?: Station | Record<string, never> | null } }
+  | { type: typeof SELECTED_MEASURING; data: Measuring[] }
+  | {
+      type: typeof RECEIVED_STATION_DATA_ONLINE;
+      payload: { measuringSelected: Measuring[]; data?: { data?: DataLog[]; pagination?: Pagination }; stationSelected?: Station | null; dateSearch: DateRange };
+    }
+  | { type: typeof SEARCH_DATE_TO_FROM; payload: { from: DateBound; to: DateBound } }
+  | { type: typeof SEARCH_RANGE_FROM_TO; data?: { from?: number | null; to?: number | null } }
+  | { type: typeof SEARCH_EXCEEDED; payload: { isExceeded: boolean } }
+  | { type: typeof ON_CHANGE_AVG_TYPE; data: AvgType }
+  | { type: typeof SEARCH_STATUS_PAYLOAD; payload: { status: StatusPayload } }
+  | { type: typeof SELECTED_STATION; payload: { station?: Picked<Station>; stationType?: Picked<StationType>; measuringSelected?: Picked<Measuring[]> } }
+  | {
+      type: typeof FETCH_SEARCH_DATA_RECEIVED;
+      data?: SearchDataSlice['stationData'];
+      isLoadMore?: boolean;
+      measuringSelected: Measuring[];
+      stationSelected?: SearchDataSlice['stationSelected'];
+      dateSearch: DateRange;
+      statusSearch?: boolean;
+    }
+  | { type: typeof FETCH_SEARCH_DATA_STATUS; statusSearch?: boolean; isLoadMore?: boolean }
+  | { type: typeof AVG_FETCH_LOADING }
+  | { type: typeof AVG_FETCH_SUCCESSED; payload: { data?: AvgRow[]; pagination?: Pagination; avgLoading?: StatusPayload; isLoadMore?: boolean } }
+  | { type: typeof AVG_FETCH_ERROR; isLoadMore?: boolean; message?: string }
+  | { type: typeof ON_CHANGE_DATA_TYPE; data: string };
+
+/** One member of the union by its type. */
+export type SearchDataActionOf<T extends SearchDataAction['type']> = Extract<SearchDataAction, { type: T }>;
+
+const ANSWERED: ReadonlySet<string> = new Set<SearchDataAction['type']>([
+  SEARCH_STATION_TYPE_FETCH_SUCCESSED,
+  ON_CHANGE_STATION_TYPE,
+  RECEIVED_STATION,
+  SELECTED_MEASURING,
+  RECEIVED_STATION_DATA_ONLINE,
+  SEARCH_DATE_TO_FROM,
+  SEARCH_RANGE_FROM_TO,
+  SEARCH_EXCEEDED,
+  ON_CHANGE_AVG_TYPE,
+  SEARCH_STATUS_PAYLOAD,
+  SELECTED_STATION,
+  FETCH_SEARCH_DATA_RECEIVED,
+  FETCH_SEARCH_DATA_STATUS,
+  AVG_FETCH_LOADING,
+  AVG_FETCH_SUCCESSED,
+  AVG_FETCH_ERROR,
+  ON_CHANGE_DATA_TYPE,
+]);
+
+/** The action as one of this slice's own, or nothing when the slice does not answer it. */
+function asSearchDataAction(action: Action): SearchDataAction | undefined {
+  return ANSWERED.has(action.type) ? (action as SearchDataAction) : undefined;
+}
+
+export default function searchData(state: SearchDataSlice = initialState, incoming: Action): SearchDataSlice {
   // Another account signed in: its search starts afresh.
-  const scoped = scopeToUser(state, action, initialState);
+  const scoped = scopeToUser(state, incoming, initialState);
   if (scoped) return scoped;
+  const action = asSearchDataAction(incoming);
+  if (!action) return state;
   switch (action.type) {
     case SEARCH_STATION_TYPE_FETCH_SUCCESSED: {
       const list: StationType[] = Array.isArray(action.stationTypeList) ? action.stationTypeList : [];
@@ -148,15 +214,17 @@ export default function searchData(state: SearchDataSlice = initialState, action
       return update(state, {
         stationSelected: { $set: p.station ?? undefined },
         stationTypeSelected: { $set: p.stationType ?? undefined },
-        measuringSelected: { $set: p.measuringSelected ?? undefined },
+        // A selection without measurings leaves none chosen, not an empty list.
+        measuringSelected: { $set: (p.measuringSelected ?? undefined) as Measuring[] },
       });
     }
     case FETCH_SEARCH_DATA_RECEIVED: {
       const reply = action.data ?? {};
       const held = state.stationData;
       const heldRows = held?.data;
-      const append = action.isLoadMore && Array.isArray(reply.data) && reply.pagination && Array.isArray(heldRows);
-      const stationData = append ? { ...held, data: [...heldRows, ...reply.data], pagination: reply.pagination } : reply;
+      const rows = reply.data;
+      const append = action.isLoadMore && Array.isArray(rows) && reply.pagination && Array.isArray(heldRows);
+      const stationData = append ? { ...held, data: [...heldRows, ...rows], pagination: reply.pagination } : reply;
       return update(state, {
         stationData: { $set: stationData },
         measuringSelected: { $set: action.measuringSelected },

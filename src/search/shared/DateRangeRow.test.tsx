@@ -7,8 +7,8 @@ import { SEARCH_DATE_TO_FROM } from '../searchData/actionTypes';
 
 // The calendar's bounds are fixed when the row's module loads: load it at a known day.
 jest.useFakeTimers({ now: new Date(2026, 11, 20, 9, 30), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-const { endDayOf } = require('./DateRangeRow') as typeof import('./DateRangeRow');
-const { SearchDateRangeRow } = require('./SearchDateRangeRow') as typeof import('./SearchDateRangeRow');
+const { endDayOf } = jest.requireActual<typeof import('./DateRangeRow')>('./DateRangeRow');
+const { SearchDateRangeRow } = jest.requireActual<typeof import('./SearchDateRangeRow')>('./SearchDateRangeRow');
 
 const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 

@@ -71,7 +71,7 @@ export function WqiMapScreenView({ route, wqiList, rangeList, lang, getWQIData: 
 const select = (state: RootState) => ({ wqiList: state.wqi.wqiList, rangeList: state.wqi.rangeList });
 
 export const WqiMapScreen = connectAutoDispatch(select, { getWQIData })(
-  withLang(WqiMapScreenView as React.ComponentType<any>) as React.ComponentType<any>,
+  withLang(WqiMapScreenView),
 ) as unknown as React.ComponentType<{ route?: { params?: { title?: string } } }>;
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import withForm, { type FormProps } from '@/frame/form/withForm';
+import { withForm, type FormProps } from '@/frame/form/withForm';
 import { colors } from '@/frame/theme';
 import { IndexBubble } from '../aqi/AqiMarker';
 import { IndexMarker } from '../aqi/indexMap/IndexMap';
@@ -26,4 +26,4 @@ function WqiMarkerView({ item }: WqiMarkerProps & FormProps) {
 // Drawn again only when its item changes.
 const Memo = memo(WqiMarkerView, (a, b) => a.item === b.item);
 
-export const WqiMarker = withForm(Memo as React.ComponentType<any>) as unknown as React.ComponentType<WqiMarkerProps>;
+export const WqiMarker = withForm(Memo);

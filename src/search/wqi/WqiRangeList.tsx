@@ -30,7 +30,7 @@ function WqiRangeListView({ rangeList, lang }: Props) {
     <ScrollView testID="wqi-range-list">
       {rangeList.map((range, index) => (
         <View key={index} style={styles.row} testID={`wqi-range-${index}`}>
-          <View style={[styles.bound, { backgroundColor: safeColor(range.color) ?? colors.primary }]} {...({ dataSet: { fill: safeColor(range.color) ?? colors.primary } } as any)}>
+          <View style={[styles.bound, { backgroundColor: safeColor(range.color) ?? colors.primary }]} {...{ dataSet: { fill: safeColor(range.color) ?? colors.primary } }}>
             <Text fontSize={14} style={styles.centred}>
               {formatRangeBound(range)}
             </Text>
@@ -50,8 +50,8 @@ function WqiRangeListView({ rangeList, lang }: Props) {
 const Memo = memo(WqiRangeListView, (a, b) => a.rangeList === b.rangeList && a.lang === b.lang);
 
 export const WqiRangeList = connectAutoDispatch((state: RootState) => ({ rangeList: state.wqi.rangeList }), {})(
-  withLang(Memo as React.ComponentType<any>) as React.ComponentType<any>,
-) as unknown as React.ComponentType<{}>;
+  withLang(Memo),
+) as unknown as React.ComponentType<Record<string, never>>;
 
 const styles = StyleSheet.create({
   row: {

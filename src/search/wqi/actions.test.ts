@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { AppStore } from '@/frame/store/store';
-import { journal, setUpSignedInTests, signInAs, type StandIn } from '@/test/kit';
+import { journal, setUpSignedInTests, type StandIn } from '@/test/kit';
 import { getWQIData } from './actions';
 
 let server: StandIn;

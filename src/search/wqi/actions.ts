@@ -4,7 +4,8 @@ import { report } from '@/frame/platform/reporting';
 import type { AppThunk } from '@/frame/store/store';
 import { loadTurn } from '@/monitoring/accountScope';
 import { openBounds } from '../aqi/indexModel';
-import { RECEIVED_WQI, WQI_DATA_CACHE_KEY, WQI_RANGE_CACHE_KEY } from './actionTypes';
+import { WQI_DATA_CACHE_KEY, WQI_RANGE_CACHE_KEY } from './actionTypes';
+import { receivedWqi } from './reducer';
 import * as api from './api';
 import { matchRange } from './wqiModel';
 import type { WqiItem, WqiRange } from './types';
@@ -57,7 +58,7 @@ export function mergeWQI(ranges: unknown, values: unknown): { rangeList: WqiRang
 export function getWQIData(): AppThunk {
   return async (dispatch, getState) => {
     const current = loadTurn();
-    const owner = await currentOwner(getState as any);
+    const owner = await currentOwner(getState);
     let ranges: unknown;
     let values: unknown;
     try {
@@ -71,6 +72,6 @@ export function getWQIData(): AppThunk {
       values = undefined;
     }
     if (!current()) return;
-    dispatch({ type: RECEIVED_WQI, ...mergeWQI(ranges, values) });
+    dispatch(receivedWqi(mergeWQI(ranges, values)));
   };
 }
