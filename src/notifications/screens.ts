@@ -1,8 +1,8 @@
 import type { ScreenTable } from '@/frame/navigation/types';
 import { NotificationScreen } from './tab/NotificationScreen';
 import { ConfigNotifyScreen } from './config/ConfigNotifyScreen';
-import { SettingsScreen } from './settings/SettingsScreen';
-import { LanguageScreen } from './settings/LanguageScreen';
+import { SettingsScreen } from './settingsTab/SettingsScreen';
+import { LanguageScreen } from './settingsTab/LanguageScreen';
 import { ContactInfoScreen } from './contact/ContactInfoScreen';
 import { NewsDetailScreen, NewsScreen } from './news/NewsScreen';
 import { SupportScreen } from './support/SupportScreen';

@@ -7,7 +7,7 @@ export {
   onForgotPassword,
   PUSH_TOKEN_DELAY,
   receivedUserInfo,
-} from './support';
+} from './flowHelpers';
 export * from './signin';
 export * from './forgot';
 export * from './profile';

@@ -1,4 +1,4 @@
-import { storedUser } from './support';
+import { storedUser } from './flowHelpers';
 import { getAuthToken, setAuthToken } from '@/frame/http/tokenStore';
 import { buildUploadBody } from '@/frame/http/uploadBody.web';
 import { report } from '@/frame/platform/reporting';

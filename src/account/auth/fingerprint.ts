@@ -4,7 +4,7 @@ import { errorMessage } from '@/frame/http/client';
 import { report } from '@/frame/platform/reporting';
 import type { FailureResult } from '@/frame/contracts';
 import { readFingerprintLogin, removeFingerprintLogin, writeFingerprintLogin } from './secureRecords';
-import { failure, readFingerprintOrNone, receivedFingerprint } from './support';
+import { failure, readFingerprintOrNone, receivedFingerprint } from './flowHelpers';
 
 export function onGetUserFingerprint(): AppThunk {
   return async (dispatch) => {

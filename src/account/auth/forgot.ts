@@ -4,7 +4,7 @@ import { errorMessage } from '@/frame/http/client';
 import { report } from '@/frame/platform/reporting';
 import type { ApiReply, FailureResult } from '@/frame/contracts';
 import * as api from './api';
-import { asReply, failure, refusalOf } from './support';
+import { asReply, failure, refusalOf } from './flowHelpers';
 
 /** A reply record the server did not refuse, or the failure it became. */
 async function settled<T>(label: string, call: () => Promise<unknown>): Promise<ApiReply<T> | FailureResult> {

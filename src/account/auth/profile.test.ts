@@ -1,4 +1,4 @@
-import { storedUser } from './support';
+import { storedUser } from './flowHelpers';
 import { getAuthToken, setAuthToken } from '../../frame/http/tokenStore';
 import { report } from '../../frame/platform/reporting';
 import { onUpdateMyprofile, putTwoFA, receivedUserInfo } from './actions';

@@ -7,7 +7,7 @@ import type { ProfileUpdate, User } from '../types';
 import * as api from './api';
 import { REPLY_LACKS } from './api';
 import type { FailureResult } from '@/frame/contracts';
-import { asReply, failure, isLoadingUploadAvatar, isRecord, receivedUserInfo } from './support';
+import { asReply, failure, isLoadingUploadAvatar, isRecord, receivedUserInfo } from './flowHelpers';
 
 /** Starts the profile update and returns at once. */
 export function onUpdateMyprofile(update: ProfileUpdate): AppThunk<void> {

@@ -26,7 +26,7 @@ import {
   receivedUserInfo,
   refusalOf,
   storedUser,
-} from './support';
+} from './flowHelpers';
 
 /** A confirmed sign-in: the user and the access token the server issued. */
 export interface SignedIn {

@@ -10,7 +10,7 @@ import { CHECK_USER_ENABLE, type CheckUserEnableAction } from './actionTypes';
 import * as api from './api';
 import { clearSessionTimers, currentTurn, dropPendingSecrets, isCurrent, nextTurn } from './session';
 import { forgetUserCopyToken } from './secureRecords';
-import { asReply, quiet } from './support';
+import { asReply, quiet } from './flowHelpers';
 
 export function initData(): AppThunk {
   return async (dispatch) => {

@@ -1,4 +1,4 @@
-import { storedUser } from '../auth/support';
+import { storedUser } from '../auth/flowHelpers';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAuthToken } from '../../frame/http/tokenStore';

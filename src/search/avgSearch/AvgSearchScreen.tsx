@@ -5,7 +5,7 @@ import { showInfo } from '@/frame/form/dialogs';
 import { BackButton, NavigationBar } from '@/frame/kit';
 import { goToScreen } from '@/frame/store/actions';
 import type { Station } from '@/monitoring/station/types';
-import { useStationLoadOnMount } from '../dataSearch/SearchScreen';
+import { useStationLoadOnMount } from '../rawDataSearch/SearchScreen';
 import { AvgTypePicker } from '../pickers/Pickers';
 import { SearchButton } from '../shared/SearchButton';
 import { StationChoiceRows } from '../shared/StationChoiceRows';
