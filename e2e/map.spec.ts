@@ -34,7 +34,9 @@ test('map: clusters in status colours, a cluster press zooms in, a marker shows 
   for (const key of ['MAP_XX_01', 'MAP_XX_02', 'MAP_XX_03']) await expect(page.getByTestId(`station-marker-${key}`)).toHaveCount(0);
 
   const map = page.getByTestId('station-map');
-  // The fit has ended and the clusters are drawn for it: a press acts on what is shown.
+  // The fit has come and ended, and the clusters are drawn for it: a press acts on what is shown
+  // (a fit still to come would move the camera away from the press).
+  await expect(page.getByTestId('map-screen')).toHaveAttribute('data-fit-pending', 'false');
   await expect(map).toHaveAttribute('data-settled', 'true');
   const zoomBefore = Number(await map.getAttribute('data-zoom'));
   await nine.click();

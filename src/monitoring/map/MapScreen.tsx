@@ -58,6 +58,9 @@ type MapRef = React.RefObject<ClusterMapHandle<CoordinateRecord> | null>;
 /** The map's stations, rebuilt on a new list or map type once the map is ready, and fitted a moment after the last rebuild. */
 function usePlacedStations(map: MapRef, stations: Station[], ready: boolean, isLoadedFirst: boolean, mapTypeSelected: string) {
   const [coordinatesData, setCoordinatesData] = useState<CoordinateRecord[]>([]);
+  // The stations the last fit was made for: a fit is still to come while they are not the ones shown
+  // (the web map tells the end-to-end tests).
+  const [fittedFor, setFittedFor] = useState<CoordinateRecord[] | undefined>();
   const latest = useRef<CoordinateRecord[]>([]);
   const fitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(fitTimer.current), []);
@@ -67,6 +70,7 @@ function usePlacedStations(map: MapRef, stations: Station[], ready: boolean, isL
     if (fitTimer.current) clearTimeout(fitTimer.current);
     fitTimer.current = setTimeout(() => {
       fitTimer.current = undefined;
+      setFittedFor(kept);
       const view = map.current;
       if (!view || !next.length || !sameCoordinates(latest.current, next)) return;
       if (next.length === 1) view.animateCamera({ center: next[0].location }, { duration: MOVE_MS });
@@ -80,7 +84,7 @@ function usePlacedStations(map: MapRef, stations: Station[], ready: boolean, isL
   useEffect(() => {
     if (ready && !isLoadedFirst) rebuild();
   }, [ready, isLoadedFirst, stations, mapTypeSelected, rebuild]);
-  return coordinatesData;
+  return { coordinatesData, fitPending: fittedFor !== coordinatesData };
 }
 
 /** The station the highlight and the quick actions follow, by key: dropped once it leaves the list, kept fresh while there. */
@@ -158,7 +162,7 @@ export function MapScreenView(props: Props) {
   const [ready, setReady] = useState(false);
   const [insetTop, setInsetTop] = useState(0);
   const alive = useFirstLoad(isLoadedFirst, () => props.getStationsCustom(stationType));
-  const coordinatesData = usePlacedStations(map, stations, ready, isLoadedFirst, mapTypeSelected);
+  const { coordinatesData, fitPending } = usePlacedStations(map, stations, ready, isLoadedFirst, mapTypeSelected);
   const { selectedKey, stationSelected, select } = useSelectedStation(stations, props.typeStationSelected);
   const clusterTracks = useClusterTracks(coordinatesData, mapTypeSelected);
   const handleMyLocation = useMyLocation(map, alive);
@@ -201,7 +205,7 @@ export function MapScreenView(props: Props) {
   const openDrawer = () => (props.openDrawer ? props.openDrawer() : props.navigation?.openDrawer?.());
 
   return (
-    <View style={styles.screen} testID="map-screen">
+    <View style={styles.screen} testID="map-screen" {...{ dataSet: { fitPending: String(fitPending) } }}>
       <ClusterMap
         ref={map}
         style={StyleSheet.absoluteFill}
