@@ -325,13 +325,18 @@ test('the manual sampling form: station pickers, the browser position, photos pi
   await pickPhoto(page, 'a.png');
   await pickPhoto(page, 'a.png');
   await expect(form.getByTestId('photo-tile')).toHaveCount(2);
-  const [first, second] = await form.getByTestId('photo-tile').locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  // A tile's <img> appears only once its picture has loaded: wait for both.
+  const images = form.getByTestId('photo-tile').locator('img');
+  await expect(images).toHaveCount(2);
+  const [first, second] = await images.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  expect(first).toMatch(/^blob:/);
+  expect(second).toMatch(/^blob:/);
   expect(first).not.toBe(second);
   await form.getByTestId('photo-delete').first().click();
   await expect(form.getByTestId('photo-tile')).toHaveCount(1);
   // The deleted photo's address is let go; the kept one still loads.
   const loads = (src: string) => page.evaluate((u) => fetch(u).then((r) => r.ok, () => false), src);
-  expect(await form.getByTestId('photo-tile').locator('img').getAttribute('src')).toBe(second);
+  await expect(images).toHaveAttribute('src', second);
   expect([await loads(first), await loads(second)]).toEqual([false, true]);
 
   // The time row takes the picked time.
