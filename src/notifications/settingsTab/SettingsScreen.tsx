@@ -36,12 +36,61 @@ type Props = ReturnType<typeof select> &
 const SHEET_NONE = -1;
 const SHEET_LANGUAGE = 2;
 
+// The app's other screens, offered in the tab's third group.
+const OTHER_SCREENS = [
+  { route: 'News', icon: 'newspaper-o', color: '#2ecc71', title: 'news' },
+  { route: 'Support', icon: 'life-ring', color: '#f1c40f', title: 'support.header' },
+  { route: 'AQI', icon: 'cloud', color: '#3498db', title: 'aqi' },
+  { route: 'WQI', icon: 'tint', color: '#1abc9c', title: 'wqiForm.title' },
+  { route: 'SummarySearch', icon: 'pie-chart', color: '#e67e22', title: 'summaryForm.title' },
+  { route: 'ContactInfo', icon: 'envelope', color: '#e74c3c', title: 'contactInfo' },
+] as const;
+
+/**
+ * The fingerprint switch: turning it on opens the scan popup and registers the sign-in once the
+ * scan passes; turning it off asks first. A dismissed popup cancels the set-up.
+ */
+function useFingerprintSetting(props: Props) {
+  const { user, token } = props;
+  const { t } = props.lang;
+  const [popupShowed, setPopupShowed] = useState(false);
+  const email = user?.email ?? '';
+
+  const onSwitch = (value: boolean) => {
+    if (value) {
+      setPopupShowed(true);
+      return;
+    }
+    presentDialog({
+      title: t('notification'),
+      message: t('loginFinger.messageCancel'),
+      buttons: [
+        { text: t('cancel'), style: 'cancel' },
+        { text: t('ok'), onPress: () => props.cancelSetupFingerprint(email) },
+      ],
+      cancelable: true,
+    });
+  };
+
+  const onRegistered = async () => {
+    setPopupShowed(false);
+    const failure = await props.setupLoginFingerprint(email, token ?? '');
+    if (!failure) presentDialog({ title: t('notification'), message: t('loginFinger.activateSuccess'), buttons: [{ text: t('ok') }], cancelable: true });
+  };
+
+  const onDismissed = () => {
+    setPopupShowed(false);
+    props.cancelSetupFingerprint(email);
+  };
+
+  return { popupShowed, onSwitch, onRegistered, onDismissed };
+}
+
 /** The settings tab: the profile, the sign-in switches, the app's other screens, the language and sign-out. */
 export function SettingsView(props: Props) {
   const { user, token, lang, form } = props;
   const { t } = lang;
   const [visibleIndex, setVisibleIndex] = useState(SHEET_NONE);
-  const [popupShowed, setPopupShowed] = useState(false);
 
   const onClick = (route: string, title: string) => {
     report.event('Settings', { title: route, description: title });
@@ -61,27 +110,7 @@ export function SettingsView(props: Props) {
     });
   };
 
-  const onFingerprint = (value: boolean) => {
-    if (value) {
-      setPopupShowed(true);
-      return;
-    }
-    presentDialog({
-      title: t('notification'),
-      message: t('loginFinger.messageCancel'),
-      buttons: [
-        { text: t('cancel'), style: 'cancel' },
-        { text: t('ok'), onPress: () => props.cancelSetupFingerprint(user?.email ?? '') },
-      ],
-      cancelable: true,
-    });
-  };
-
-  const onFingerprintRegistered = async () => {
-    setPopupShowed(false);
-    const failure = await props.setupLoginFingerprint(user?.email ?? '', token ?? '');
-    if (!failure) presentDialog({ title: t('notification'), message: t('loginFinger.activateSuccess'), buttons: [{ text: t('ok') }], cancelable: true });
-  };
+  const fingerprint = useFingerprintSetting(props);
 
   return (
     <View style={styles.screen} testID="settings-screen">
@@ -103,7 +132,7 @@ export function SettingsView(props: Props) {
           isBorder
           title={t('towFactorAuth.title')}
         />
-        <FingerprintSwitchRow onHandle={onFingerprint} color="#fc9b46" title={t('loginFinger.title')} />
+        <FingerprintSwitchRow onHandle={fingerprint.onSwitch} color="#fc9b46" title={t('loginFinger.title')} />
         <Line />
         <SettingsSectionHeader />
         <Line />
@@ -111,12 +140,9 @@ export function SettingsView(props: Props) {
         <Line />
         <SettingsSectionHeader />
         <Line />
-        <SettingsRow icon="newspaper-o" color="#2ecc71" title={t('news')} isBorder onPress={() => onClick('News', t('news'))} />
-        <SettingsRow icon="life-ring" color="#f1c40f" title={t('support.header')} isBorder onPress={() => onClick('Support', t('support.header'))} />
-        <SettingsRow icon="cloud" color="#3498db" title={t('aqi')} isBorder onPress={() => onClick('AQI', t('aqi'))} />
-        <SettingsRow icon="tint" color="#1abc9c" title={t('wqiForm.title')} isBorder onPress={() => onClick('WQI', t('wqiForm.title'))} />
-        <SettingsRow icon="pie-chart" color="#e67e22" title={t('summaryForm.title')} isBorder onPress={() => onClick('SummarySearch', t('summaryForm.title'))} />
-        <SettingsRow icon="envelope" color="#e74c3c" title={t('contactInfo')} isBorder onPress={() => onClick('ContactInfo', t('contactInfo'))} />
+        {OTHER_SCREENS.map((row) => (
+          <SettingsRow key={row.route} icon={row.icon} color={row.color} title={t(row.title)} isBorder onPress={() => onClick(row.route, t(row.title))} />
+        ))}
         <SettingsRow
           icon="globe"
           color="#A076C5"
@@ -138,15 +164,8 @@ export function SettingsView(props: Props) {
       >
         <LanguageScreen />
       </BottomSheet>
-      {popupShowed ? (
-        <FingerprintRegisterPopup
-          t={t}
-          onAuthenticatedSuccess={onFingerprintRegistered}
-          handlePopupDismissed={() => {
-            setPopupShowed(false);
-            props.cancelSetupFingerprint(user?.email ?? '');
-          }}
-        />
+      {fingerprint.popupShowed ? (
+        <FingerprintRegisterPopup t={t} onAuthenticatedSuccess={fingerprint.onRegistered} handlePopupDismissed={fingerprint.onDismissed} />
       ) : null}
     </View>
   );
