@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { BackButton, DismissKeyboardView, Entrance, Feather, NavigationBar, NoDataView, PlaceholderView, RowBox } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
@@ -12,10 +12,11 @@ import type { RootState } from '@/frame/store/store';
 import { DateTimePicker } from '@/frame/platform/dateTimePicker';
 import { colors } from '@/frame/theme';
 import type { Station } from '../station/types';
-import { activatedExceeded, activatedSampling, getSampleStationList, samplerMessage } from './actions';
+import { getSampleStationList, samplerMessage } from './actions';
 import { formatHenGio, isWholeCount } from './model';
 import { SampleStationPicker } from './SampleStationPicker';
-import { isSet, type CommandResult, type SamplerState, type SamplingControlRequest } from './types';
+import { isSet, type SamplerState } from './types';
+import { useSamplerCommands } from './useSamplerCommands';
 import { useSamplerPoll } from './useSamplerPoll';
 import { Button, Container, ContainerBottle, DisconnectTitle, HistoryButton, paddingTop16, ProgressView, RowBottle, RowTextBox, SegmentedTabs, StaleNotice } from './widgets';
 
@@ -27,8 +28,6 @@ export interface SampleCtrParams {
 type Props = LangProps & { route: { params?: SampleCtrParams } };
 
 const START_DELAY_MS = 400;
-/** Within this time of a press on the stop mark, a press on the main button is the same press. */
-const ECHO_MS = 600;
 
 /** The fields of the device state this screen draws; a poll answer changing none of them redraws nothing. */
 function useSampler(stationKey: string | undefined): SamplerState {
@@ -44,6 +43,42 @@ function useSampler(stationKey: string | undefined): SamplerState {
     ChuKyLayMau: useAppSelector(pick('ChuKyLayMau')),
     MT_NAME: useAppSelector(pick('MT_NAME')),
   } as SamplerState;
+}
+
+interface SamplerButtonsProps {
+  t: LangProps['lang']['t'];
+  running: boolean;
+  autoRunning: boolean;
+  exceededOn: boolean;
+  onStart(): void;
+  onStop(): void;
+  onExceeded(on: boolean): void;
+  onConfig(): void;
+}
+
+/** The controls of a sampler the account may control: start or stop, the exceeded switch, the progress, the configuration. */
+function SamplerButtons({ t, running, autoRunning, exceededOn, onStart, onStop, onExceeded, onConfig }: SamplerButtonsProps) {
+  return (
+    <>
+      <Button
+        title={t(autoRunning ? 'samplingCtrForm.activated' : 'samplingCtrForm.activate')}
+        onPress={onStart}
+        isCancel={autoRunning}
+        onCancel={onStop}
+        testID="sampling-main"
+      />
+      <Button
+        delay={200}
+        title={t(exceededOn ? 'samplingCtrForm.activedOverLimit' : 'samplingCtrForm.activeOverLimit')}
+        onPress={() => onExceeded(true)}
+        isCancel={exceededOn}
+        onCancel={() => onExceeded(false)}
+        testID="sampling-exceeded"
+      />
+      {exceededOn || running ? <ProgressView delay={300} title={t('samplingCtrForm.activated')} /> : null}
+      {running ? null : <Button delay={450} icon="settings" title={t('samplingCtrForm.config.title')} onPress={onConfig} testID="sampling-config" />}
+    </>
+  );
 }
 
 function SampleCtrView({ route, lang }: Props) {
@@ -75,6 +110,7 @@ function SampleCtrView({ route, lang }: Props) {
       if (isSet(sampling.LayMau)) setAuto(!isSet(sampling.ThuCong));
     },
   });
+  const commands = useSamplerCommands(stationSelected, poll, t, warn);
   const allowed = poll.access === 'allowed';
   const isLoading = poll.access === undefined;
 
@@ -108,68 +144,8 @@ function SampleCtrView({ route, lang }: Props) {
     setAuto(index === 1);
   };
 
-  // One intent, one command: presses while a command is out do nothing, and a press on the main
-  // button just after the stop mark is the same press landing once the mark has gone.
-  const busy = useRef(false);
-  const stopPressedAt = useRef(Number.NEGATIVE_INFINITY);
-  const oneAtATime = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  /**
-   * A command's outcome: "accepted" by the server, "seen" on the device after a command that got
-   * no answer (the read that showed it already refreshed the screen), or false once the failure
-   * is shown.
-   */
-  const outcome = async (station: Station, result: CommandResult, took: (s: SamplerState) => boolean): Promise<'accepted' | 'seen' | false> => {
-    if (result.success) return 'accepted';
-    if (result.unanswered) {
-      const read = await poll.read(station, { quiet: true });
-      if (read && !read.error && took(read.sampling)) return 'seen';
-    }
-    if (poll.active()) warn(result.message);
-    return false;
-  };
-
-  const followUp = (station: Station) => void poll.read(station);
-
-  const autoSampling = async (fields: Partial<SamplingControlRequest> = {}, status: 0 | 1 = 0) => {
-    const station = stationSelected;
-    if (!station?.key || !user?.email || !organizationId) return;
-    const request = { ...fields, Status: status, MaTram: station.key, MaToChuc: organizationId, Email: user.email } as SamplingControlRequest;
-    const result = await dispatch(activatedSampling(t, request, station.name ?? ''));
-    const done = await outcome(station, result, (s) => isSet(s.LayMau) === (status === 1));
-    if (!done || !poll.active()) return;
-    showMessage('success', t('samplingCtrForm.successfulActivated'));
-    if (done === 'accepted') followUp(station);
-  };
-
-  const manualSampling = async (bottles: number | string) => {
-    const station = stationSelected;
-    if (!station?.key || !user?.email || !organizationId || bottles === '') return;
-    const request: SamplingControlRequest = { Status: 1, MaTram: station.key, ThuCong: 1, ChaiCanLay: bottles, MaToChuc: organizationId, Email: user.email };
-    const result = await dispatch(activatedSampling(t, request, station.name ?? ''));
-    const done = await outcome(station, result, (s) => isSet(s.LayMau));
-    if (done === 'accepted' && poll.active()) followUp(station);
-  };
-
-  /** At OK the device is read again: another operator may have started it while the question was open. */
-  const startConfirmed = (send: () => Promise<void>) =>
-    oneAtATime(async () => {
-      const read = await poll.read(stationSelected);
-      if (!read || read.error || !poll.active()) return;
-      if (isSet(read.sampling.LayMau)) return warn(t('samplingCtrForm.SAMPLING_RUNNING'));
-      await send();
-    });
-
   const onSampling = () => {
-    if (running || busy.current || Date.now() - stopPressedAt.current < ECHO_MS) return;
+    if (running || commands.pressIsEcho()) return;
     const bottlesName = t('samplingCtrForm.bottlesNeeded');
     if (bottle === '') return warn(t('samplingCtrForm.notEmpty', { key: bottlesName }));
     if (!isWholeCount(bottle)) return warn(t('samplingCtrForm.error.wholeNumber', { key: bottlesName }));
@@ -184,34 +160,21 @@ function SampleCtrView({ route, lang }: Props) {
       return confirmActions(t, {
         notifications: t('samplingCtrForm.activate'),
         message: t('samplingCtrForm.confirmAuto'),
-        onActions: () => void startConfirmed(() => autoSampling({ ThuCong: 0, HenGio: formatHenGio(dateTime), ChaiCanLay: bottle, ChuKyLayMau: cycle }, 1)),
+        onActions: () => void commands.startAuto({ HenGio: formatHenGio(dateTime), ChaiCanLay: bottle, ChuKyLayMau: cycle }),
       });
     }
     return confirmActions(t, {
       notifications: t('samplingCtrForm.activate'),
       message: t('samplingCtrForm.confirmManual'),
-      onActions: () => void startConfirmed(() => manualSampling(bottle)),
+      onActions: () => void commands.startManual(bottle),
     });
-  };
-
-  const onStopPress = () => {
-    stopPressedAt.current = Date.now();
-    void oneAtATime(() => autoSampling());
-  };
-
-  const onExceeded = async (on = true) => {
-    const station = stationSelected;
-    if (!station?.key || !organizationId) return;
-    const result = await dispatch(activatedExceeded(t, { MaTram: station.key, MaToChuc: organizationId, LayMauVuotNguong: on ? 1 : 0 }, station.name ?? ''));
-    const done = await outcome(station, result, (s) => isSet(s.LayMauVuotNguong) === on);
-    if (done === 'accepted' && poll.active()) followUp(station);
   };
 
   const onExceededConfirm = (on: boolean) =>
     confirmActions(t, {
       notifications: t(on ? 'samplingCtrForm.activate' : 'cancel'),
       message: t(on ? 'samplingCtrForm.confirmExceeded' : 'samplingCtrForm.confirmExceededCancel'),
-      onActions: () => void oneAtATime(() => onExceeded(on)),
+      onActions: () => void commands.setExceeded(on),
     });
 
   const onHistoryClick = () => {
@@ -290,25 +253,16 @@ function SampleCtrView({ route, lang }: Props) {
               </>
             ) : null}
             {allowed ? (
-              <>
-                <Button
-                  title={t(autoRunning ? 'samplingCtrForm.activated' : 'samplingCtrForm.activate')}
-                  onPress={onSampling}
-                  isCancel={autoRunning}
-                  onCancel={onStopPress}
-                  testID="sampling-main"
-                />
-                <Button
-                  delay={200}
-                  title={t(exceededOn ? 'samplingCtrForm.activedOverLimit' : 'samplingCtrForm.activeOverLimit')}
-                  onPress={() => onExceededConfirm(true)}
-                  isCancel={exceededOn}
-                  onCancel={() => onExceededConfirm(false)}
-                  testID="sampling-exceeded"
-                />
-                {exceededOn || running ? <ProgressView delay={300} title={t('samplingCtrForm.activated')} /> : null}
-                {running ? null : <Button delay={450} icon="settings" title={t('samplingCtrForm.config.title')} onPress={handleConfigControl} testID="sampling-config" />}
-              </>
+              <SamplerButtons
+                t={t}
+                running={running}
+                autoRunning={autoRunning}
+                exceededOn={exceededOn}
+                onStart={onSampling}
+                onStop={commands.stop}
+                onExceeded={onExceededConfirm}
+                onConfig={handleConfigControl}
+              />
             ) : null}
             {noStation ? (
               <NoDataView title={t('msg.noData')} />
