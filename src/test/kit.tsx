@@ -186,12 +186,16 @@ export async function settleStartup(store: { getState(): any }) {
 
 /* ---------- time ---------- */
 
+// The real clock, taken before a test fakes Date: how long `until` waits must not depend on fake time.
+const realNow = Date.now;
+
 /**
  * Lets real I/O (the stand-in's replies) run without moving fake time: spins the event loop
- * until `done()` holds.
+ * until `done()` holds, for up to `timeoutMs` of real time (a busy machine takes more turns).
  */
-export async function until(done: () => boolean | Promise<boolean>, turns = 4000) {
-  for (let i = 0; i < turns; i++) {
+export async function until(done: () => boolean | Promise<boolean>, timeoutMs = 10_000) {
+  const deadline = realNow() + timeoutMs;
+  for (;;) {
     let reached = false;
     // The check itself awaits I/O too: what the app renders meanwhile lands inside act.
     await act(async () => {
@@ -199,8 +203,8 @@ export async function until(done: () => boolean | Promise<boolean>, turns = 4000
       if (!reached) await new Promise((r) => setImmediate(r));
     });
     if (reached) return;
+    if (realNow() > deadline) throw new Error('condition not reached');
   }
-  throw new Error('condition not reached');
 }
 
 /**
