@@ -389,3 +389,35 @@ test('map: after the fit every bubble lies inside the map below the title bar', 
   }
   await page.screenshot({ path: 'test-results/map-bubbles.png' });
 });
+
+test('map: after the fit no shown name covers a cluster or another name; a station with its name hidden still opens', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('cluster-10')).toBeVisible();
+  await settled(page);
+  const clashes = () =>
+    page.evaluate(() => {
+      const rects = (selector: string) =>
+        [...document.querySelectorAll(selector)].map((e) => ({ id: e.getAttribute('data-testid') ?? '', r: e.getBoundingClientRect() }));
+      const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      const names = rects('[data-testid^="station-name-"][data-hidden="false"]');
+      const circles = rects('[data-testid^="cluster-"][data-count]');
+      const found: string[] = [];
+      names.forEach((n, i) => {
+        for (const c of circles) if (meet(n.r, c.r)) found.push(`${n.id} × ${c.id}`);
+        for (const o of names.slice(i + 1)) if (meet(n.r, o.r)) found.push(`${n.id} × ${o.id}`);
+      });
+      return { found, shown: names.length, hidden: document.querySelectorAll('[data-testid^="station-name-"][data-hidden="true"]').length };
+    });
+  await expect.poll(async () => (await clashes()).found).toEqual([]);
+  const { shown, hidden } = await clashes();
+  expect(shown).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/map-labels.png' });
+  if (hidden > 0) {
+    // A station whose name found no room keeps its pin, and a press on it opens its bubble.
+    const id = (await page.locator('[data-testid^="station-name-"][data-hidden="true"]').first().getAttribute('data-testid'))!;
+    await page.getByTestId(id.replace('station-name-', 'station-pin-')).click();
+    await expect(page.getByTestId('marker-full')).toBeVisible();
+    await expect(page.getByTestId(id)).toHaveAttribute('data-hidden', 'false');
+  }
+});

@@ -179,7 +179,7 @@ export function MapScreenView(props: Props) {
   const listAccess = getListAccess(stationSelected, { isCamera, isControl, isSearch, isSearchAVG });
   const onMenuClick = (route: string, title: string) => props.onNavigate(route, menuParams(route, title, stationSelected));
 
-  const renderMarker = (record: CoordinateRecord, coordinate: LatLng, inSpread: boolean) => (
+  const renderMarker = (record: CoordinateRecord, coordinate: LatLng, inSpread: boolean, labelHidden?: boolean) => (
     <StationMarker
       nameWidth={inSpread ? SPREAD_CELL.width - 2 : undefined}
       item={record.item}
@@ -187,6 +187,7 @@ export function MapScreenView(props: Props) {
       coordinate={coordinate}
       onMarkerSelected={handleMarkerSelected}
       isSelected={!!selectedKey && record.item.key === selectedKey}
+      labelHidden={labelHidden}
     />
   );
   const renderCluster = (cluster: ClusterRenderInfo) => {

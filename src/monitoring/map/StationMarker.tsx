@@ -20,6 +20,8 @@ export interface StationMarkerProps {
   isSelected: boolean;
   /** The width the name keeps to (among the spread stations of one spot); its usual width otherwise. */
   nameWidth?: number;
+  /** No room on the map for the name and bubble: only the pin shows, until the station is selected. */
+  labelHidden?: boolean;
 }
 
 type Props = StationMarkerProps & LangProps & { measuresSelected: string[]; isShowMarker: boolean };
@@ -86,7 +88,7 @@ function markerViews(item: Station, isSelected: boolean, isShowMarker: boolean, 
   );
 }
 
-function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelected, measuresSelected, isShowMarker, lang, nameWidth }: Props) {
+function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelected, measuresSelected, isShowMarker, lang, nameWidth, labelHidden }: Props) {
   // The platform redraws the custom view only inside a short window after new properties.
   const token = useMemo(() => ({ item, isSelected, isShowMarker, measuresSelected, lang }), [item, isSelected, isShowMarker, measuresSelected, lang]);
   const [closed, setClosed] = useState<object | undefined>();
@@ -97,7 +99,8 @@ function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelect
   const tracks = closed !== token;
 
   const color = statusColor(item.status) ?? colors.primary;
-  const content = Array.isArray(item.measuringList) ? markerViews(item, isSelected, isShowMarker, measuresSelected, lang.t) : null;
+  const hideLabel = !!labelHidden && !isSelected;
+  const content = !hideLabel && Array.isArray(item.measuringList) ? markerViews(item, isSelected, isShowMarker, measuresSelected, lang.t) : null;
   const press = () => {
     if (item.mapLocation) onMarkerSelected(item, coordinate, index);
   };
@@ -107,7 +110,15 @@ function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelect
       <View style={styles.column} {...{ dataSet: { selected: isSelected ? 'true' : 'false' } }}>
         {content ? <MarkerBubble>{content}</MarkerBubble> : null}
         <View style={[styles.pin, { backgroundColor: color }]} testID={`station-pin-${item.key}`} />
-        <Text fontSize={10} color={color} style={[styles.name, nameWidth ? { maxWidth: nameWidth } : null]} numberOfLines={2}>
+        {/* A hidden name keeps its room, so the pin does not move. */}
+        <Text
+          fontSize={10}
+          color={color}
+          style={[styles.name, nameWidth ? { maxWidth: nameWidth } : null, hideLabel ? styles.hidden : null]}
+          numberOfLines={2}
+          testID={`station-name-${item.key}`}
+          {...{ dataSet: { hidden: hideLabel ? 'true' : 'false' } }}
+        >
           {item.name}
         </Text>
       </View>
@@ -139,6 +150,7 @@ const styles = StyleSheet.create({
   },
   pin: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#fbfbfb' },
   name: { fontWeight: '700', textAlign: 'center', textShadowColor: 'rgba(255,255,255,0.5)', textShadowRadius: 4, textShadowOffset: { width: 0, height: 2 }, maxWidth: 160 },
+  hidden: { opacity: 0 },
   line: { paddingLeft: 16 },
   bold: { fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { baseStyleOf } from './base/baseStyle';
 import { buildIndex, itemsFor, MAX_ZOOM, recordKey, type ClusterItem, type Placed } from './clustering';
 import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 import { fitCamera, paddingForMarkers, project, regionOf, type Camera, type Size } from './mercator';
+import { hiddenLabels, type Box, type LabelCandidate } from './labelPlacement';
 import { leavesWithSpots, useSpread } from './useSpread';
 import { useCameraMove, useDragPan, useWebCamera, useWheelZoom } from './webCamera';
 import type { LatLng } from '../mapModel';
@@ -13,6 +14,9 @@ import { watchUserPosition } from '@/frame/platform/location.web';
 export type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 
 const NO_SPOTS: never[][] = [];
+const NONE_HIDDEN: ReadonlySet<string> = new Set();
+/** The width of the strip down a marker's middle that holds its pin. */
+const PIN_STRIP = 18;
 
 /** On the web the map places the view itself; the marker is its pressable content. */
 export function MapMarker({ onPress, testID, children }: MapMarkerProps) {
@@ -47,23 +51,27 @@ interface PlacedItemsProps<R extends Placed> {
   renderCluster: ClusterMapProps<R>['renderCluster'];
   onClusterPress: (id: number, coordinate: LatLng) => void;
   onMeasure: (key: string, extent: Extent) => void;
+  onMeasureCluster: (key: string, extent: Extent) => void;
+  hidden: ReadonlySet<string>;
 }
 
 interface MarkerSlotProps<R extends Placed> {
   record: R;
   coordinate: LatLng;
   inSpread: boolean;
+  labelHidden: boolean;
   render: ClusterMapProps<R>['renderMarker'];
   onMeasure: (key: string, extent: Extent) => void;
   measureKey: string;
 }
 
 // A marker's content is drawn again only when its own inputs change, not on every camera move: a
-// pan or zoom only moves the anchors.
+// pan or zoom only moves the anchors. The size is taken with the label shown: a hidden label
+// shrinks the content, which must not free the room it would need.
 const MarkerSlot = memo(function MarkerSlot<R extends Placed>(p: MarkerSlotProps<R>) {
   return (
-    <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => p.onMeasure(p.measureKey, e.nativeEvent.layout)}>
-      {p.render(p.record, p.coordinate, p.inSpread)}
+    <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => (p.labelHidden ? undefined : p.onMeasure(p.measureKey, e.nativeEvent.layout))}>
+      {p.render(p.record, p.coordinate, p.inSpread, p.labelHidden)}
     </View>
   );
 }) as <R extends Placed>(p: MarkerSlotProps<R>) => React.ReactElement;
@@ -81,7 +89,7 @@ const ClusterSlot = memo(function ClusterSlot(p: {
 });
 
 /** Clusters first, then single markers over them, each placed at its projected point. */
-function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, renderCluster, onClusterPress, onMeasure }: PlacedItemsProps<R>) {
+function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, renderCluster, onClusterPress, onMeasure, onMeasureCluster, hidden }: PlacedItemsProps<R>) {
   const clusters = items.filter((item) => item.kind === 'cluster');
   const points = items.filter((item) => item.kind === 'point');
   return (
@@ -91,6 +99,7 @@ function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, rend
         return (
           <View key={`cluster-${item.id}`} style={[styles.anchor, { left: p.x, top: p.y }]} pointerEvents="box-none">
             <View style={styles.centred} pointerEvents="box-none">
+              <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => onMeasureCluster(clusterKey(item.id, item.pointCount), e.nativeEvent.layout)}>
               <ClusterSlot
                 id={item.id}
                 pointCount={item.pointCount}
@@ -99,6 +108,7 @@ function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, rend
                 render={renderCluster}
                 onPress={onClusterPress}
               />
+              </View>
             </View>
           </View>
         );
@@ -113,6 +123,7 @@ function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, rend
                 record={item.record}
                 coordinate={item.spread ? item.coordinate : item.record.location}
                 inSpread={!!item.spread}
+                labelHidden={hidden.has(key)}
                 render={renderMarker}
                 onMeasure={onMeasure}
                 measureKey={key}
@@ -123,6 +134,67 @@ function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, rend
       })}
     </>
   );
+}
+
+const clusterKey = (id: number, pointCount: number) => `${id}:${pointCount}`;
+
+/**
+ * The single markers whose label (name and bubble) would cover a cluster, another marker's pin or a
+ * label placed before it, for the items drawn at `camera`. Clusters and pins come first, then the
+ * labels in the order of `rank` (the stations' order). A marker or cluster not measured yet takes no
+ * room. Pan keeps every distance on screen, so the answer holds until the drawn set or zoom changes.
+ */
+export function labelsToHide<R extends Placed>(
+  items: readonly ClusterItem<R>[],
+  camera: Camera,
+  size: Size,
+  markerExtents: ReadonlyMap<string, Extent>,
+  clusterExtents: ReadonlyMap<string, Extent>,
+  rank: ReadonlyMap<string, number>,
+): Set<string> {
+  const clusters: Box[] = [];
+  const markers: (LabelCandidate & { rank: number })[] = [];
+  for (const item of items) {
+    const p = project(item.coordinate, camera, size);
+    if (item.kind === 'cluster') {
+      const e = clusterExtents.get(clusterKey(item.id, item.pointCount));
+      if (e) clusters.push({ left: p.x - e.width / 2, top: p.y - e.height / 2, right: p.x + e.width / 2, bottom: p.y + e.height / 2 });
+      continue;
+    }
+    const key = recordKey(item.record);
+    const e = markerExtents.get(key);
+    if (!e) continue;
+    // The content stands on its point, centred across it; the pin lies somewhere down its middle.
+    const top = p.y - e.height;
+    markers.push({
+      key,
+      rank: rank.get(key) ?? Number.MAX_SAFE_INTEGER,
+      label: { left: p.x - e.width / 2, top, right: p.x + e.width / 2, bottom: p.y },
+      pin: { left: p.x - PIN_STRIP / 2, top, right: p.x + PIN_STRIP / 2, bottom: p.y },
+    });
+  }
+  markers.sort((a, b) => a.rank - b.rank);
+  return hiddenLabels(clusters, markers);
+}
+
+/** The last answer, kept while the drawn set, zoom and sizes stay the same (as in a pan). */
+function useHiddenLabels<R extends Placed>(
+  drawn: { items: ClusterItem<R>[] } | undefined,
+  camera: Camera | undefined,
+  size: Size | undefined,
+  measure: () => [ReadonlyMap<string, Extent>, ReadonlyMap<string, Extent>],
+  rank: ReadonlyMap<string, number>,
+  measured: number,
+): ReadonlySet<string> {
+  const [last, setLast] = useState<{ sig: string; rank?: ReadonlyMap<string, number>; hidden: ReadonlySet<string> }>({ sig: '', hidden: NONE_HIDDEN });
+  if (!drawn || !camera || !size) return NONE_HIDDEN;
+  const keys = drawn.items.map((i) => (i.kind === 'cluster' ? `c${clusterKey(i.id, i.pointCount)}` : recordKey(i.record)));
+  const sig = `${camera.zoom} ${size.width}×${size.height} ${measured} ${keys.join(',')}`;
+  if (sig === last.sig && rank === last.rank) return last.hidden;
+  const [markerExtents, clusterExtents] = measure();
+  const hidden = labelsToHide(drawn.items, camera, size, markerExtents, clusterExtents, rank);
+  setLast({ sig, rank, hidden });
+  return hidden;
 }
 
 function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React.Ref<ClusterMapHandle<R>>) {
@@ -136,7 +208,14 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   const spread = useSpread(index, camera ? Math.floor(camera.zoom) : 0);
   // The drawn size of each single marker's content (its bubble, pin and name), by record key.
   const extents = useRef(new Map<string, Extent>());
-  useEffect(() => extents.current.clear(), [data]);
+  const clusterExtents = useRef(new Map<string, Extent>());
+  // Bumped when a drawn size changes, so the labels are placed again with it.
+  const [measured, setMeasured] = useState(0);
+  useEffect(() => {
+    extents.current.clear();
+    clusterExtents.current.clear();
+  }, [data]);
+  const rank = useMemo(() => new Map(data.map((r, i) => [recordKey(r), i])), [data]);
   const root = useRef<View>(null);
   const surface = useRef<View>(null);
 
@@ -166,6 +245,8 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     [index, itemsCamera, size, spread.spread],
   );
   const spots = drawn?.spots ?? NO_SPOTS;
+  const measure = useCallback((): [ReadonlyMap<string, Extent>, ReadonlyMap<string, Extent>] => [extents.current, clusterExtents.current], []);
+  const hidden = useHiddenLabels(drawn, itemsCamera, size, measure, rank, measured);
 
   useImperativeHandle(ref, () => ({
     getClusterLeaves: (id, limit) => leavesWithSpots(index, spots, id, limit),
@@ -187,7 +268,14 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     pressLatest.current = (id, coordinate) => spread.press(id, coordinate, spots, (center, zoom) => moveTo({ center, zoom }, 400));
   });
   const onClusterPress = useCallback((id: number, coordinate: LatLng) => pressLatest.current(id, coordinate), []);
-  const onMeasure = useCallback((key: string, extent: Extent) => void extents.current.set(key, { width: extent.width, height: extent.height }), []);
+  const remember = useCallback((into: Map<string, Extent>, key: string, extent: Extent) => {
+    const was = into.get(key);
+    if (was && Math.abs(was.width - extent.width) < 0.5 && Math.abs(was.height - extent.height) < 0.5) return;
+    into.set(key, { width: extent.width, height: extent.height });
+    setMeasured((n) => n + 1);
+  }, []);
+  const onMeasure = useCallback((key: string, extent: Extent) => remember(extents.current, key, extent), [remember]);
+  const onMeasureCluster = useCallback((key: string, extent: Extent) => remember(clusterExtents.current, key, extent), [remember]);
   const userAt = user && camera && size ? project(user, camera, size) : undefined;
 
   return (
@@ -201,7 +289,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     >
       {camera && size ? <BaseMap camera={camera} size={size} mapType={mapType} /> : null}
       <View ref={surface} style={[StyleSheet.absoluteFill, styles.gestures]} {...responder} testID={testID ? `${testID}-surface` : undefined} />
-      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} /> : null}
+      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} onMeasureCluster={onMeasureCluster} hidden={hidden} /> : null}
       {userAt ? <View testID="user-location" pointerEvents="none" style={[styles.user, { left: userAt.x - 8, top: userAt.y - 8 }]} /> : null}
     </View>
   );
