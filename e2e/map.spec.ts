@@ -390,34 +390,65 @@ test('map: after the fit every bubble lies inside the map below the title bar', 
   await page.screenshot({ path: 'test-results/map-bubbles.png' });
 });
 
-test('map: after the fit no shown name covers a cluster or another name; a station with its name hidden still opens', async ({ page, standIn }) => {
+test('map: after the fit no shown name covers a cluster, a pin or another name; a station whose name is hidden opens, and the others make room for it', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-map');
   await openMap(page);
-  await expect(page.getByTestId('cluster-10')).toBeVisible();
+  // Surface water: stations whose names meet one another, or a cluster, at the country view.
+  await page.getByTestId('map-menu').click();
+  await page.getByTestId('map-type-row-SURFACE_WATER').click();
+  await page.mouse.click(400, 430);
+  await expect(page.getByTestId('cluster-3')).toBeVisible();
   await settled(page);
-  const clashes = () =>
-    page.evaluate(() => {
-      const rects = (selector: string) =>
-        [...document.querySelectorAll(selector)].map((e) => ({ id: e.getAttribute('data-testid') ?? '', r: e.getBoundingClientRect() }));
+  // Every shown name against the clusters, the other pins, the other shown names and an open bubble;
+  // `except` (the selected station's name) is only an obstacle for the others.
+  const clashes = (except = '') =>
+    page.evaluate((except) => {
+      const all = (selector: string) => [...document.querySelectorAll(selector)].map((e) => ({ id: e.getAttribute('data-testid') ?? '', r: e.getBoundingClientRect() }));
       const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-      const names = rects('[data-testid^="station-name-"][data-hidden="false"]');
-      const circles = rects('[data-testid^="cluster-"][data-count]');
+      const names = all('[data-testid^="station-name-"][data-hidden="false"]');
+      const obstacles = [...names, ...all('[data-testid^="cluster-"][data-count]'), ...all('[data-testid^="station-pin-"]'), ...all('[data-testid="marker-full"]')];
       const found: string[] = [];
-      names.forEach((n, i) => {
-        for (const c of circles) if (meet(n.r, c.r)) found.push(`${n.id} × ${c.id}`);
-        for (const o of names.slice(i + 1)) if (meet(n.r, o.r)) found.push(`${n.id} × ${o.id}`);
-      });
-      return { found, shown: names.length, hidden: document.querySelectorAll('[data-testid^="station-name-"][data-hidden="true"]').length };
-    });
+      for (const n of names) {
+        if (n.id === except) continue;
+        const own = [n.id, n.id.replace('station-name-', 'station-pin-')];
+        for (const o of obstacles) if (!own.includes(o.id) && meet(n.r, o.r)) found.push(`${n.id} × ${o.id}`);
+      }
+      const hidden = [...document.querySelectorAll('[data-testid^="station-name-"][data-hidden="true"]')].map((e) => e.getAttribute('data-testid') ?? '');
+      return { found, shown: names.length, hidden };
+    }, except);
+  // The elements whose middle a press does not reach: something else lies over it there.
+  const covered = (selector: string) =>
+    page.evaluate(
+      (selector) =>
+        [...document.querySelectorAll(selector)]
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+            return !top || !e.contains(top);
+          })
+          .map((e) => e.getAttribute('data-testid')),
+      selector,
+    );
   await expect.poll(async () => (await clashes()).found).toEqual([]);
   const { shown, hidden } = await clashes();
   expect(shown).toBeGreaterThan(0);
+  expect(hidden.length).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/map-labels.png' });
-  if (hidden > 0) {
-    // A station whose name found no room keeps its pin, and a press on it opens its bubble.
-    const id = (await page.locator('[data-testid^="station-name-"][data-hidden="true"]').first().getAttribute('data-testid'))!;
-    await page.getByTestId(id.replace('station-name-', 'station-pin-')).click();
-    await expect(page.getByTestId('marker-full')).toBeVisible();
-    await expect(page.getByTestId(id)).toHaveAttribute('data-hidden', 'false');
-  }
+
+  // A station whose name found no room keeps its pin; a press on it opens its bubble and shows its name.
+  const key = hidden[0].replace('station-name-', '');
+  await page.getByTestId(`station-pin-${key}`).click();
+  await expect(page.getByTestId('marker-full')).toContainText((await page.getByTestId(hidden[0]).textContent())!);
+  await expect(page.getByTestId(hidden[0])).toHaveAttribute('data-hidden', 'false');
+  await settled(page);
+  await expect.poll(async () => (await clashes(hidden[0])).found).toEqual([]);
+  // The open bubble lies above every other marker and cluster.
+  expect(await covered('[data-testid="marker-full"]')).toEqual([]);
+  await page.screenshot({ path: 'test-results/map-labels-selected.png' });
+
+  // Closed again, the names make room for one another as before.
+  await page.getByTestId('station-map-surface').click({ position: { x: 20, y: 780 } });
+  await expect(page.getByTestId('marker-full')).toHaveCount(0);
+  await expect.poll(async () => (await clashes()).found).toEqual([]);
+  await expect(page.getByTestId(hidden[0])).toHaveAttribute('data-hidden', 'true');
 });

@@ -179,6 +179,7 @@ export function MapScreenView(props: Props) {
   const listAccess = getListAccess(stationSelected, { isCamera, isControl, isSearch, isSearchAVG });
   const onMenuClick = (route: string, title: string) => props.onNavigate(route, menuParams(route, title, stationSelected));
 
+  const selectedRecord = selectedKey ? coordinatesData.find((r) => r.item.key === selectedKey) : undefined;
   const renderMarker = (record: CoordinateRecord, coordinate: LatLng, inSpread: boolean, labelHidden?: boolean) => (
     <StationMarker
       nameWidth={inSpread ? SPREAD_CELL.width - 2 : undefined}
@@ -216,6 +217,7 @@ export function MapScreenView(props: Props) {
         initialRegion={INITIAL_REGION}
         renderMarker={renderMarker}
         renderCluster={renderCluster}
+        selected={selectedRecord}
         onMapReady={() => setReady(true)}
         onPress={handleCloseMarker}
         showsUserLocation

@@ -38,6 +38,8 @@ export interface ClusterMapProps<R extends Placed> {
    */
   renderMarker: (record: R, coordinate: LatLng, inSpread: boolean, labelHidden?: boolean) => React.ReactElement;
   renderCluster: (cluster: ClusterRenderInfo) => React.ReactElement;
+  /** The selected record: the browser's map places its label before all others and always shows it. */
+  selected?: R;
   onMapReady?: () => void;
   onPress?: (event: MapPressEvent) => void;
   showsUserLocation?: boolean;

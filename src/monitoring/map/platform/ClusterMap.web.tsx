@@ -5,7 +5,7 @@ import { baseStyleOf } from './base/baseStyle';
 import { buildIndex, itemsFor, MAX_ZOOM, recordKey, type ClusterItem, type Placed } from './clustering';
 import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 import { fitCamera, paddingForMarkers, project, regionOf, type Camera, type Size } from './mercator';
-import { hiddenLabels, type Box, type LabelCandidate } from './labelPlacement';
+import { clusterKey, labelsToHide, type Extent } from './labelPlacement';
 import { leavesWithSpots, useSpread } from './useSpread';
 import { useCameraMove, useDragPan, useWebCamera, useWheelZoom } from './webCamera';
 import type { LatLng } from '../mapModel';
@@ -15,8 +15,8 @@ export type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './Cluste
 
 const NO_SPOTS: never[][] = [];
 const NONE_HIDDEN: ReadonlySet<string> = new Set();
-/** The width of the strip down a marker's middle that holds its pin. */
-const PIN_STRIP = 18;
+/** Two sizes alike within half a pixel. */
+const same = (a: Extent, b: Extent) => Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
 
 /** On the web the map places the view itself; the marker is its pressable content. */
 export function MapMarker({ onPress, testID, children }: MapMarkerProps) {
@@ -26,8 +26,6 @@ export function MapMarker({ onPress, testID, children }: MapMarkerProps) {
     </Pressable>
   );
 }
-
-type Extent = { width: number; height: number };
 
 /** The data attributes that tell tests where the camera is. */
 function cameraData(camera: Camera | undefined, size: Size | undefined, mapType: string) {
@@ -50,9 +48,11 @@ interface PlacedItemsProps<R extends Placed> {
   renderMarker: ClusterMapProps<R>['renderMarker'];
   renderCluster: ClusterMapProps<R>['renderCluster'];
   onClusterPress: (id: number, coordinate: LatLng) => void;
-  onMeasure: (key: string, extent: Extent) => void;
+  onMeasure: (key: string, extent: Extent, selected: boolean) => void;
   onMeasureCluster: (key: string, extent: Extent) => void;
   hidden: ReadonlySet<string>;
+  /** The selected record's key: its marker is drawn above all others. */
+  selected: string | undefined;
 }
 
 interface MarkerSlotProps<R extends Placed> {
@@ -60,17 +60,19 @@ interface MarkerSlotProps<R extends Placed> {
   coordinate: LatLng;
   inSpread: boolean;
   labelHidden: boolean;
+  selected: boolean;
   render: ClusterMapProps<R>['renderMarker'];
-  onMeasure: (key: string, extent: Extent) => void;
+  onMeasure: (key: string, extent: Extent, selected: boolean) => void;
   measureKey: string;
 }
 
 // A marker's content is drawn again only when its own inputs change, not on every camera move: a
 // pan or zoom only moves the anchors. The size is taken with the label shown: a hidden label
-// shrinks the content, which must not free the room it would need.
+// shrinks the content, which must not free the room it would need. The selected marker's size (its
+// open bubble) is told apart, so the room it takes once closed is its own again.
 const MarkerSlot = memo(function MarkerSlot<R extends Placed>(p: MarkerSlotProps<R>) {
   return (
-    <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => (p.labelHidden ? undefined : p.onMeasure(p.measureKey, e.nativeEvent.layout))}>
+    <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => (p.labelHidden ? undefined : p.onMeasure(p.measureKey, e.nativeEvent.layout, p.selected))}>
       {p.render(p.record, p.coordinate, p.inSpread, p.labelHidden)}
     </View>
   );
@@ -88,8 +90,8 @@ const ClusterSlot = memo(function ClusterSlot(p: {
   return <>{p.render({ id: p.id, pointCount: p.pointCount, coordinate, onPress: () => p.onPress(p.id, coordinate) })}</>;
 });
 
-/** Clusters first, then single markers over them, each placed at its projected point. */
-function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, renderCluster, onClusterPress, onMeasure, onMeasureCluster, hidden }: PlacedItemsProps<R>) {
+/** Clusters first, then single markers over them, each placed at its projected point; the selected marker above all. */
+function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, renderCluster, onClusterPress, onMeasure, onMeasureCluster, hidden, selected }: PlacedItemsProps<R>) {
   const clusters = items.filter((item) => item.kind === 'cluster');
   const points = items.filter((item) => item.kind === 'point');
   return (
@@ -117,13 +119,14 @@ function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, rend
         const p = project(item.coordinate, camera, size);
         const key = recordKey(item.record);
         return (
-          <View key={key} style={[styles.anchor, { left: p.x, top: p.y }]} pointerEvents="box-none">
+          <View key={key} style={[styles.anchor, { left: p.x, top: p.y }, key === selected ? styles.front : null]} pointerEvents="box-none">
             <View style={styles.above} pointerEvents="box-none">
               <MarkerSlot
                 record={item.record}
                 coordinate={item.spread ? item.coordinate : item.record.location}
                 inSpread={!!item.spread}
                 labelHidden={hidden.has(key)}
+                selected={key === selected}
                 render={renderMarker}
                 onMeasure={onMeasure}
                 measureKey={key}
@@ -136,63 +139,23 @@ function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, rend
   );
 }
 
-const clusterKey = (id: number, pointCount: number) => `${id}:${pointCount}`;
-
-/**
- * The single markers whose label (name and bubble) would cover a cluster, another marker's pin or a
- * label placed before it, for the items drawn at `camera`. Clusters and pins come first, then the
- * labels in the order of `rank` (the stations' order). A marker or cluster not measured yet takes no
- * room. Pan keeps every distance on screen, so the answer holds until the drawn set or zoom changes.
- */
-export function labelsToHide<R extends Placed>(
-  items: readonly ClusterItem<R>[],
-  camera: Camera,
-  size: Size,
-  markerExtents: ReadonlyMap<string, Extent>,
-  clusterExtents: ReadonlyMap<string, Extent>,
-  rank: ReadonlyMap<string, number>,
-): Set<string> {
-  const clusters: Box[] = [];
-  const markers: (LabelCandidate & { rank: number })[] = [];
-  for (const item of items) {
-    const p = project(item.coordinate, camera, size);
-    if (item.kind === 'cluster') {
-      const e = clusterExtents.get(clusterKey(item.id, item.pointCount));
-      if (e) clusters.push({ left: p.x - e.width / 2, top: p.y - e.height / 2, right: p.x + e.width / 2, bottom: p.y + e.height / 2 });
-      continue;
-    }
-    const key = recordKey(item.record);
-    const e = markerExtents.get(key);
-    if (!e) continue;
-    // The content stands on its point, centred across it; the pin lies somewhere down its middle.
-    const top = p.y - e.height;
-    markers.push({
-      key,
-      rank: rank.get(key) ?? Number.MAX_SAFE_INTEGER,
-      label: { left: p.x - e.width / 2, top, right: p.x + e.width / 2, bottom: p.y },
-      pin: { left: p.x - PIN_STRIP / 2, top, right: p.x + PIN_STRIP / 2, bottom: p.y },
-    });
-  }
-  markers.sort((a, b) => a.rank - b.rank);
-  return hiddenLabels(clusters, markers);
-}
-
 /** The last answer, kept while the drawn set, zoom and sizes stay the same (as in a pan). */
 function useHiddenLabels<R extends Placed>(
   drawn: { items: ClusterItem<R>[] } | undefined,
   camera: Camera | undefined,
   size: Size | undefined,
-  measure: () => [ReadonlyMap<string, Extent>, ReadonlyMap<string, Extent>],
+  measure: () => [ReadonlyMap<string, Extent>, ReadonlyMap<string, Extent>, { key: string; extent: Extent } | undefined],
   rank: ReadonlyMap<string, number>,
+  first: string | undefined,
   measured: number,
 ): ReadonlySet<string> {
   const [last, setLast] = useState<{ sig: string; rank?: ReadonlyMap<string, number>; hidden: ReadonlySet<string> }>({ sig: '', hidden: NONE_HIDDEN });
   if (!drawn || !camera || !size) return NONE_HIDDEN;
   const keys = drawn.items.map((i) => (i.kind === 'cluster' ? `c${clusterKey(i.id, i.pointCount)}` : recordKey(i.record)));
-  const sig = `${camera.zoom} ${size.width}×${size.height} ${measured} ${keys.join(',')}`;
+  const sig = `${camera.zoom} ${size.width}×${size.height} ${measured} ${first ?? ''} ${keys.join(',')}`;
   if (sig === last.sig && rank === last.rank) return last.hidden;
-  const [markerExtents, clusterExtents] = measure();
-  const hidden = labelsToHide(drawn.items, camera, size, markerExtents, clusterExtents, rank);
+  const [markerExtents, clusterExtents, open] = measure();
+  const hidden = labelsToHide(drawn.items, camera, size, markerExtents, clusterExtents, rank, first, open?.key === first ? open?.extent : undefined);
   setLast({ sig, rank, hidden });
   return hidden;
 }
@@ -206,14 +169,17 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   const [user, setUser] = useState<LatLng | undefined>();
   const index = useMemo(() => buildIndex(data), [data]);
   const spread = useSpread(index, camera ? Math.floor(camera.zoom) : 0);
-  // The drawn size of each single marker's content (its bubble, pin and name), by record key.
+  // The drawn size of each single marker's content (its bubble, pin and name), by record key, and the
+  // selected one's with its bubble open.
   const extents = useRef(new Map<string, Extent>());
   const clusterExtents = useRef(new Map<string, Extent>());
+  const openExtent = useRef<{ key: string; extent: Extent } | undefined>(undefined);
   // Bumped when a drawn size changes, so the labels are placed again with it.
   const [measured, setMeasured] = useState(0);
   useEffect(() => {
     extents.current.clear();
     clusterExtents.current.clear();
+    openExtent.current = undefined;
   }, [data]);
   const rank = useMemo(() => new Map(data.map((r, i) => [recordKey(r), i])), [data]);
   const root = useRef<View>(null);
@@ -245,8 +211,12 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     [index, itemsCamera, size, spread.spread],
   );
   const spots = drawn?.spots ?? NO_SPOTS;
-  const measure = useCallback((): [ReadonlyMap<string, Extent>, ReadonlyMap<string, Extent>] => [extents.current, clusterExtents.current], []);
-  const hidden = useHiddenLabels(drawn, itemsCamera, size, measure, rank, measured);
+  const measure = useCallback(
+    (): [ReadonlyMap<string, Extent>, ReadonlyMap<string, Extent>, { key: string; extent: Extent } | undefined] => [extents.current, clusterExtents.current, openExtent.current],
+    [],
+  );
+  const selected = props.selected && recordKey(props.selected);
+  const hidden = useHiddenLabels(drawn, itemsCamera, size, measure, rank, selected, measured);
 
   useImperativeHandle(ref, () => ({
     getClusterLeaves: (id, limit) => leavesWithSpots(index, spots, id, limit),
@@ -257,7 +227,9 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     fitToCoordinates: (coordinates, { edgePadding, animated }) => {
       const s = sizeRef.current;
       if (!s || coordinates.length === 0) return;
-      const largest = [...extents.current.values()].reduce((m, e) => ({ width: Math.max(m.width, e.width), height: Math.max(m.height, e.height) }), { width: 0, height: 0 });
+      const now = openExtent.current;
+      const open = now && now.key === selected ? [now.extent] : [];
+      const largest = [...extents.current.values(), ...open].reduce((m, e) => ({ width: Math.max(m.width, e.width), height: Math.max(m.height, e.height) }), { width: 0, height: 0 });
       moveTo(fitCamera(coordinates, paddingForMarkers(edgePadding, largest, insetTop, s), s, MAX_ZOOM), animated ? 500 : 0);
     },
   }));
@@ -270,11 +242,20 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   const onClusterPress = useCallback((id: number, coordinate: LatLng) => pressLatest.current(id, coordinate), []);
   const remember = useCallback((into: Map<string, Extent>, key: string, extent: Extent) => {
     const was = into.get(key);
-    if (was && Math.abs(was.width - extent.width) < 0.5 && Math.abs(was.height - extent.height) < 0.5) return;
+    if (was && same(was, extent)) return;
     into.set(key, { width: extent.width, height: extent.height });
     setMeasured((n) => n + 1);
   }, []);
-  const onMeasure = useCallback((key: string, extent: Extent) => remember(extents.current, key, extent), [remember]);
+  const onMeasure = useCallback(
+    (key: string, extent: Extent, open: boolean) => {
+      if (!open) return remember(extents.current, key, extent);
+      const was = openExtent.current;
+      if (was?.key === key && same(was.extent, extent)) return;
+      openExtent.current = { key, extent: { width: extent.width, height: extent.height } };
+      setMeasured((n) => n + 1);
+    },
+    [remember],
+  );
   const onMeasureCluster = useCallback((key: string, extent: Extent) => remember(clusterExtents.current, key, extent), [remember]);
   const userAt = user && camera && size ? project(user, camera, size) : undefined;
 
@@ -289,7 +270,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     >
       {camera && size ? <BaseMap camera={camera} size={size} mapType={mapType} /> : null}
       <View ref={surface} style={[StyleSheet.absoluteFill, styles.gestures]} {...responder} testID={testID ? `${testID}-surface` : undefined} />
-      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} onMeasureCluster={onMeasureCluster} hidden={hidden} /> : null}
+      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} onMeasureCluster={onMeasureCluster} hidden={hidden} selected={selected} /> : null}
       {userAt ? <View testID="user-location" pointerEvents="none" style={[styles.user, { left: userAt.x - 8, top: userAt.y - 8 }]} /> : null}
     </View>
   );
@@ -305,6 +286,7 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', width: 0, height: 0, overflow: 'visible' },
   centred: { position: 'absolute', left: -60, top: -60, width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
   above: { position: 'absolute', left: -110, bottom: 0, width: 220, alignItems: 'center' },
+  front: { zIndex: 1 },
   markerPress: { alignItems: 'center' },
   // The map takes every touch gesture itself: no browser scroll or page zoom on it.
   gestures: { touchAction: 'none' } as ViewStyle,

@@ -1,4 +1,6 @@
-import { hiddenLabels, type Box, type LabelCandidate } from './labelPlacement';
+import { recordKey, type ClusterItem } from './clustering';
+import { clusterKey, hiddenLabels, labelsToHide, type Box, type Extent, type LabelCandidate } from './labelPlacement';
+import { unproject, type Camera } from './mercator';
 
 const box = (left: number, top: number, width: number, height: number): Box => ({ left, top, right: left + width, bottom: top + height });
 /** A marker at x, y: a 60 × 30 label above its point and an 18 px pin strip. */
@@ -13,6 +15,7 @@ describe('hiddenLabels', () => {
     { name: 'the order given decides, not the position', clusters: [], markers: [marker('b', 140, 100), marker('a', 100, 100)], hidden: ['a'] },
     { name: 'a hidden label does not hide a later one', clusters: [], markers: [marker('a', 100, 100), marker('b', 140, 100), marker('c', 180, 100)], hidden: ['b'] },
     { name: 'a label below another, clear of its labels and pins, is kept', clusters: [], markers: [marker('a', 100, 100), marker('b', 120, 140)], hidden: [] },
+    { name: 'a label shown always is kept over a cluster, and a later one yields to it', clusters: [box(60, 60, 20, 20)], markers: [{ ...marker('a', 100, 100), always: true }, marker('b', 150, 100)], hidden: ['b'] },
     { name: 'labels in far grid cells never meet', clusters: [box(1000, 1000, 40, 40)], markers: [marker('a', 100, 100), marker('b', 5000, 100)], hidden: [] },
   ])('$name', ({ clusters, markers, hidden }) => {
     expect([...hiddenLabels(clusters, markers)].sort()).toEqual(hidden);
@@ -22,5 +25,40 @@ describe('hiddenLabels', () => {
     const a = marker('a', 100, 100);
     const b: LabelCandidate = { key: 'b', label: box(200, 200, 10, 10), pin: box(95, 80, 18, 18) };
     expect([...hiddenLabels([], [a, b])]).toEqual(['a']);
+  });
+});
+
+describe('labelsToHide', () => {
+  const camera: Camera = { center: { latitude: 16, longitude: 106 }, zoom: 6 };
+  const size = { width: 400, height: 800 };
+  type Rec = { location: { latitude: number; longitude: number }; item: { key: string }; index: number };
+  /** A station drawn at screen point x, y, and a cluster of 5 there. */
+  const at = (x: number, y: number) => unproject(x, y, camera, size);
+  const point = (key: string, index: number, x: number, y: number): ClusterItem<Rec> => {
+    const record = { location: at(x, y), item: { key }, index };
+    return { kind: 'point', record, coordinate: record.location };
+  };
+  const cluster: ClusterItem<Rec> = { kind: 'cluster', id: 7, pointCount: 5, coordinate: at(200, 300) };
+  // a and b side by side (their 100 px wide labels meet), c 130 px above a, clear of a's closed label.
+  const items = [point('a', 0, 100, 400), point('b', 1, 160, 400), point('c', 2, 100, 270), cluster];
+  const key = (k: string) => recordKey({ location: at(0, 0), item: { key: k }, index: 'abc'.indexOf(k) });
+  const closed: Extent = { width: 100, height: 40 };
+  const extents = new Map(['a', 'b', 'c'].map((k) => [key(k), closed]));
+  const clusters = new Map([[clusterKey(7, 5), { width: 32, height: 32 }]]);
+  const rank = new Map(['a', 'b', 'c'].map((k, i) => [key(k), i]));
+  const hide = (...args: [first?: string, open?: Extent]) => [...labelsToHide(items, camera, size, extents, clusters, rank, ...args)].sort();
+
+  test.each([
+    { name: 'the stations’ order decides between two labels that meet', first: undefined, open: undefined, hidden: ['b'] },
+    { name: 'the selected station’s label comes first and the earlier one yields', first: 'b', open: undefined, hidden: ['a'] },
+    // a's open bubble (140 px high) reaches c's label, and the cluster at 200, 300 lies under it.
+    { name: 'the selected station’s open bubble takes its room, over a cluster too', first: 'a', open: { width: 220, height: 140 }, hidden: ['b', 'c'] },
+  ])('$name', ({ first, open, hidden }) => {
+    expect(hide(first && key(first), open)).toEqual(hidden.map(key).sort());
+  });
+
+  test('a marker not measured yet takes no room', () => {
+    const unmeasured = new Map([[key('a'), closed]]);
+    expect([...labelsToHide(items, camera, size, unmeasured, clusters, rank)]).toEqual([]);
   });
 });

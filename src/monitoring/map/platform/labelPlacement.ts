@@ -1,3 +1,6 @@
+import { recordKey, type ClusterItem, type Placed } from './clustering';
+import { project, type Camera, type Size } from './mercator';
+
 /** A box on screen, in pixels. */
 export interface Box {
   left: number;
@@ -11,9 +14,16 @@ export interface LabelCandidate {
   key: string;
   label: Box;
   pin: Box;
+  /** Shown wherever it falls (the selected station's): the labels after it make room for it. */
+  always?: boolean;
 }
 
+/** A drawn size, in pixels. */
+export type Extent = { width: number; height: number };
+
 const CELL = 64;
+/** The width of the strip down a marker's middle that holds its pin. */
+const PIN_STRIP = 18;
 
 /** A coarse grid of boxes: a test looks only at the cells a box touches. */
 class BoxGrid {
@@ -49,7 +59,7 @@ export function overlaps(a: Box, b: Box): boolean {
 /**
  * The keys of the markers whose label is hidden. Clusters and pins are placed first and never move;
  * then each label in the order given, kept only where it covers no cluster, no other marker's pin
- * and no label kept before it.
+ * and no label kept before it (a label to show `always` is kept regardless).
  */
 export function hiddenLabels(clusters: readonly Box[], markers: readonly LabelCandidate[]): Set<string> {
   const grid = new BoxGrid();
@@ -57,8 +67,54 @@ export function hiddenLabels(clusters: readonly Box[], markers: readonly LabelCa
   for (const m of markers) grid.add(m.pin, m.key);
   const hidden = new Set<string>();
   for (const m of markers) {
-    if (grid.hits(m.label, m.key)) hidden.add(m.key);
+    if (!m.always && grid.hits(m.label, m.key)) hidden.add(m.key);
     else grid.add(m.label, m.key);
   }
   return hidden;
+}
+
+export const clusterKey = (id: number, pointCount: number) => `${id}:${pointCount}`;
+
+/**
+ * The single markers whose label (name and bubble) would cover a cluster, another marker's pin or a
+ * label placed before it, for the items drawn at `camera`. Clusters and pins come first, then the
+ * labels in the order of `rank` (the stations' order), after the label of `first` (the selected
+ * record's key), which always shows, measured as `firstExtent` (its open bubble) where given. A marker
+ * or cluster not measured yet takes no room. A pan keeps every distance on screen, so the answer holds
+ * until the drawn set or the zoom changes.
+ */
+export function labelsToHide<R extends Placed>(
+  items: readonly ClusterItem<R>[],
+  camera: Camera,
+  size: Size,
+  markerExtents: ReadonlyMap<string, Extent>,
+  clusterExtents: ReadonlyMap<string, Extent>,
+  rank: ReadonlyMap<string, number>,
+  first?: string,
+  firstExtent?: Extent,
+): Set<string> {
+  const clusters: Box[] = [];
+  const markers: (LabelCandidate & { rank: number })[] = [];
+  for (const item of items) {
+    const p = project(item.coordinate, camera, size);
+    if (item.kind === 'cluster') {
+      const e = clusterExtents.get(clusterKey(item.id, item.pointCount));
+      if (e) clusters.push({ left: p.x - e.width / 2, top: p.y - e.height / 2, right: p.x + e.width / 2, bottom: p.y + e.height / 2 });
+      continue;
+    }
+    const key = recordKey(item.record);
+    const e = (key === first && firstExtent) || markerExtents.get(key);
+    if (!e) continue;
+    // The content stands on its point, centred across it; the pin lies somewhere down its middle.
+    const top = p.y - e.height;
+    markers.push({
+      key,
+      rank: key === first ? -1 : (rank.get(key) ?? Number.MAX_SAFE_INTEGER),
+      always: key === first,
+      label: { left: p.x - e.width / 2, top, right: p.x + e.width / 2, bottom: p.y },
+      pin: { left: p.x - PIN_STRIP / 2, top, right: p.x + PIN_STRIP / 2, bottom: p.y },
+    });
+  }
+  markers.sort((a, b) => a.rank - b.rank);
+  return hiddenLabels(clusters, markers);
 }
