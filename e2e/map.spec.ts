@@ -433,6 +433,8 @@ test('map: after the fit no shown name covers a cluster, a pin or another name; 
   const { shown, hidden } = await clashes();
   expect(shown).toBeGreaterThan(0);
   expect(hidden.length).toBeGreaterThan(0);
+  // A hidden name takes no press: every cluster and pin is reached where it is drawn.
+  expect(await covered('[data-testid^="cluster-"][data-count], [data-testid^="station-pin-"]')).toEqual([]);
   await page.screenshot({ path: 'test-results/map-labels.png' });
 
   // A station whose name found no room keeps its pin; a press on it opens its bubble and shows its name.

@@ -107,10 +107,10 @@ function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelect
   return (
     <MapMarker coordinate={coordinate} onPress={press} tracksViewChanges={tracks} testID={`station-marker-${item.key}`}>
       {/* react-native-web writes `dataSet` out as data-* attributes; native ignores it. */}
-      <View style={styles.column} {...{ dataSet: { selected: isSelected ? 'true' : 'false' } }}>
+      <View style={styles.column} pointerEvents="box-none" {...{ dataSet: { selected: isSelected ? 'true' : 'false' } }}>
         {content ? <MarkerBubble>{content}</MarkerBubble> : null}
         <View style={[styles.pin, { backgroundColor: color }]} testID={`station-pin-${item.key}`} />
-        {/* A hidden name keeps its room, so the pin does not move. */}
+        {/* A hidden name keeps its room, so the pin does not move, and lets a press through to what lies under it. */}
         <Text
           fontSize={10}
           color={color}
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   },
   pin: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#fbfbfb' },
   name: { fontWeight: '700', textAlign: 'center', textShadowColor: 'rgba(255,255,255,0.5)', textShadowRadius: 4, textShadowOffset: { width: 0, height: 2 }, maxWidth: 160 },
-  hidden: { opacity: 0 },
+  hidden: { opacity: 0, pointerEvents: 'none' },
   line: { paddingLeft: 16 },
   bold: { fontWeight: '700' },
 });

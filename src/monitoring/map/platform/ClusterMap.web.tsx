@@ -18,10 +18,13 @@ const NONE_HIDDEN: ReadonlySet<string> = new Set();
 /** Two sizes alike within half a pixel. */
 const same = (a: Extent, b: Extent) => Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
 
-/** On the web the map places the view itself; the marker is its pressable content. */
+/**
+ * On the web the map places the view itself; the marker is its pressable content. Only what the
+ * content draws takes a press: the room around it (or a hidden name) lets it through to the map.
+ */
 export function MapMarker({ onPress, testID, children }: MapMarkerProps) {
   return (
-    <Pressable onPress={onPress} testID={testID} style={styles.markerPress}>
+    <Pressable onPress={onPress} testID={testID} style={styles.markerPress} pointerEvents="box-none">
       {children}
     </Pressable>
   );
