@@ -22,7 +22,7 @@ import { chromiumPath } from './benchKit';
 import type { SeedStation } from '../devserver/seed/stations';
 import { INITIAL_REGION, processCoordinatesData } from '../src/monitoring/map/mapModel';
 import { buildIndex, clustersFor, recordKey, zoomOf } from '../src/monitoring/map/platform/clustering';
-import { clusterKey, labelsToHide, type Extent } from '../src/monitoring/map/platform/labelPlacement';
+import { clusterKey, labelsToHide, type Extent, type PinPlace } from '../src/monitoring/map/platform/labelPlacement';
 import { cameraOfRegion, project, regionOf, type Camera } from '../src/monitoring/map/platform/mercator';
 import type { Station } from '../src/monitoring/station/types';
 
@@ -104,7 +104,7 @@ for (const zoomLevel of [6, 9]) {
   line(`pan redraw at zoom ${zoomLevel} (${drawn} items)`, frames);
 }
 
-// The labels' placement for one drawn set, every marker measured with a bubble of two measures.
+// The labels' placement for one drawn set, every marker measured with a bubble of two measures and its pin.
 const records = processCoordinatesData(stations);
 const rank = new Map(records.map((r, i) => [recordKey(r), i]));
 for (const zoomLevel of [zoom, 6, 9]) {
@@ -112,11 +112,15 @@ for (const zoomLevel of [zoom, 6, 9]) {
   const list = clustersFor(index, regionOf(camera, SIZE), Math.floor(camera.zoom));
   const markerExtents = new Map<string, Extent>();
   const clusterExtents = new Map<string, Extent>();
+  const pins = new Map<string, PinPlace>();
   for (const item of list) {
     if (item.kind === 'cluster') clusterExtents.set(clusterKey(item.id, item.pointCount), { width: 32, height: 32 });
-    else markerExtents.set(recordKey(item.record), { width: 150, height: 110 });
+    else {
+      markerExtents.set(recordKey(item.record), { width: 150, height: 110 });
+      pins.set(recordKey(item.record), { width: 18, height: 18, fromBottom: 14 });
+    }
   }
-  const placing = timings(() => labelsToHide(list, camera, SIZE, markerExtents, clusterExtents, rank), PAN_STEPS);
+  const placing = timings(() => labelsToHide(list, camera, SIZE, { markers: markerExtents, clusters: clusterExtents, pins }, rank), PAN_STEPS);
   line(`label placement at zoom ${zoomLevel} (${list.length} items)`, placing);
 }
 

@@ -10,7 +10,7 @@ import { receivedAt } from '../online/onlineModel';
 import type { Measuring, Station } from '../station/types';
 import { REDRAW_WINDOW_MS, statusColor, type LatLng } from './mapModel';
 import { currentEntry, mapSettings } from './mapState';
-import { MapMarker } from './platform/ClusterMap';
+import { MapMarker, useMarkerPin } from './platform/ClusterMap';
 
 export interface StationMarkerProps {
   item: Station;
@@ -98,6 +98,7 @@ function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelect
   }, [token]);
   const tracks = closed !== token;
 
+  const onPinLayout = useMarkerPin();
   const color = statusColor(item.status) ?? colors.primary;
   const hideLabel = !!labelHidden && !isSelected;
   const content = !hideLabel && Array.isArray(item.measuringList) ? markerViews(item, isSelected, isShowMarker, measuresSelected, lang.t) : null;
@@ -109,7 +110,7 @@ function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelect
       {/* react-native-web writes `dataSet` out as data-* attributes; native ignores it. */}
       <View style={styles.column} pointerEvents="box-none" {...{ dataSet: { selected: isSelected ? 'true' : 'false' } }}>
         {content ? <MarkerBubble>{content}</MarkerBubble> : null}
-        <View style={[styles.pin, { backgroundColor: color }]} testID={`station-pin-${item.key}`} />
+        <View style={[styles.pin, { backgroundColor: color }]} testID={`station-pin-${item.key}`} onLayout={onPinLayout} />
         {/* A hidden name keeps its room, so the pin does not move, and lets a press through to what lies under it. */}
         <Text
           fontSize={10}

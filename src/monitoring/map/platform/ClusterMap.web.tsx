@@ -1,11 +1,11 @@
-import React, { forwardRef, memo, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import React, { createContext, forwardRef, memo, useCallback, useContext, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle, type ViewStyle } from 'react-native';
 import { BaseMap } from './base/BaseMap';
 import { baseStyleOf } from './base/baseStyle';
 import { buildIndex, itemsFor, MAX_ZOOM, recordKey, type ClusterItem, type Placed } from './clustering';
 import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 import { fitCamera, paddingForMarkers, project, regionOf, type Camera, type Size } from './mercator';
-import { clusterKey, labelsToHide, type Extent } from './labelPlacement';
+import { clusterKey, labelsToHide, type Extent, type Measured, type PinPlace } from './labelPlacement';
 import { leavesWithSpots, useSpread } from './useSpread';
 import { useCameraMove, useDragPan, useWebCamera, useWheelZoom } from './webCamera';
 import type { LatLng } from '../mapModel';
@@ -17,6 +17,18 @@ const NO_SPOTS: never[][] = [];
 const NONE_HIDDEN: ReadonlySet<string> = new Set();
 /** Two sizes alike within half a pixel. */
 const same = (a: Extent, b: Extent) => Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
+
+// A marker's content tells the slot it is drawn in where its pin lies.
+const PinLayout = createContext<((e: LayoutChangeEvent) => void) | undefined>(undefined);
+
+/**
+ * The layout handler for a marker's pin, laid out in a box whose top is the top of the marker's
+ * content: the map then keeps other markers' names and bubbles off the pin itself, not off the whole
+ * strip down the marker's middle where it may lie.
+ */
+export function useMarkerPin(): ((e: LayoutChangeEvent) => void) | undefined {
+  return useContext(PinLayout);
+}
 
 /**
  * On the web the map places the view itself; the marker is its pressable content. Only what the
@@ -51,7 +63,8 @@ interface PlacedItemsProps<R extends Placed> {
   renderMarker: ClusterMapProps<R>['renderMarker'];
   renderCluster: ClusterMapProps<R>['renderCluster'];
   onClusterPress: (id: number, coordinate: LatLng) => void;
-  onMeasure: (key: string, extent: Extent, selected: boolean) => void;
+  onMeasure: (key: string, extent: Extent, labelHidden: boolean, selected: boolean) => void;
+  onMeasurePin: (key: string, layout: LayoutRectangle) => void;
   onMeasureCluster: (key: string, extent: Extent) => void;
   hidden: ReadonlySet<string>;
   /** The selected record's key: its marker is drawn above all others. */
@@ -65,18 +78,21 @@ interface MarkerSlotProps<R extends Placed> {
   labelHidden: boolean;
   selected: boolean;
   render: ClusterMapProps<R>['renderMarker'];
-  onMeasure: (key: string, extent: Extent, selected: boolean) => void;
+  onMeasure: (key: string, extent: Extent, labelHidden: boolean, selected: boolean) => void;
+  onMeasurePin: (key: string, layout: LayoutRectangle) => void;
   measureKey: string;
 }
 
 // A marker's content is drawn again only when its own inputs change, not on every camera move: a
-// pan or zoom only moves the anchors. The size is taken with the label shown: a hidden label
-// shrinks the content, which must not free the room it would need. The selected marker's size (its
-// open bubble) is told apart, so the room it takes once closed is its own again.
+// pan or zoom only moves the anchors. The map places labels with the size taken with the label shown:
+// a hidden label shrinks the content, which must not free the room it would need. The selected
+// marker's size (its open bubble) is told apart, so the room it takes once closed is its own again.
 const MarkerSlot = memo(function MarkerSlot<R extends Placed>(p: MarkerSlotProps<R>) {
+  const { onMeasurePin, measureKey } = p;
+  const onPin = useCallback((e: LayoutChangeEvent) => onMeasurePin(measureKey, e.nativeEvent.layout), [onMeasurePin, measureKey]);
   return (
-    <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => (p.labelHidden ? undefined : p.onMeasure(p.measureKey, e.nativeEvent.layout, p.selected))}>
-      {p.render(p.record, p.coordinate, p.inSpread, p.labelHidden)}
+    <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => p.onMeasure(measureKey, e.nativeEvent.layout, p.labelHidden, p.selected)}>
+      <PinLayout.Provider value={onPin}>{p.render(p.record, p.coordinate, p.inSpread, p.labelHidden)}</PinLayout.Provider>
     </View>
   );
 }) as <R extends Placed>(p: MarkerSlotProps<R>) => React.ReactElement;
@@ -94,7 +110,7 @@ const ClusterSlot = memo(function ClusterSlot(p: {
 });
 
 /** Clusters first, then single markers over them, each placed at its projected point; the selected marker above all. */
-function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, renderCluster, onClusterPress, onMeasure, onMeasureCluster, hidden, selected }: PlacedItemsProps<R>) {
+function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, renderCluster, onClusterPress, onMeasure, onMeasurePin, onMeasureCluster, hidden, selected }: PlacedItemsProps<R>) {
   const clusters = items.filter((item) => item.kind === 'cluster');
   const points = items.filter((item) => item.kind === 'point');
   return (
@@ -132,6 +148,7 @@ function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, rend
                 selected={key === selected}
                 render={renderMarker}
                 onMeasure={onMeasure}
+                onMeasurePin={onMeasurePin}
                 measureKey={key}
               />
             </View>
@@ -147,7 +164,7 @@ function useHiddenLabels<R extends Placed>(
   drawn: { items: ClusterItem<R>[] } | undefined,
   camera: Camera | undefined,
   size: Size | undefined,
-  measure: () => [ReadonlyMap<string, Extent>, ReadonlyMap<string, Extent>, { key: string; extent: Extent } | undefined],
+  measure: () => Measured,
   rank: ReadonlyMap<string, number>,
   first: string | undefined,
   measured: number,
@@ -157,8 +174,7 @@ function useHiddenLabels<R extends Placed>(
   const keys = drawn.items.map((i) => (i.kind === 'cluster' ? `c${clusterKey(i.id, i.pointCount)}` : recordKey(i.record)));
   const sig = `${camera.zoom} ${size.width}×${size.height} ${measured} ${first ?? ''} ${keys.join(',')}`;
   if (sig === last.sig && rank === last.rank) return last.hidden;
-  const [markerExtents, clusterExtents, open] = measure();
-  const hidden = labelsToHide(drawn.items, camera, size, markerExtents, clusterExtents, rank, first, open?.key === first ? open?.extent : undefined);
+  const hidden = labelsToHide(drawn.items, camera, size, measure(), rank, first);
   setLast({ sig, rank, hidden });
   return hidden;
 }
@@ -177,12 +193,19 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   const extents = useRef(new Map<string, Extent>());
   const clusterExtents = useRef(new Map<string, Extent>());
   const openExtent = useRef<{ key: string; extent: Extent } | undefined>(undefined);
+  // Where each marker's pin lies, from its layout in the content and the content's height as drawn now.
+  const pins = useRef(new Map<string, PinPlace>());
+  const pinLayouts = useRef(new Map<string, LayoutRectangle>());
+  const heights = useRef(new Map<string, number>());
   // Bumped when a drawn size changes, so the labels are placed again with it.
   const [measured, setMeasured] = useState(0);
   useEffect(() => {
     extents.current.clear();
     clusterExtents.current.clear();
     openExtent.current = undefined;
+    pins.current.clear();
+    pinLayouts.current.clear();
+    heights.current.clear();
   }, [data]);
   const rank = useMemo(() => new Map(data.map((r, i) => [recordKey(r), i])), [data]);
   const root = useRef<View>(null);
@@ -214,10 +237,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     [index, itemsCamera, size, spread.spread],
   );
   const spots = drawn?.spots ?? NO_SPOTS;
-  const measure = useCallback(
-    (): [ReadonlyMap<string, Extent>, ReadonlyMap<string, Extent>, { key: string; extent: Extent } | undefined] => [extents.current, clusterExtents.current, openExtent.current],
-    [],
-  );
+  const measure = useCallback((): Measured => ({ markers: extents.current, clusters: clusterExtents.current, pins: pins.current, open: openExtent.current }), []);
   const selected = props.selected && recordKey(props.selected);
   const hidden = useHiddenLabels(drawn, itemsCamera, size, measure, rank, selected, measured);
 
@@ -249,15 +269,35 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     into.set(key, { width: extent.width, height: extent.height });
     setMeasured((n) => n + 1);
   }, []);
+  const placePin = useCallback((key: string) => {
+    const height = heights.current.get(key);
+    const layout = pinLayouts.current.get(key);
+    if (height === undefined || !layout) return;
+    const fromBottom = height - layout.y - layout.height;
+    const was = pins.current.get(key);
+    if (was && same(was, layout) && Math.abs(was.fromBottom - fromBottom) < 0.5) return;
+    pins.current.set(key, { width: layout.width, height: layout.height, fromBottom });
+    setMeasured((n) => n + 1);
+  }, []);
+  const onMeasurePin = useCallback(
+    (key: string, layout: LayoutRectangle) => {
+      pinLayouts.current.set(key, { x: layout.x, y: layout.y, width: layout.width, height: layout.height });
+      placePin(key);
+    },
+    [placePin],
+  );
   const onMeasure = useCallback(
-    (key: string, extent: Extent, open: boolean) => {
+    (key: string, extent: Extent, labelHidden: boolean, open: boolean) => {
+      heights.current.set(key, extent.height);
+      placePin(key);
+      if (labelHidden) return;
       if (!open) return remember(extents.current, key, extent);
       const was = openExtent.current;
       if (was?.key === key && same(was.extent, extent)) return;
       openExtent.current = { key, extent: { width: extent.width, height: extent.height } };
       setMeasured((n) => n + 1);
     },
-    [remember],
+    [remember, placePin],
   );
   const onMeasureCluster = useCallback((key: string, extent: Extent) => remember(clusterExtents.current, key, extent), [remember]);
   const userAt = user && camera && size ? project(user, camera, size) : undefined;
@@ -273,7 +313,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     >
       {camera && size ? <BaseMap camera={camera} size={size} mapType={mapType} /> : null}
       <View ref={surface} style={[StyleSheet.absoluteFill, styles.gestures]} {...responder} testID={testID ? `${testID}-surface` : undefined} />
-      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} onMeasureCluster={onMeasureCluster} hidden={hidden} selected={selected} /> : null}
+      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} onMeasurePin={onMeasurePin} onMeasureCluster={onMeasureCluster} hidden={hidden} selected={selected} /> : null}
       {userAt ? <View testID="user-location" pointerEvents="none" style={[styles.user, { left: userAt.x - 8, top: userAt.y - 8 }]} /> : null}
     </View>
   );

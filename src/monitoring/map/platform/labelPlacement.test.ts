@@ -1,5 +1,5 @@
 import { recordKey, type ClusterItem } from './clustering';
-import { clusterKey, hiddenLabels, labelsToHide, type Box, type Extent, type LabelCandidate } from './labelPlacement';
+import { clusterKey, hiddenLabels, labelsToHide, type Box, type Extent, type LabelCandidate, type Measured, type PinPlace } from './labelPlacement';
 import { unproject, type Camera } from './mercator';
 
 const box = (left: number, top: number, width: number, height: number): Box => ({ left, top, right: left + width, bottom: top + height });
@@ -32,33 +32,45 @@ describe('labelsToHide', () => {
   const camera: Camera = { center: { latitude: 16, longitude: 106 }, zoom: 6 };
   const size = { width: 400, height: 800 };
   type Rec = { location: { latitude: number; longitude: number }; item: { key: string }; index: number };
-  /** A station drawn at screen point x, y, and a cluster of 5 there. */
   const at = (x: number, y: number) => unproject(x, y, camera, size);
-  const point = (key: string, index: number, x: number, y: number): ClusterItem<Rec> => {
-    const record = { location: at(x, y), item: { key }, index };
+  const key = (k: string) => `point-${k}-0`;
+  /** A station whose point (its content's foot) is drawn at screen point x, y. */
+  const point = (k: string, x: number, y: number): ClusterItem<Rec> => {
+    const record = { location: at(x, y), item: { key: k }, index: 0 };
+    expect(recordKey(record)).toBe(key(k));
     return { kind: 'point', record, coordinate: record.location };
   };
   const cluster: ClusterItem<Rec> = { kind: 'cluster', id: 7, pointCount: 5, coordinate: at(200, 300) };
-  // a and b side by side (their 100 px wide labels meet), c 130 px above a, clear of a's closed label.
-  const items = [point('a', 0, 100, 400), point('b', 1, 160, 400), point('c', 2, 100, 270), cluster];
-  const key = (k: string) => recordKey({ location: at(0, 0), item: { key: k }, index: 'abc'.indexOf(k) });
-  const closed: Extent = { width: 100, height: 40 };
-  const extents = new Map(['a', 'b', 'c'].map((k) => [key(k), closed]));
   const clusters = new Map([[clusterKey(7, 5), { width: 32, height: 32 }]]);
-  const rank = new Map(['a', 'b', 'c'].map((k, i) => [key(k), i]));
-  const hide = (...args: [first?: string, open?: Extent]) => [...labelsToHide(items, camera, size, extents, clusters, rank, ...args)].sort();
+  const sizes = (list: Record<string, Extent>) => new Map(Object.entries(list).map(([k, e]) => [key(k), e]));
+  const rank = new Map(['a', 'b', 'c', 'up', 'down'].map((k, i) => [key(k), i]));
+  const hide = (items: ClusterItem<Rec>[], measured: Measured, first?: string) => [...labelsToHide(items, camera, size, measured, rank, first && key(first))].sort();
 
+  // a and b side by side (their 100 px wide labels meet), c 130 px above a, clear of a's closed label.
+  const items = [point('a', 100, 400), point('b', 160, 400), point('c', 100, 270), cluster];
+  const closed: Extent = { width: 100, height: 40 };
+  const markers = sizes({ a: closed, b: closed, c: closed });
   test.each([
     { name: 'the stations’ order decides between two labels that meet', first: undefined, open: undefined, hidden: ['b'] },
     { name: 'the selected station’s label comes first and the earlier one yields', first: 'b', open: undefined, hidden: ['a'] },
     // a's open bubble (140 px high) reaches c's label, and the cluster at 200, 300 lies under it.
     { name: 'the selected station’s open bubble takes its room, over a cluster too', first: 'a', open: { width: 220, height: 140 }, hidden: ['b', 'c'] },
-  ])('$name', ({ first, open, hidden }) => {
-    expect(hide(first && key(first), open)).toEqual(hidden.map(key).sort());
+    { name: 'an open size kept for a station no longer selected is not used', first: 'b', open: { width: 220, height: 140 }, openFor: 'a', hidden: ['a'] },
+  ])('$name', ({ first, open, openFor, hidden }) => {
+    const measured: Measured = { markers, clusters, open: open && { key: key(openFor ?? first!), extent: open } };
+    expect(hide(items, measured, first)).toEqual(hidden.map(key).sort());
   });
 
   test('a marker not measured yet takes no room', () => {
-    const unmeasured = new Map([[key('a'), closed]]);
-    expect([...labelsToHide(items, camera, size, unmeasured, clusters, rank)]).toEqual([]);
+    expect(hide(items, { markers: sizes({ a: closed }), clusters })).toEqual([]);
+  });
+
+  test('a measured pin takes only its own room, not the strip down its marker', () => {
+    // down's content (its bubble hidden) reaches 20 px into up's label; its pin lies 14 px above its foot.
+    const pair = [point('up', 300, 500), point('down', 300, 600)];
+    const tall = sizes({ up: closed, down: { width: 100, height: 120 } });
+    expect(hide(pair, { markers: tall, clusters })).toEqual([key('down'), key('up')]);
+    const pins = new Map<string, PinPlace>([key('up'), key('down')].map((k) => [k, { width: 18, height: 18, fromBottom: 14 }]));
+    expect(hide(pair, { markers: tall, clusters, pins })).toEqual([key('down')]);
   });
 });

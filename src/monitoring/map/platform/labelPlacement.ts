@@ -21,8 +21,23 @@ export interface LabelCandidate {
 /** A drawn size, in pixels. */
 export type Extent = { width: number; height: number };
 
+/** Where a marker's pin lies in its content: its size, centred across it, and its distance above the content's foot (the marker's point). */
+export interface PinPlace extends Extent {
+  fromBottom: number;
+}
+
+/** The drawn sizes the placement works from, by record key (clusters by `clusterKey`). */
+export interface Measured {
+  markers: ReadonlyMap<string, Extent>;
+  clusters: ReadonlyMap<string, Extent>;
+  /** Each marker's pin; a marker without one may hold its pin anywhere down its middle. */
+  pins?: ReadonlyMap<string, PinPlace>;
+  /** The selected marker's size with its bubble open. */
+  open?: { key: string; extent: Extent };
+}
+
 const CELL = 64;
-/** The width of the strip down a marker's middle that holds its pin. */
+/** The width of the strip down a marker's middle that holds its pin, where the pin is not measured. */
 const PIN_STRIP = 18;
 
 /** A coarse grid of boxes: a test looks only at the cells a box touches. */
@@ -79,40 +94,42 @@ export const clusterKey = (id: number, pointCount: number) => `${id}:${pointCoun
  * The single markers whose label (name and bubble) would cover a cluster, another marker's pin or a
  * label placed before it, for the items drawn at `camera`. Clusters and pins come first, then the
  * labels in the order of `rank` (the stations' order), after the label of `first` (the selected
- * record's key), which always shows, measured as `firstExtent` (its open bubble) where given. A marker
- * or cluster not measured yet takes no room. A pan keeps every distance on screen, so the answer holds
+ * record's key), which always shows, with its bubble open where that size is known. A marker or
+ * cluster not measured yet takes no room. A pan keeps every distance on screen, so the answer holds
  * until the drawn set or the zoom changes.
  */
 export function labelsToHide<R extends Placed>(
   items: readonly ClusterItem<R>[],
   camera: Camera,
   size: Size,
-  markerExtents: ReadonlyMap<string, Extent>,
-  clusterExtents: ReadonlyMap<string, Extent>,
+  measured: Measured,
   rank: ReadonlyMap<string, number>,
   first?: string,
-  firstExtent?: Extent,
 ): Set<string> {
+  const openExtent = first !== undefined && measured.open?.key === first ? measured.open.extent : undefined;
   const clusters: Box[] = [];
   const markers: (LabelCandidate & { rank: number })[] = [];
   for (const item of items) {
     const p = project(item.coordinate, camera, size);
     if (item.kind === 'cluster') {
-      const e = clusterExtents.get(clusterKey(item.id, item.pointCount));
+      const e = measured.clusters.get(clusterKey(item.id, item.pointCount));
       if (e) clusters.push({ left: p.x - e.width / 2, top: p.y - e.height / 2, right: p.x + e.width / 2, bottom: p.y + e.height / 2 });
       continue;
     }
     const key = recordKey(item.record);
-    const e = (key === first && firstExtent) || markerExtents.get(key);
+    const e = (key === first && openExtent) || measured.markers.get(key);
     if (!e) continue;
-    // The content stands on its point, centred across it; the pin lies somewhere down its middle.
+    // The content stands on its point, centred across it.
     const top = p.y - e.height;
+    const pin = measured.pins?.get(key);
     markers.push({
       key,
       rank: key === first ? -1 : (rank.get(key) ?? Number.MAX_SAFE_INTEGER),
       always: key === first,
       label: { left: p.x - e.width / 2, top, right: p.x + e.width / 2, bottom: p.y },
-      pin: { left: p.x - PIN_STRIP / 2, top, right: p.x + PIN_STRIP / 2, bottom: p.y },
+      pin: pin
+        ? { left: p.x - pin.width / 2, top: p.y - pin.fromBottom - pin.height, right: p.x + pin.width / 2, bottom: p.y - pin.fromBottom }
+        : { left: p.x - PIN_STRIP / 2, top, right: p.x + PIN_STRIP / 2, bottom: p.y },
     });
   }
   markers.sort((a, b) => a.rank - b.rank);
