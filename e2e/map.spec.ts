@@ -217,6 +217,44 @@ async function settled(page: Page) {
     .toBe(true);
 }
 
+/**
+ * Every shown label (a station's name and its bubble) against the clusters, the other stations' pins
+ * and shown labels, and an open bubble; `except` (the selected station's key) is only an obstacle for
+ * the others. With the stations whose name is hidden, as `station-name-` test ids.
+ */
+function labelClashes(page: Page, except = '') {
+  return page.evaluate((except) => {
+    const keyOf = (e: Element) => e.closest('[data-testid^="station-marker-"]')?.getAttribute('data-testid')?.replace('station-marker-', '') ?? '';
+    const all = (selector: string) => [...document.querySelectorAll(selector)].map((e) => ({ key: keyOf(e), id: e.getAttribute('data-testid') ?? '', r: e.getBoundingClientRect() }));
+    const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const names = all('[data-testid^="station-name-"][data-hidden="false"]');
+    const labels = [...names, ...all('[data-testid="marker-bubble"]')];
+    const obstacles = [...labels, ...all('[data-testid^="cluster-"][data-count]'), ...all('[data-testid^="station-pin-"]'), ...all('[data-testid="marker-full"]')];
+    const found: string[] = [];
+    for (const l of labels) {
+      if (l.key === except) continue;
+      for (const o of obstacles) if (o.key !== l.key && meet(l.r, o.r)) found.push(`${l.key} ${l.id} × ${o.key} ${o.id}`);
+    }
+    const hidden = [...document.querySelectorAll('[data-testid^="station-name-"][data-hidden="true"]')].map((e) => e.getAttribute('data-testid') ?? '');
+    return { found, shown: names.length, hidden };
+  }, except);
+}
+
+/** The elements whose middle a press does not reach: something else lies over it there. */
+function covered(page: Page, selector: string) {
+  return page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)]
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return !top || !e.contains(top);
+        })
+        .map((e) => e.getAttribute('data-testid')),
+    selector,
+  );
+}
+
 const centreOf = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 const overlap = (a: DOMRectLike, b: DOMRectLike) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 type DOMRectLike = { x: number; y: number; width: number; height: number };
@@ -388,4 +426,59 @@ test('map: after the fit every bubble lies inside the map below the title bar', 
     expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width);
   }
   await page.screenshot({ path: 'test-results/map-bubbles.png' });
+});
+
+test('map: after the fit no shown name covers a cluster, a pin or another name; a station whose name is hidden opens, and the others make room for it', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  // Surface water: stations whose names meet one another, or a cluster, at the country view.
+  await page.getByTestId('map-menu').click();
+  await page.getByTestId('map-type-row-SURFACE_WATER').click();
+  await page.mouse.click(400, 430);
+  await expect(page.getByTestId('cluster-3')).toBeVisible();
+  await settled(page);
+  await expect.poll(async () => (await labelClashes(page)).found).toEqual([]);
+  const { shown, hidden } = await labelClashes(page);
+  expect(shown).toBeGreaterThan(0);
+  expect(hidden.length).toBeGreaterThan(0);
+  // A hidden name takes no press: every cluster and pin is reached where it is drawn.
+  expect(await covered(page, '[data-testid^="cluster-"][data-count], [data-testid^="station-pin-"]')).toEqual([]);
+  await page.screenshot({ path: 'test-results/map-labels.png' });
+
+  // A station whose name found no room keeps its pin; a press on it opens its bubble and shows its name.
+  const key = hidden[0].replace('station-name-', '');
+  await page.getByTestId(`station-pin-${key}`).click();
+  await expect(page.getByTestId('marker-full')).toContainText((await page.getByTestId(hidden[0]).textContent())!);
+  await expect(page.getByTestId(hidden[0])).toHaveAttribute('data-hidden', 'false');
+  await settled(page);
+  await expect.poll(async () => (await labelClashes(page, key)).found).toEqual([]);
+  // The open bubble lies above every other marker and cluster.
+  expect(await covered(page, '[data-testid="marker-full"]')).toEqual([]);
+  await page.screenshot({ path: 'test-results/map-labels-selected.png' });
+
+  // Closed again, the names make room for one another as before.
+  await page.getByTestId('station-map-surface').click({ position: { x: 20, y: 780 } });
+  await expect(page.getByTestId('marker-full')).toHaveCount(0);
+  await expect.poll(async () => (await labelClashes(page)).found).toEqual([]);
+  await expect(page.getByTestId(hidden[0])).toHaveAttribute('data-hidden', 'true');
+});
+
+test('map: with a measure ticked, the 22 stations spread at one spot show the names and bubbles that fit, none over another or a pin', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await page.getByTestId('map-menu').click();
+  await page.getByTestId('map-type-row-GROUND_WATER').click();
+  const markerSwitch = page.getByTestId('show-marker-switch').getByRole('switch');
+  if (!(await markerSwitch.isChecked())) await markerSwitch.click();
+  await page.locator('[data-testid^="map-measure-"]').first().click();
+  await page.mouse.click(400, 430);
+  const spot = page.getByTestId('cluster-22');
+  await expect(spot).toBeVisible();
+  await settled(page);
+  await spot.click();
+  await expect(page.locator('[data-testid^="station-pin-MAP_SG_"]')).toHaveCount(22);
+  // Each bubble stands over its own pin, clear of the pins of the row above it.
+  await expect.poll(async () => (await labelClashes(page)).found).toEqual([]);
+  expect(await page.getByTestId('marker-bubble').count()).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/map-spot-spread-bubbles.png' });
 });

@@ -3,7 +3,8 @@
  *
  * 1. In Node: clustering them for one region and zoom (placing, indexing, taking the clusters) as a
  *    ratio to JSON.parse of their reply, and the web map's redraw work on a pan (the region, the
- *    clusters for it and the projection of every drawn item; no layout or paint).
+ *    clusters for it and the projection of every drawn item; no layout or paint), and the placement
+ *    of the markers' labels, done once for each new drawn set (a new zoom or region's clusters).
  * 2. In Chromium, on the demo build with the stand-in holding 10,000 stations of the first type and
  *    a stored sign-in: the map tab pressed → the markers and the base map drawn (the next frame
  *    painted), next to the same map with the base map's data refused (water only); then a drag pan
@@ -20,7 +21,8 @@ import { startDevServer } from '../devserver/server';
 import { chromiumPath } from './benchKit';
 import type { SeedStation } from '../devserver/seed/stations';
 import { INITIAL_REGION, processCoordinatesData } from '../src/monitoring/map/mapModel';
-import { buildIndex, clustersFor, zoomOf } from '../src/monitoring/map/platform/clustering';
+import { buildIndex, clustersFor, recordKey, zoomOf } from '../src/monitoring/map/platform/clustering';
+import { clusterKey, labelsToHide, type Extent, type PinPlace } from '../src/monitoring/map/platform/labelPlacement';
 import { cameraOfRegion, project, regionOf, type Camera } from '../src/monitoring/map/platform/mercator';
 import type { Station } from '../src/monitoring/station/types';
 
@@ -100,6 +102,26 @@ for (const zoomLevel of [6, 9]) {
     drawn = list.length;
   }, PAN_STEPS);
   line(`pan redraw at zoom ${zoomLevel} (${drawn} items)`, frames);
+}
+
+// The labels' placement for one drawn set, every marker measured with a bubble of two measures and its pin.
+const records = processCoordinatesData(stations);
+const rank = new Map(records.map((r, i) => [recordKey(r), i]));
+for (const zoomLevel of [zoom, 6, 9]) {
+  const camera: Camera = { ...cameraOfRegion(INITIAL_REGION, SIZE), zoom: zoomLevel };
+  const list = clustersFor(index, regionOf(camera, SIZE), Math.floor(camera.zoom));
+  const markerExtents = new Map<string, Extent>();
+  const clusterExtents = new Map<string, Extent>();
+  const pins = new Map<string, PinPlace>();
+  for (const item of list) {
+    if (item.kind === 'cluster') clusterExtents.set(clusterKey(item.id, item.pointCount), { width: 32, height: 32 });
+    else {
+      markerExtents.set(recordKey(item.record), { width: 150, height: 110 });
+      pins.set(recordKey(item.record), { width: 18, height: 18, fromBottom: 14 });
+    }
+  }
+  const placing = timings(() => labelsToHide(list, camera, SIZE, { markers: markerExtents, clusters: clusterExtents, pins }, rank), PAN_STEPS);
+  line(`label placement at zoom ${zoomLevel} (${list.length} items)`, placing);
 }
 
 /* ---------- Chromium ---------- */

@@ -5,7 +5,9 @@ import type { SeedCamera, SeedStation, StationStatus } from './stations';
  * A third organisation whose stations exercise the station map and the cameras: a dense group of
  * ten within a few hundred metres, a group of exactly nine, single stations across the country
  * far enough apart never to merge at the country view, unplaceable coordinates, a type with
- * exactly one placeable station, and a type whose 22 stations share one coordinate. The other organisations' stations and counts stay as they are.
+ * exactly one placeable station, a type whose 22 stations share one coordinate, and a type whose
+ * stations stand so near one another, or a cluster, at the country view that their names meet. The
+ * other organisations' stations and counts stay as they are.
  */
 export const MAP_ORG_ID = 'org-map';
 export const MAP_USER_ID = 'u-map';
@@ -76,6 +78,18 @@ const ONE_SPOT: MapPlan[] = Array.from({ length: 22 }, (_, i) => ({
   sampling: i === 21,
 }));
 
+// Surface water: at the country view Mộc Châu's name reaches the cluster of West Lake, and the
+// Mekong stations' names and pins run into one another; Hà Giang and Cà Mau hold the view that wide.
+const CROWDED: MapPlan[] = [
+  { key: 'MAP_SW_HG_01', site: 'Hà Giang', at: [22.8233, 104.9836] },
+  ...Array.from({ length: 3 }, (_, i) => ({ key: `MAP_SW_HN_0${i + 1}`, site: `Hồ Tây ${i + 1}`, at: [21.0583 + i * 0.002, 105.8194] as [number, number] })),
+  { key: 'MAP_SW_MC_01', site: 'Mộc Châu', at: [20.85, 104.65] },
+  { key: 'MAP_SW_TN_01', site: 'Tây Ninh', at: [11.31, 106.1] },
+  { key: 'MAP_SW_CD_01', site: 'Châu Đốc', at: [10.7, 105.12] },
+  { key: 'MAP_SW_MT_01', site: 'Mỹ Tho', at: [10.36, 106.36] },
+  { key: 'MAP_SW_CM_01', site: 'Cà Mau', at: [9.1769, 105.1524] },
+];
+
 function typeOf(key: string): SeedStationType {
   return STATION_TYPES.find((t) => t.key === key)!;
 }
@@ -119,8 +133,10 @@ export function buildMapStations(cameraBase: () => string): SeedStation[] {
   const water = typeOf('WASTE_WATER');
   const air = typeOf('AIR');
   const ground = typeOf('GROUND_WATER');
+  const surface = typeOf('SURFACE_WATER');
   return [...DENSE, ...NINE, ...SINGLES]
     .map((p) => make(water, p, cameraBase))
     .concat(AIR_ONE.map((p) => make(air, p, cameraBase)))
-    .concat(ONE_SPOT.map((p) => make(ground, p, cameraBase)));
+    .concat(ONE_SPOT.map((p) => make(ground, p, cameraBase)))
+    .concat(CROWDED.map((p) => make(surface, p, cameraBase)));
 }

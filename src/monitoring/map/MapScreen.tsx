@@ -179,7 +179,8 @@ export function MapScreenView(props: Props) {
   const listAccess = getListAccess(stationSelected, { isCamera, isControl, isSearch, isSearchAVG });
   const onMenuClick = (route: string, title: string) => props.onNavigate(route, menuParams(route, title, stationSelected));
 
-  const renderMarker = (record: CoordinateRecord, coordinate: LatLng, inSpread: boolean) => (
+  const selectedRecord = selectedKey ? coordinatesData.find((r) => r.item.key === selectedKey) : undefined;
+  const renderMarker = (record: CoordinateRecord, coordinate: LatLng, inSpread: boolean, labelHidden?: boolean) => (
     <StationMarker
       nameWidth={inSpread ? SPREAD_CELL.width - 2 : undefined}
       item={record.item}
@@ -187,6 +188,7 @@ export function MapScreenView(props: Props) {
       coordinate={coordinate}
       onMarkerSelected={handleMarkerSelected}
       isSelected={!!selectedKey && record.item.key === selectedKey}
+      labelHidden={labelHidden}
     />
   );
   const renderCluster = (cluster: ClusterRenderInfo) => {
@@ -215,6 +217,7 @@ export function MapScreenView(props: Props) {
         initialRegion={INITIAL_REGION}
         renderMarker={renderMarker}
         renderCluster={renderCluster}
+        selected={selectedRecord}
         onMapReady={() => setReady(true)}
         onPress={handleCloseMarker}
         showsUserLocation

@@ -10,7 +10,7 @@ import { receivedAt } from '../online/onlineModel';
 import type { Measuring, Station } from '../station/types';
 import { REDRAW_WINDOW_MS, statusColor, type LatLng } from './mapModel';
 import { currentEntry, mapSettings } from './mapState';
-import { MapMarker } from './platform/ClusterMap';
+import { MapMarker, useMarkerPin } from './platform/ClusterMap';
 
 export interface StationMarkerProps {
   item: Station;
@@ -20,6 +20,8 @@ export interface StationMarkerProps {
   isSelected: boolean;
   /** The width the name keeps to (among the spread stations of one spot); its usual width otherwise. */
   nameWidth?: number;
+  /** No room on the map for the name and bubble: only the pin shows, until the station is selected. */
+  labelHidden?: boolean;
 }
 
 type Props = StationMarkerProps & LangProps & { measuresSelected: string[]; isShowMarker: boolean };
@@ -86,7 +88,7 @@ function markerViews(item: Station, isSelected: boolean, isShowMarker: boolean, 
   );
 }
 
-function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelected, measuresSelected, isShowMarker, lang, nameWidth }: Props) {
+function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelected, measuresSelected, isShowMarker, lang, nameWidth, labelHidden }: Props) {
   // The platform redraws the custom view only inside a short window after new properties.
   const token = useMemo(() => ({ item, isSelected, isShowMarker, measuresSelected, lang }), [item, isSelected, isShowMarker, measuresSelected, lang]);
   const [closed, setClosed] = useState<object | undefined>();
@@ -96,18 +98,28 @@ function StationMarkerView({ item, index, coordinate, onMarkerSelected, isSelect
   }, [token]);
   const tracks = closed !== token;
 
+  const onPinLayout = useMarkerPin();
   const color = statusColor(item.status) ?? colors.primary;
-  const content = Array.isArray(item.measuringList) ? markerViews(item, isSelected, isShowMarker, measuresSelected, lang.t) : null;
+  const hideLabel = !!labelHidden && !isSelected;
+  const content = !hideLabel && Array.isArray(item.measuringList) ? markerViews(item, isSelected, isShowMarker, measuresSelected, lang.t) : null;
   const press = () => {
     if (item.mapLocation) onMarkerSelected(item, coordinate, index);
   };
   return (
     <MapMarker coordinate={coordinate} onPress={press} tracksViewChanges={tracks} testID={`station-marker-${item.key}`}>
       {/* react-native-web writes `dataSet` out as data-* attributes; native ignores it. */}
-      <View style={styles.column} {...{ dataSet: { selected: isSelected ? 'true' : 'false' } }}>
+      <View style={styles.column} pointerEvents="box-none" {...{ dataSet: { selected: isSelected ? 'true' : 'false' } }}>
         {content ? <MarkerBubble>{content}</MarkerBubble> : null}
-        <View style={[styles.pin, { backgroundColor: color }]} testID={`station-pin-${item.key}`} />
-        <Text fontSize={10} color={color} style={[styles.name, nameWidth ? { maxWidth: nameWidth } : null]} numberOfLines={2}>
+        <View style={[styles.pin, { backgroundColor: color }]} testID={`station-pin-${item.key}`} onLayout={onPinLayout} />
+        {/* A hidden name keeps its room, so the pin does not move, and lets a press through to what lies under it. */}
+        <Text
+          fontSize={10}
+          color={color}
+          style={[styles.name, nameWidth ? { maxWidth: nameWidth } : null, hideLabel ? styles.hidden : null]}
+          numberOfLines={2}
+          testID={`station-name-${item.key}`}
+          {...{ dataSet: { hidden: hideLabel ? 'true' : 'false' } }}
+        >
           {item.name}
         </Text>
       </View>
@@ -139,6 +151,7 @@ const styles = StyleSheet.create({
   },
   pin: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#fbfbfb' },
   name: { fontWeight: '700', textAlign: 'center', textShadowColor: 'rgba(255,255,255,0.5)', textShadowRadius: 4, textShadowOffset: { width: 0, height: 2 }, maxWidth: 160 },
+  hidden: { opacity: 0, pointerEvents: 'none' },
   line: { paddingLeft: 16 },
   bold: { fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapType } from 'react-native-maps';
 import { buildIndex, itemsFor, recordKey, zoomOf, type Placed, type Region } from './clustering';
 import { leavesWithSpots, useSpread } from './useSpread';
@@ -21,6 +21,11 @@ export function MapMarker({ coordinate, onPress, tracksViewChanges, anchor = 'bo
       {children}
     </Marker>
   );
+}
+
+/** The layout handler for a marker's pin: phones place the markers themselves and need none. */
+export function useMarkerPin(): ((e: LayoutChangeEvent) => void) | undefined {
+  return undefined;
 }
 
 function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React.Ref<ClusterMapHandle<R>>) {

@@ -33,10 +33,13 @@ export interface ClusterMapProps<R extends Placed> {
   initialRegion: Region;
   /**
    * A record's marker, drawn at `coordinate`: its own place, or its cell in a spread spot
-   * (`inSpread`), whose width its content should keep to.
+   * (`inSpread`), whose width its content should keep to. `labelHidden`: the browser's map found no
+   * room for its name and bubble, which it should leave out (its pin stays, and stays pressable).
    */
-  renderMarker: (record: R, coordinate: LatLng, inSpread: boolean) => React.ReactElement;
+  renderMarker: (record: R, coordinate: LatLng, inSpread: boolean, labelHidden?: boolean) => React.ReactElement;
   renderCluster: (cluster: ClusterRenderInfo) => React.ReactElement;
+  /** The selected record: the browser's map places its label before all others and always shows it. */
+  selected?: R;
   onMapReady?: () => void;
   onPress?: (event: MapPressEvent) => void;
   showsUserLocation?: boolean;

@@ -1,10 +1,11 @@
-import React, { forwardRef, memo, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import React, { createContext, forwardRef, memo, useCallback, useContext, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle, type ViewStyle } from 'react-native';
 import { BaseMap } from './base/BaseMap';
 import { baseStyleOf } from './base/baseStyle';
 import { buildIndex, itemsFor, MAX_ZOOM, recordKey, type ClusterItem, type Placed } from './clustering';
 import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 import { fitCamera, paddingForMarkers, project, regionOf, type Camera, type Size } from './mercator';
+import { clusterKey, labelsToHide, type Extent, type Measured, type PinPlace } from './labelPlacement';
 import { leavesWithSpots, useSpread } from './useSpread';
 import { useCameraMove, useDragPan, useWebCamera, useWheelZoom } from './webCamera';
 import type { LatLng } from '../mapModel';
@@ -13,17 +14,33 @@ import { watchUserPosition } from '@/frame/platform/location.web';
 export type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 
 const NO_SPOTS: never[][] = [];
+const NONE_HIDDEN: ReadonlySet<string> = new Set();
+/** Two sizes alike within half a pixel. */
+const same = (a: Extent, b: Extent) => Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
 
-/** On the web the map places the view itself; the marker is its pressable content. */
+// A marker's content tells the slot it is drawn in where its pin lies.
+const PinLayout = createContext<((e: LayoutChangeEvent) => void) | undefined>(undefined);
+
+/**
+ * The layout handler for a marker's pin, laid out in a box whose top is the top of the marker's
+ * content: the map then keeps other markers' names and bubbles off the pin itself, not off the whole
+ * strip down the marker's middle where it may lie.
+ */
+export function useMarkerPin(): ((e: LayoutChangeEvent) => void) | undefined {
+  return useContext(PinLayout);
+}
+
+/**
+ * On the web the map places the view itself; the marker is its pressable content. Only what the
+ * content draws takes a press: the room around it (or a hidden name) lets it through to the map.
+ */
 export function MapMarker({ onPress, testID, children }: MapMarkerProps) {
   return (
-    <Pressable onPress={onPress} testID={testID} style={styles.markerPress}>
+    <Pressable onPress={onPress} testID={testID} style={styles.markerPress} pointerEvents="box-none">
       {children}
     </Pressable>
   );
 }
-
-type Extent = { width: number; height: number };
 
 /** The data attributes that tell tests where the camera is. */
 function cameraData(camera: Camera | undefined, size: Size | undefined, mapType: string) {
@@ -46,24 +63,36 @@ interface PlacedItemsProps<R extends Placed> {
   renderMarker: ClusterMapProps<R>['renderMarker'];
   renderCluster: ClusterMapProps<R>['renderCluster'];
   onClusterPress: (id: number, coordinate: LatLng) => void;
-  onMeasure: (key: string, extent: Extent) => void;
+  onMeasure: (key: string, extent: Extent, labelHidden: boolean, selected: boolean) => void;
+  onMeasurePin: (key: string, layout: LayoutRectangle) => void;
+  onMeasureCluster: (key: string, extent: Extent) => void;
+  hidden: ReadonlySet<string>;
+  /** The selected record's key: its marker is drawn above all others. */
+  selected: string | undefined;
 }
 
 interface MarkerSlotProps<R extends Placed> {
   record: R;
   coordinate: LatLng;
   inSpread: boolean;
+  labelHidden: boolean;
+  selected: boolean;
   render: ClusterMapProps<R>['renderMarker'];
-  onMeasure: (key: string, extent: Extent) => void;
+  onMeasure: (key: string, extent: Extent, labelHidden: boolean, selected: boolean) => void;
+  onMeasurePin: (key: string, layout: LayoutRectangle) => void;
   measureKey: string;
 }
 
 // A marker's content is drawn again only when its own inputs change, not on every camera move: a
-// pan or zoom only moves the anchors.
+// pan or zoom only moves the anchors. The map places labels with the size taken with the label shown:
+// a hidden label shrinks the content, which must not free the room it would need. The selected
+// marker's size (its open bubble) is told apart, so the room it takes once closed is its own again.
 const MarkerSlot = memo(function MarkerSlot<R extends Placed>(p: MarkerSlotProps<R>) {
+  const { onMeasurePin, measureKey } = p;
+  const onPin = useCallback((e: LayoutChangeEvent) => onMeasurePin(measureKey, e.nativeEvent.layout), [onMeasurePin, measureKey]);
   return (
-    <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => p.onMeasure(p.measureKey, e.nativeEvent.layout)}>
-      {p.render(p.record, p.coordinate, p.inSpread)}
+    <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => p.onMeasure(measureKey, e.nativeEvent.layout, p.labelHidden, p.selected)}>
+      <PinLayout.Provider value={onPin}>{p.render(p.record, p.coordinate, p.inSpread, p.labelHidden)}</PinLayout.Provider>
     </View>
   );
 }) as <R extends Placed>(p: MarkerSlotProps<R>) => React.ReactElement;
@@ -80,8 +109,8 @@ const ClusterSlot = memo(function ClusterSlot(p: {
   return <>{p.render({ id: p.id, pointCount: p.pointCount, coordinate, onPress: () => p.onPress(p.id, coordinate) })}</>;
 });
 
-/** Clusters first, then single markers over them, each placed at its projected point. */
-function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, renderCluster, onClusterPress, onMeasure }: PlacedItemsProps<R>) {
+/** Clusters first, then single markers over them, each placed at its projected point; the selected marker above all. */
+function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, renderCluster, onClusterPress, onMeasure, onMeasurePin, onMeasureCluster, hidden, selected }: PlacedItemsProps<R>) {
   const clusters = items.filter((item) => item.kind === 'cluster');
   const points = items.filter((item) => item.kind === 'point');
   return (
@@ -91,6 +120,7 @@ function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, rend
         return (
           <View key={`cluster-${item.id}`} style={[styles.anchor, { left: p.x, top: p.y }]} pointerEvents="box-none">
             <View style={styles.centred} pointerEvents="box-none">
+              <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => onMeasureCluster(clusterKey(item.id, item.pointCount), e.nativeEvent.layout)}>
               <ClusterSlot
                 id={item.id}
                 pointCount={item.pointCount}
@@ -99,6 +129,7 @@ function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, rend
                 render={renderCluster}
                 onPress={onClusterPress}
               />
+              </View>
             </View>
           </View>
         );
@@ -107,14 +138,17 @@ function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, rend
         const p = project(item.coordinate, camera, size);
         const key = recordKey(item.record);
         return (
-          <View key={key} style={[styles.anchor, { left: p.x, top: p.y }]} pointerEvents="box-none">
+          <View key={key} style={[styles.anchor, { left: p.x, top: p.y }, key === selected ? styles.front : null]} pointerEvents="box-none">
             <View style={styles.above} pointerEvents="box-none">
               <MarkerSlot
                 record={item.record}
                 coordinate={item.spread ? item.coordinate : item.record.location}
                 inSpread={!!item.spread}
+                labelHidden={hidden.has(key)}
+                selected={key === selected}
                 render={renderMarker}
                 onMeasure={onMeasure}
+                onMeasurePin={onMeasurePin}
                 measureKey={key}
               />
             </View>
@@ -123,6 +157,26 @@ function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, rend
       })}
     </>
   );
+}
+
+/** The last answer, kept while the drawn set, zoom and sizes stay the same (as in a pan). */
+function useHiddenLabels<R extends Placed>(
+  drawn: { items: ClusterItem<R>[] } | undefined,
+  camera: Camera | undefined,
+  size: Size | undefined,
+  measure: () => Measured,
+  rank: ReadonlyMap<string, number>,
+  first: string | undefined,
+  measured: number,
+): ReadonlySet<string> {
+  const [last, setLast] = useState<{ sig: string; rank?: ReadonlyMap<string, number>; hidden: ReadonlySet<string> }>({ sig: '', hidden: NONE_HIDDEN });
+  if (!drawn || !camera || !size) return NONE_HIDDEN;
+  const keys = drawn.items.map((i) => (i.kind === 'cluster' ? `c${clusterKey(i.id, i.pointCount)}` : recordKey(i.record)));
+  const sig = `${camera.zoom} ${size.width}×${size.height} ${measured} ${first ?? ''} ${keys.join(',')}`;
+  if (sig === last.sig && rank === last.rank) return last.hidden;
+  const hidden = labelsToHide(drawn.items, camera, size, measure(), rank, first);
+  setLast({ sig, rank, hidden });
+  return hidden;
 }
 
 function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React.Ref<ClusterMapHandle<R>>) {
@@ -134,9 +188,26 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   const [user, setUser] = useState<LatLng | undefined>();
   const index = useMemo(() => buildIndex(data), [data]);
   const spread = useSpread(index, camera ? Math.floor(camera.zoom) : 0);
-  // The drawn size of each single marker's content (its bubble, pin and name), by record key.
+  // The drawn size of each single marker's content (its bubble, pin and name), by record key, and the
+  // selected one's with its bubble open.
   const extents = useRef(new Map<string, Extent>());
-  useEffect(() => extents.current.clear(), [data]);
+  const clusterExtents = useRef(new Map<string, Extent>());
+  const openExtent = useRef<{ key: string; extent: Extent } | undefined>(undefined);
+  // Where each marker's pin lies, from its layout in the content and the content's height as drawn now.
+  const pins = useRef(new Map<string, PinPlace>());
+  const pinLayouts = useRef(new Map<string, LayoutRectangle>());
+  const heights = useRef(new Map<string, number>());
+  // Bumped when a drawn size changes, so the labels are placed again with it.
+  const [measured, setMeasured] = useState(0);
+  useEffect(() => {
+    extents.current.clear();
+    clusterExtents.current.clear();
+    openExtent.current = undefined;
+    pins.current.clear();
+    pinLayouts.current.clear();
+    heights.current.clear();
+  }, [data]);
+  const rank = useMemo(() => new Map(data.map((r, i) => [recordKey(r), i])), [data]);
   const root = useRef<View>(null);
   const surface = useRef<View>(null);
 
@@ -166,6 +237,9 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     [index, itemsCamera, size, spread.spread],
   );
   const spots = drawn?.spots ?? NO_SPOTS;
+  const measure = useCallback((): Measured => ({ markers: extents.current, clusters: clusterExtents.current, pins: pins.current, open: openExtent.current }), []);
+  const selected = props.selected && recordKey(props.selected);
+  const hidden = useHiddenLabels(drawn, itemsCamera, size, measure, rank, selected, measured);
 
   useImperativeHandle(ref, () => ({
     getClusterLeaves: (id, limit) => leavesWithSpots(index, spots, id, limit),
@@ -176,7 +250,9 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     fitToCoordinates: (coordinates, { edgePadding, animated }) => {
       const s = sizeRef.current;
       if (!s || coordinates.length === 0) return;
-      const largest = [...extents.current.values()].reduce((m, e) => ({ width: Math.max(m.width, e.width), height: Math.max(m.height, e.height) }), { width: 0, height: 0 });
+      const now = openExtent.current;
+      const open = now && now.key === selected ? [now.extent] : [];
+      const largest = [...extents.current.values(), ...open].reduce((m, e) => ({ width: Math.max(m.width, e.width), height: Math.max(m.height, e.height) }), { width: 0, height: 0 });
       moveTo(fitCamera(coordinates, paddingForMarkers(edgePadding, largest, insetTop, s), s, MAX_ZOOM), animated ? 500 : 0);
     },
   }));
@@ -187,7 +263,43 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     pressLatest.current = (id, coordinate) => spread.press(id, coordinate, spots, (center, zoom) => moveTo({ center, zoom }, 400));
   });
   const onClusterPress = useCallback((id: number, coordinate: LatLng) => pressLatest.current(id, coordinate), []);
-  const onMeasure = useCallback((key: string, extent: Extent) => void extents.current.set(key, { width: extent.width, height: extent.height }), []);
+  const remember = useCallback((into: Map<string, Extent>, key: string, extent: Extent) => {
+    const was = into.get(key);
+    if (was && same(was, extent)) return;
+    into.set(key, { width: extent.width, height: extent.height });
+    setMeasured((n) => n + 1);
+  }, []);
+  const placePin = useCallback((key: string) => {
+    const height = heights.current.get(key);
+    const layout = pinLayouts.current.get(key);
+    if (height === undefined || !layout) return;
+    const fromBottom = height - layout.y - layout.height;
+    const was = pins.current.get(key);
+    if (was && same(was, layout) && Math.abs(was.fromBottom - fromBottom) < 0.5) return;
+    pins.current.set(key, { width: layout.width, height: layout.height, fromBottom });
+    setMeasured((n) => n + 1);
+  }, []);
+  const onMeasurePin = useCallback(
+    (key: string, layout: LayoutRectangle) => {
+      pinLayouts.current.set(key, { x: layout.x, y: layout.y, width: layout.width, height: layout.height });
+      placePin(key);
+    },
+    [placePin],
+  );
+  const onMeasure = useCallback(
+    (key: string, extent: Extent, labelHidden: boolean, open: boolean) => {
+      heights.current.set(key, extent.height);
+      placePin(key);
+      if (labelHidden) return;
+      if (!open) return remember(extents.current, key, extent);
+      const was = openExtent.current;
+      if (was?.key === key && same(was.extent, extent)) return;
+      openExtent.current = { key, extent: { width: extent.width, height: extent.height } };
+      setMeasured((n) => n + 1);
+    },
+    [remember, placePin],
+  );
+  const onMeasureCluster = useCallback((key: string, extent: Extent) => remember(clusterExtents.current, key, extent), [remember]);
   const userAt = user && camera && size ? project(user, camera, size) : undefined;
 
   return (
@@ -201,7 +313,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     >
       {camera && size ? <BaseMap camera={camera} size={size} mapType={mapType} /> : null}
       <View ref={surface} style={[StyleSheet.absoluteFill, styles.gestures]} {...responder} testID={testID ? `${testID}-surface` : undefined} />
-      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} /> : null}
+      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} onMeasurePin={onMeasurePin} onMeasureCluster={onMeasureCluster} hidden={hidden} selected={selected} /> : null}
       {userAt ? <View testID="user-location" pointerEvents="none" style={[styles.user, { left: userAt.x - 8, top: userAt.y - 8 }]} /> : null}
     </View>
   );
@@ -217,6 +329,7 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', width: 0, height: 0, overflow: 'visible' },
   centred: { position: 'absolute', left: -60, top: -60, width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
   above: { position: 'absolute', left: -110, bottom: 0, width: 220, alignItems: 'center' },
+  front: { zIndex: 1 },
   markerPress: { alignItems: 'center' },
   // The map takes every touch gesture itself: no browser scroll or page zoom on it.
   gestures: { touchAction: 'none' } as ViewStyle,
