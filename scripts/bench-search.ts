@@ -10,7 +10,7 @@
  *
  * The demo build (dist/) is made first when it is missing or holds the test build.
  */
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { LARGE_SEARCH_FIXTURES, SEARCH_USER_ID } from '../devserver/seed/searchFixtures';
 import { rawChartModel, rawTableRows } from '../src/search/shared/chartModel';
@@ -157,9 +157,11 @@ async function searchRun(browser: Browser, app: string, record: string, fixture:
     const before = await heap(page);
 
     const path = `data-station-auto/${fixture.key}`;
-    let replySize = 0;
+    // The reply's body is read once the run is over: reading it goes through the page's own thread,
+    // and read as it arrives it would hold up the very frames being timed.
+    let reply: Response | undefined;
     page.on('response', (r) => {
-      if (r.url().includes(path) && r.request().method() === 'GET') void r.body().then((b) => (replySize = b.length), () => undefined);
+      if (r.url().includes(path) && r.request().method() === 'GET') reply ??= r;
     });
 
     // Reply -> chart painted.
@@ -198,6 +200,7 @@ async function searchRun(browser: Browser, app: string, record: string, fixture:
     }
     await page.waitForTimeout(500);
     const scrollLong = (await page.evaluate(`window.__long.filter((l) => l.at >= ${scrollFrom}).map((l) => l.ms)`)) as number[];
+    const replySize = reply ? (await reply.body()).length : 0;
     return {
       chart: chartAt - first.end,
       chartLongest: Math.max(0, ...longDuring),

@@ -7,6 +7,7 @@ import { warningLevelColor } from '@/frame/helpers';
 import type { RootState } from '@/frame/store/store';
 import type { DataLog, Measuring } from '@/monitoring/station/types';
 import { colors } from '@/frame/theme';
+import { height as windowHeight } from '@/frame/theme/dimensions';
 import { onSearchData, type SearchQuery } from '../searchData/actions';
 import type { SearchDataSlice } from '../searchData/reducer';
 import { MeasuringPicker } from '../pickers/Pickers';
@@ -54,8 +55,8 @@ const markOf = (level: string) => warningLevelColor(level) || undefined;
 const ROW_HEIGHT = 44;
 // The next page is asked for when the end comes within half a visible length.
 const END_THRESHOLD = 0.5;
-// A screenful and a little more: the rest follows as the user scrolls.
-const FIRST_ROWS = 24;
+// The rows a window can show at once: the rest follows as the user scrolls.
+const FIRST_ROWS = Math.ceil(windowHeight / ROW_HEIGHT);
 const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 const rowKey = (_: DataLog, index: number) => String(index);
 

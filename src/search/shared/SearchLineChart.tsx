@@ -21,6 +21,8 @@ const LABEL_PAD = 6;
 const LABEL_GAP = 8;
 const NOTHING = { rows: [], values: [] };
 const PX_PER_POINT = 2;
+// A point without a label of its own: the chart would otherwise give it an empty text box each.
+const NO_LABEL = () => null;
 
 function pointerLabel(items: { value?: number }[]) {
   return (
@@ -88,7 +90,7 @@ export function SearchLineChart({ model, headerRight }: SearchLineChartProps) {
       color: model.series[j].color,
       hideDataPoints: true,
       thickness: 1.5,
-      data: values.map((v, i) => ({ value: v === null ? (undefined as unknown as number) : v, labelComponent: labelled.get(i) })),
+      data: values.map((v, i) => ({ value: v === null ? (undefined as unknown as number) : v, labelComponent: labelled.get(i) ?? NO_LABEL })),
     }));
     return { dataSet, spacing };
   }, [model, reduced, usable]);
