@@ -53,6 +53,9 @@ function open(params: Record<string, unknown> = { title: 'Nước thải', stati
 }
 
 const requests = async (path: string) => (await server.control(`journal?path=${encodeURIComponent(path)}`)).data as any[];
+// Read with the screen mounted on real time: its rows' cells appear a frame after the list, which
+// may fall while the journal is on its way, so that read runs inside act.
+const requestsInAct = (path: string) => act(() => requests(path));
 const navigations = () => actions.filter((a) => a.type === 'NAVIGATE').map((a) => [a.payload.name, a.payload.params]);
 const row = (key: string) => screen.getByTestId(`station-row-${key}`);
 
@@ -63,7 +66,7 @@ describe('first opening of a type', () => {
     const view = open();
     expect(screen.getAllByTestId('placeholderView')).toHaveLength(4);
     await screen.findByTestId('online-station-list');
-    expect(await requests('/station-auto/last-log')).toHaveLength(1);
+    expect(await requestsInAct('/station-auto/last-log')).toHaveLength(1);
     const list = store.getState().station.data.WASTE_WATER.stationList;
     const good = list.filter((s) => s.status === 'GOOD').length;
     expect(screen.getByTestId('online-info')).toHaveTextContent(`${good}/${list.length} Station Connected`);
@@ -86,10 +89,12 @@ describe('first opening of a type', () => {
     open().unmount();
     await waitFor(() => expect(store.getState().station.data.WASTE_WATER.status.isLoading).toBe(false));
     await server.control('journal', undefined, 'DELETE');
-    open();
+    const view = open();
     expect(screen.queryByTestId('placeholderView')).toBeNull();
     expect(screen.getByTestId('online-station-list')).toBeTruthy();
-    expect(await requests('/station-auto')).toEqual([]);
+    expect(await requestsInAct('/station-auto')).toEqual([]);
+    // Unmounted here, so the cells' first-frame timer cannot land between the test and its clean-up.
+    view.unmount();
   });
 });
 
