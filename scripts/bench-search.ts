@@ -6,13 +6,18 @@
  * 2. In Chromium on the demo build (412 x 860), with the large seed's stations that answer 5,000
  *    and 50,000 rows in one reply, seven runs each: reply -> chart painted, reply -> first table
  *    rows, the longest task while the table is scrolled 2,000 px with the wheel, and the heap
- *    after the load above the heap before it, next to the reply's JSON size.
+ *    after the load above the heap before it, next to the reply's JSON size. Every run opens a
+ *    fresh browser context. The timings and the cold heap come from runs whose measured search is
+ *    the first of the page: the cold heap growth holds the code compiled the first time the result
+ *    screen and its chart run, besides the data the result keeps. The warm heap comes from runs
+ *    that first open the 45-row station's result and go back to the form (that screen gone, the
+ *    garbage collected) before the heap is taken: it is what the result's data and screen hold.
  *
  * The demo build (dist/) is made first when it is missing or holds the test build.
  */
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
-import { LARGE_SEARCH_FIXTURES, SEARCH_USER_ID } from '../devserver/seed/searchFixtures';
+import { LARGE_SEARCH_FIXTURES, SEARCH_FIXTURES, SEARCH_USER_ID } from '../devserver/seed/searchFixtures';
 import { rawChartModel, rawTableRows } from '../src/search/shared/chartModel';
 import { reducePoints } from '../src/search/shared/reducePoints';
 import { chromiumPath, demoBuild, median, spread } from './benchKit';
@@ -129,16 +134,42 @@ async function pressAt(page: Page, testIdOrText: { testId?: string; text?: strin
 const replyEntry = (path: string) =>
   `(() => { const e = performance.getEntriesByType('resource').filter((r) => r.name.includes(${JSON.stringify(path)})).pop(); return e ? { end: e.responseEnd } : null; })()`;
 
-interface SearchRun {
-  chart: number;
-  chartLongest: number;
-  table: number;
-  scrollLongest: number;
+interface HeapRun {
   heapGrowth: number;
   replySize: number;
 }
 
-async function searchRun(browser: Browser, app: string, record: string, fixture: { key: string; name: string }): Promise<SearchRun> {
+interface SearchRun extends HeapRun {
+  chart: number;
+  chartLongest: number;
+  table: number;
+  scrollLongest: number;
+}
+
+// The seed's small station, searched once before the measured search of a warm run.
+const SMALL_STATION = SEARCH_FIXTURES[0].name;
+// Feather's chevron-left: the header's back button.
+const BACK_GLYPH = String.fromCodePoint(0xf12f);
+
+async function pickStation(page: Page, name: string) {
+  await page.getByTestId('picker-station').click();
+  await page.getByRole('radio', { name }).click();
+  await page.getByRole('button', { name: 'Áp dụng' }).last().click();
+  await page.getByTestId('picker-station').getByText(name).waitFor();
+}
+
+/** Opens the small station's result, waits for its chart, and goes back to the form. */
+async function earlierSearch(page: Page) {
+  await pickStation(page, SMALL_STATION);
+  await pressAt(page, { testId: 'search-button' });
+  await page.waitForFunction(`(() => { ${CHART_DRAWN} })()`, undefined, { timeout: 30_000 });
+  await page.getByText(BACK_GLYPH, { exact: true }).filter({ visible: true }).last().click();
+  await page.getByTestId('result-chart').waitFor({ state: 'detached' });
+}
+
+async function searchRun(browser: Browser, app: string, record: string, fixture: { key: string; name: string }, warm: true): Promise<HeapRun>;
+async function searchRun(browser: Browser, app: string, record: string, fixture: { key: string; name: string }, warm?: false): Promise<SearchRun>;
+async function searchRun(browser: Browser, app: string, record: string, fixture: { key: string; name: string }, warm = false): Promise<HeapRun | SearchRun> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
   try {
     const page = await context.newPage();
@@ -149,10 +180,8 @@ async function searchRun(browser: Browser, app: string, record: string, fixture:
     await page.getByTestId('picker-station-type').click();
     await page.getByRole('radio', { name: 'Nước mặt' }).click();
     await page.getByRole('button', { name: 'Áp dụng' }).last().click();
-    await page.getByTestId('picker-station').click();
-    await page.getByRole('radio', { name: fixture.name }).click();
-    await page.getByRole('button', { name: 'Áp dụng' }).last().click();
-    await page.getByTestId('picker-station').getByText(fixture.name).waitFor();
+    if (warm) await earlierSearch(page);
+    await pickStation(page, fixture.name);
     await page.waitForTimeout(500);
     const before = await heap(page);
 
@@ -174,6 +203,7 @@ async function searchRun(browser: Browser, app: string, record: string, fixture:
     const longDuring = (await page.evaluate(`window.__long.filter((l) => l.at + l.ms > ${first.end} && l.at < ${chartAt}).map((l) => l.ms)`)) as number[];
     await page.waitForTimeout(500);
     const after = await heap(page);
+    if (warm) return { heapGrowth: after - before, replySize: reply ? (await reply.body()).length : 0 };
 
     // Reply -> first table rows: the table tab, then the same search again from the filter.
     await pressAt(page, { text: 'Dữ liệu' });
@@ -221,10 +251,13 @@ async function browserPart(browser: Browser) {
     const users = server.ctx.world.data.users as Map<string, any>;
     for (const fixture of LARGE_SEARCH_FIXTURES) {
       const runs: SearchRun[] = [];
-      await searchRun(browser, server.urls.app, JSON.stringify({ token: server.ctx.world.issueToken(SEARCH_USER_ID), user: users.get(SEARCH_USER_ID) }), fixture); // warm-up
+      const warmRuns: HeapRun[] = [];
+      const record = () => JSON.stringify({ token: server.ctx.world.issueToken(SEARCH_USER_ID), user: users.get(SEARCH_USER_ID) });
+      await searchRun(browser, server.urls.app, record(), fixture); // warm-up
+      // Cold and warm runs take turns, so a change in the machine's load falls on both.
       for (let i = 0; i < BROWSER_RUNS; i++) {
-        const record = JSON.stringify({ token: server.ctx.world.issueToken(SEARCH_USER_ID), user: users.get(SEARCH_USER_ID) });
-        runs.push(await searchRun(browser, server.urls.app, record, fixture));
+        runs.push(await searchRun(browser, server.urls.app, record(), fixture));
+        warmRuns.push(await searchRun(browser, server.urls.app, record(), fixture, true));
       }
       const size = runs[0].replySize;
       const goal = fixture.rows > 5000 ? 300 : 100;
@@ -233,7 +266,9 @@ async function browserPart(browser: Browser) {
       console.log(`  longest task in it:                ${spread(runs.map((r) => r.chartLongest))}`);
       console.log(`  reply -> first table rows:         ${spread(runs.map((r) => r.table))} (goal: 100 ms or less)`);
       console.log(`  longest task, table wheeled ${SCROLL_PX} px: ${spread(runs.map((r) => r.scrollLongest))} (goal: none over 50 ms)`);
-      console.log(`  heap after the load above before:  ${spread(runs.map((r) => r.heapGrowth / 1024 / 1024), 'MB', 1)}; ${spread(runs.map((r) => r.heapGrowth / size), 'x the reply', 2)} (goal: 3 or less)`);
+      const heapLine = (rs: HeapRun[]) => `${spread(rs.map((r) => r.heapGrowth / 1024 / 1024), 'MB', 1)}; ${spread(rs.map((r) => r.heapGrowth / size), 'x the reply', 2)}`;
+      console.log(`  heap after the load above before, first search of the page:  ${heapLine(runs)}`);
+      console.log(`  heap after the load above before, after one earlier search:   ${heapLine(warmRuns)} (goal: 3 or less)`);
     }
   } finally {
     await server.stop();
