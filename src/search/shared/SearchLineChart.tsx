@@ -20,7 +20,7 @@ const CHAR_WIDTH = X_FONT * 0.62;
 const LABEL_PAD = 6;
 const LABEL_GAP = 8;
 const NOTHING = { rows: [], values: [] };
-const PX_PER_POINT = 2;
+const PX_PER_POINT = 4;
 // A point without a label of its own: the chart would otherwise give it an empty text box each.
 const NO_LABEL = () => null;
 
@@ -67,8 +67,9 @@ export function SearchLineChart({ model, headerRight }: SearchLineChartProps) {
   };
   const plotWidth = Math.max(0, size.width - AXIS_WIDTH - 24);
   const usable = Math.max(1, plotWidth - INITIAL_SPACING - END_SPACING);
-  // One point per two pixels, each bucket's low and high side by side: a finer line could hardly be
-  // seen, and the chart draws a box for every point.
+  // One point per four pixels, each bucket's low and high side by side, so peaks and values beyond
+  // the limit stay. The chart lays out two boxes for every point (the places of its x labels): at
+  // one point per two pixels they held some 1.2 of the 2.5 MB a 5,000-row result kept.
   const maxPoints = Math.max(2, Math.floor(usable / PX_PER_POINT));
   const laidOut = size.width > 0;
   // Once per data and width: a new render of the screen does not walk the rows again.
