@@ -72,10 +72,10 @@ describe('first opening of a type', () => {
     expect(screen.getByTestId('online-info')).toHaveTextContent(`${good}/${list.length} Station Connected`);
     expect(screen.getByText('Nước thải')).toBeTruthy();
 
-    // The first station's cells: value, limit and unit, device state.
+    // The first station's cells, drawn a frame after the row: value, limit and unit, device state.
     const first = within(row('WW_HN_01'));
     const ph = list[0].lastLog!.measuringLogs!.pH;
-    expect(first.getByText(String(ph.value))).toBeTruthy();
+    expect(await first.findByText(String(ph.value))).toBeTruthy();
     expect(first.getByText('Limit 5.5 -> 9 ')).toBeTruthy();
     expect(first.getByText('Limit < 150 mg/L')).toBeTruthy();
     expect(first.getByText('Limit < 40 °C')).toBeTruthy();
