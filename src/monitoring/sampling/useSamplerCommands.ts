@@ -59,13 +59,16 @@ export function useSamplerCommands(station: Station | null, poll: SamplerPoll, t
   /** The ids every command carries, or undefined while the station or the user is not known. */
   const ids = () => (station?.key && user?.email && organizationId ? { MaTram: station.key, MaToChuc: organizationId, Email: user.email } : undefined);
 
-  // The bodies keep the field order the controller's server has always been sent.
-  const send = async (target: Station, request: SamplingControlRequest, took: (s: SamplerState) => boolean) => {
-    const result = await dispatch(activatedSampling(t, request, target.name ?? ''));
+  /** A command's outcome, with the device read again once the server has accepted it. */
+  const settle = async (target: Station, result: CommandResult, took: (s: SamplerState) => boolean) => {
     const done = await outcome(target, result, took);
     if (done === 'accepted' && poll.active()) void poll.read(target);
     return done;
   };
+
+  // The bodies keep the field order the controller's server has always been sent.
+  const send = async (target: Station, request: SamplingControlRequest, took: (s: SamplerState) => boolean) =>
+    settle(target, await dispatch(activatedSampling(t, request, target.name ?? '')), took);
 
   const startConfirmed = (start: () => Promise<unknown>) =>
     oneAtATime(async () => {
@@ -105,8 +108,7 @@ export function useSamplerCommands(station: Station | null, poll: SamplerPoll, t
     oneAtATime(async () => {
       if (!station?.key || !organizationId) return;
       const result = await dispatch(activatedExceeded(t, { MaTram: station.key, MaToChuc: organizationId, LayMauVuotNguong: on ? 1 : 0 }, station.name ?? ''));
-      const done = await outcome(station, result, (s) => isSet(s.LayMauVuotNguong) === on);
-      if (done === 'accepted' && poll.active()) void poll.read(station);
+      await settle(station, result, (s) => isSet(s.LayMauVuotNguong) === on);
     });
 
   /** Whether a press on the main button now would be a second press of the same intent. */
