@@ -39,7 +39,11 @@ export function buildIndex<R extends Placed>(records: readonly R[]): Supercluste
 /** The zoom level (whole) at which a span of longitude fills a width in points. */
 export function zoomOf(region: Region, width: number): number {
   const span = Math.max(1e-9, Math.min(360, region.longitudeDelta));
-  const zoom = Math.log2((360 * Math.max(1, width)) / (256 * span));
+  return levelOf(Math.log2((360 * Math.max(1, width)) / (256 * span)));
+}
+
+/** The whole zoom level the items are drawn at, within what the maps reach past the last clustering zoom. */
+function levelOf(zoom: number): number {
   return Math.max(0, Math.min(MAX_ZOOM + 4, Math.floor(zoom)));
 }
 
@@ -213,7 +217,7 @@ export function itemsFor<R extends Placed>(
   spread: Spread<R> | undefined,
   viewWidth: number,
 ): { items: ClusterItem<R>[]; spots: R[][] } {
-  const level = Math.max(0, Math.min(MAX_ZOOM + 4, Math.floor(zoom)));
+  const level = levelOf(zoom);
   const { items, spots } = withSpots(clustersFor(index, region, level), level);
   return { items: withSpread(items, spread, zoom, viewWidth), spots };
 }
