@@ -1,8 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapType } from 'react-native-maps';
-import { buildIndex, itemsFor, recordKey, zoomOf, type Placed, type Region } from './clustering';
-import { leavesWithSpots, useSpread } from './useSpread';
+import { buildIndex, itemsFor, leavesWithSpots, recordKey, zoomOf, type Placed, type Region } from './clustering';
+import { useSpread } from './useSpread';
 import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 import type { LatLng } from '../mapModel';
 

@@ -2,11 +2,11 @@ import React, { createContext, forwardRef, memo, useCallback, useContext, useDef
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle, type ViewStyle } from 'react-native';
 import { BaseMap } from './base/BaseMap';
 import { baseStyleOf } from './base/baseStyle';
-import { buildIndex, itemsFor, MAX_ZOOM, recordKey, type ClusterItem, type Placed } from './clustering';
+import { buildIndex, itemsFor, leavesWithSpots, MAX_ZOOM, recordKey, type ClusterItem, type Placed } from './clustering';
 import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 import { fitCamera, paddingForMarkers, project, regionOf, type Camera, type Size } from './mercator';
 import { clusterKey, labelsToHide, type Extent, type Measured, type PinPlace } from './labelPlacement';
-import { leavesWithSpots, useSpread } from './useSpread';
+import { useSpread } from './useSpread';
 import { useCameraMove, useDragPan, useWebCamera, useWheelZoom } from './webCamera';
 import type { LatLng } from '../mapModel';
 import { watchUserPosition } from '@/frame/platform/location.web';

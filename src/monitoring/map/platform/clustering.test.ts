@@ -1,5 +1,4 @@
-import { buildIndex, clusterPress, clustersFor, itemsFor, MAX_ZOOM, SPREAD_CELL, spreadOffsets, type Placed } from './clustering';
-import { leavesWithSpots } from './useSpread';
+import { buildIndex, clusterPress, clustersFor, itemsFor, leavesWithSpots, MAX_ZOOM, SPREAD_CELL, spreadOffsets, type Placed } from './clustering';
 import { paddingForMarkers, project } from './mercator';
 import { zoomAround } from './webCamera';
 

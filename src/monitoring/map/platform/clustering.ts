@@ -39,7 +39,11 @@ export function buildIndex<R extends Placed>(records: readonly R[]): Supercluste
 /** The zoom level (whole) at which a span of longitude fills a width in points. */
 export function zoomOf(region: Region, width: number): number {
   const span = Math.max(1e-9, Math.min(360, region.longitudeDelta));
-  const zoom = Math.log2((360 * Math.max(1, width)) / (256 * span));
+  return levelOf(Math.log2((360 * Math.max(1, width)) / (256 * span)));
+}
+
+/** The whole zoom level the items are drawn at, within what the maps reach past the last clustering zoom. */
+function levelOf(zoom: number): number {
   return Math.max(0, Math.min(MAX_ZOOM + 4, Math.floor(zoom)));
 }
 
@@ -88,7 +92,7 @@ export function atOneSpot(records: readonly Placed[]): boolean {
 /**
  * Beyond the index's last clustering zoom every record is drawn on its own: records at one spot
  * would lie on one pixel. Those are drawn as one cluster instead, with an id below zero that
- * `spotLeaves` resolves; the rest pass as they are.
+ * `spotOf` resolves; the rest pass as they are.
  */
 export function withSpots<R extends Placed>(items: ClusterItem<R>[], zoom: number): { items: ClusterItem<R>[]; spots: R[][] } {
   if (zoom <= MAX_ZOOM) return { items, spots: [] };
@@ -108,17 +112,31 @@ export function withSpots<R extends Placed>(items: ClusterItem<R>[], zoom: numbe
     if (g.records.length === 1) out.push({ kind: 'point', record: g.records[0], coordinate: g.coordinate });
     else {
       spots.push(g.records);
-      out.push({ kind: 'cluster', id: -spots.length, pointCount: g.records.length, coordinate: g.coordinate });
+      out.push({ kind: 'cluster', id: spotId(spots.length - 1), pointCount: g.records.length, coordinate: g.coordinate });
     }
   }
   return { items: out, spots };
+}
+
+/** The id of the `n`th one-spot group of a draw, below zero so that no index cluster has it (and back: it is its own inverse). */
+const spotId = (n: number) => -n - 1;
+
+/** The records of a one-spot group by its cluster id, or `undefined` for an index cluster's id. */
+function spotOf<R>(spots: readonly R[][], id: number): R[] | undefined {
+  return id < 0 ? (spots[spotId(id)] ?? []) : undefined;
+}
+
+/** The records of cluster `id`: from the index, or below zero from the one-spot groups of the draw. */
+export function leavesWithSpots<R extends Placed>(index: Supercluster<{ record: R }>, spots: readonly R[][], id: number, limit: number): R[] {
+  return spotOf(spots, id)?.slice(0, limit) ?? leavesOf(index, id, limit);
 }
 
 /** What a press on a cluster does: zoom to where it splits, or spread the records of one spot around it. */
 export type ClusterPress<R> = { kind: 'zoom'; zoom: number } | { kind: 'spread'; records: R[] };
 
 export function clusterPress<R extends Placed>(index: Supercluster<{ record: R }>, id: number, spots: readonly R[][]): ClusterPress<R> {
-  if (id < 0) return { kind: 'spread', records: spots[-id - 1] ?? [] };
+  const spot = spotOf(spots, id);
+  if (spot) return { kind: 'spread', records: spot };
   const zoom = expansionZoomOf(index, id);
   // A cluster that holds together up to the last clustering zoom may be one spot.
   if (zoom > MAX_ZOOM) {
@@ -199,7 +217,7 @@ export function itemsFor<R extends Placed>(
   spread: Spread<R> | undefined,
   viewWidth: number,
 ): { items: ClusterItem<R>[]; spots: R[][] } {
-  const level = Math.max(0, Math.min(MAX_ZOOM + 4, Math.floor(zoom)));
+  const level = levelOf(zoom);
   const { items, spots } = withSpots(clustersFor(index, region, level), level);
   return { items: withSpread(items, spread, zoom, viewWidth), spots };
 }

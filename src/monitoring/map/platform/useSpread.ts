@@ -1,12 +1,7 @@
 import { useState } from 'react';
 import type Supercluster from 'supercluster';
-import { clusterPress, leavesOf, type Placed, type Spread } from './clustering';
+import { clusterPress, type Placed, type Spread } from './clustering';
 import type { LatLng } from '../mapModel';
-
-/** The records of cluster `id`: from the index, or below zero from the one-spot groups of the draw. */
-export function leavesWithSpots<R extends Placed>(index: Supercluster<{ record: R }>, spots: readonly R[][], id: number, limit: number): R[] {
-  return id < 0 ? (spots[-id - 1] ?? []).slice(0, limit) : leavesOf(index, id, limit);
-}
 
 /**
  * The spot spread on a map (both platforms): a cluster press spreads the records of one spot, and
