@@ -8,7 +8,6 @@ import type { RootState } from '@/frame/store/store';
 import { colors } from '@/frame/theme';
 import type { Station } from '@/monitoring/station/types';
 import { AVG_FETCH_LOADING, onSearchAvg } from '../searchData/actions';
-import type { SearchDataSlice } from '../searchData/reducer';
 import { AvgTypePicker, MeasuringPicker } from '../pickers/Pickers';
 import { avgChartModel, avgTableRows } from '../shared/chartModel';
 import { FilterButton } from '../shared/FilterButton';
@@ -23,7 +22,7 @@ const HEADER_HEIGHT = 44;
 const MOUNT_DELAY_MS = 500;
 
 const pick = (s: RootState) => {
-  const d = s.searchData as SearchDataSlice;
+  const d = s.searchData;
   return {
     stationSelected: d.stationSelected as Station | undefined,
     measuringSelected: d.measuringSelected,

@@ -9,7 +9,6 @@ import type { DataLog, Measuring } from '@/monitoring/station/types';
 import { colors } from '@/frame/theme';
 import { height as windowHeight } from '@/frame/theme/dimensions';
 import { onSearchData, type SearchQuery } from '../searchData/actions';
-import type { SearchDataSlice } from '../searchData/reducer';
 import { MeasuringPicker } from '../pickers/Pickers';
 import { rawChartModel, rawTableRows } from '../shared/chartModel';
 import { FilterButton } from '../shared/FilterButton';
@@ -25,7 +24,7 @@ const HEADER_HEIGHT = 44;
 const NO_ROWS: DataLog[] = [];
 
 const pick = (s: RootState) => {
-  const d = s.searchData as SearchDataSlice;
+  const d = s.searchData;
   return {
     isExceeded: d.isExceeded,
     stationSelected: d.stationSelected,

@@ -2,7 +2,7 @@ import update from 'immutability-helper';
 import { scopeToUser } from '@/monitoring/accountScope';
 import type { AvgRow } from '@/monitoring/station/api';
 import type { Pagination } from '@/frame/contracts';
-import { STATUS_PAYLOAD, type Action, type StatusPayload } from '@/frame/store/actions';
+import { asSliceAction, STATUS_PAYLOAD, type StatusPayload, type UnknownAction } from '@/frame/store/actions';
 import { SEARCH_STATION_TYPE_FETCH_SUCCESSED } from '@/monitoring/station/actionTypes';
 import type { DataLog, Measuring, Station, StationType } from '@/monitoring/station/types';
 import {
@@ -128,37 +128,11 @@ export type SearchDataAction =
 /** One member of the union by its type. */
 export type SearchDataActionOf<T extends SearchDataAction['type']> = Extract<SearchDataAction, { type: T }>;
 
-const ANSWERED: ReadonlySet<string> = new Set<SearchDataAction['type']>([
-  SEARCH_STATION_TYPE_FETCH_SUCCESSED,
-  ON_CHANGE_STATION_TYPE,
-  RECEIVED_STATION,
-  SELECTED_MEASURING,
-  RECEIVED_STATION_DATA_ONLINE,
-  SEARCH_DATE_TO_FROM,
-  SEARCH_RANGE_FROM_TO,
-  SEARCH_EXCEEDED,
-  ON_CHANGE_AVG_TYPE,
-  SEARCH_STATUS_PAYLOAD,
-  SELECTED_STATION,
-  FETCH_SEARCH_DATA_RECEIVED,
-  FETCH_SEARCH_DATA_STATUS,
-  AVG_FETCH_LOADING,
-  AVG_FETCH_SUCCESSED,
-  AVG_FETCH_ERROR,
-  ON_CHANGE_DATA_TYPE,
-]);
-
-/** The action as one of this slice's own, or nothing when the slice does not answer it. */
-function asSearchDataAction(action: Action): SearchDataAction | undefined {
-  return ANSWERED.has(action.type) ? (action as SearchDataAction) : undefined;
-}
-
-export default function searchData(state: SearchDataSlice = initialState, incoming: Action): SearchDataSlice {
+export default function searchData(state: SearchDataSlice = initialState, incoming: UnknownAction): SearchDataSlice {
+  const action = asSliceAction<SearchDataAction>(incoming);
   // Another account signed in: its search starts afresh.
-  const scoped = scopeToUser(state, incoming, initialState);
+  const scoped = scopeToUser(state, action, initialState);
   if (scoped) return scoped;
-  const action = asSearchDataAction(incoming);
-  if (!action) return state;
   switch (action.type) {
     case SEARCH_STATION_TYPE_FETCH_SUCCESSED: {
       const list: StationType[] = Array.isArray(action.stationTypeList) ? action.stationTypeList : [];
