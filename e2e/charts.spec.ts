@@ -87,3 +87,48 @@ test('the status chart names every bar, the stations without a province too', as
   const last = (await chart.getByText(TEXTS.vi.unknown, { exact: true }).boundingBox())!;
   expect(last.x + last.width).toBeLessThanOrEqual(frame.x + frame.width);
 });
+
+/** Where the finger or the mouse is held along the plot, left to right, and the marker's values read at each stop. */
+async function markerValuesAcross(page: Page, by: 'touch' | 'mouse') {
+  const area = (await page.getByTestId('chart-touch').boundingBox())!;
+  const y = Math.round(area.y + area.height / 2);
+  // Two pixels a step: half the room between two points at most, so the finger passes over every point.
+  const steps = Math.floor((area.width - 4) / 2);
+  const xs = Array.from({ length: steps + 1 }, (_, i) => Math.round(area.x + 2 + 2 * i));
+  const seen = new Set<string>();
+  const read = async () => {
+    for (const text of await page.getByTestId('chart-marker').allTextContents()) text.split(/(?<=\.\d\d)/).forEach((v) => seen.add(v));
+  };
+  const cdp = by === 'touch' ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] });
+  else {
+    await page.mouse.move(xs[0], y);
+    await page.mouse.down();
+  }
+  for (const x of xs) {
+    if (cdp) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    else await page.mouse.move(x, y);
+    await read();
+  }
+  if (cdp) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  } else await page.mouse.up();
+  return seen;
+}
+
+test.describe('the touch marker', () => {
+  test.use({ hasTouch: true });
+  test('a finger and the mouse held on the chart read the values under them, the peak among them; the marker goes on release', async ({ page, standIn }) => {
+    await signInAs(page, standIn, 'u-search', 'en');
+    await searchStation(page, 'Search', TEXTS.en.apply);
+    await expect(page.getByTestId('chart-x-label').first()).toBeVisible();
+    for (const by of ['touch', 'mouse'] as const) {
+      const seen = await markerValuesAcross(page, by);
+      // The station's COD: 10 to 22, with 60 at one row and 0 at another (kept by the reduction).
+      expect([...seen]).toEqual(expect.arrayContaining(['60.00', '0.00', '10.00']));
+      for (const v of seen) expect(v).toMatch(/^\d+\.\d\d$/);
+      await expect(page.getByTestId('chart-marker')).toHaveCount(0);
+    }
+  });
+});

@@ -1,0 +1,67 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { DataLog } from '@/monitoring/station/types';
+import { rawChartModel } from './chartModel';
+import { SearchLineChart } from './SearchLineChart';
+
+const t = (key: string, p?: Record<string, unknown>) => `${key} ${JSON.stringify(p ?? {})}`;
+const start = new Date(2026, 2, 10, 8, 0).getTime();
+
+/** Newest row first, as the server sends them: COD every minute, NH4 on every other row. */
+function rows(cod: number[]): DataLog[] {
+  return cod
+    .map((v, i) => ({ receivedAt: new Date(start + i * 60_000).toISOString(), measuringLogs: { COD: { value: v }, ...(i % 2 ? {} : { NH4: { value: v / 10 } }) } }))
+    .reverse() as unknown as DataLog[];
+}
+
+const COD = { key: 'COD', name: 'COD', maxLimit: 30 };
+const NH4 = { key: 'NH4', name: 'NH4' };
+
+function laidOut(ui: React.ReactElement, width = 400, height = 300) {
+  render(ui);
+  fireEvent(screen.getByTestId('result-chart'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
+const touchAt = (locationX: number, event: 'responderGrant' | 'responderMove' = 'responderGrant') =>
+  act(() => fireEvent(screen.getByTestId('chart-touch'), event, { nativeEvent: { locationX, locationY: 50 } }));
+const marker = () => screen.queryByTestId('chart-marker');
+const textsIn = (node: ReturnType<typeof screen.getByTestId>) => node.findAll((n) => (n.type as unknown) === 'Text').map((n) => String(n.props.children));
+const markerTexts = () => textsIn(screen.getByTestId('chart-marker'));
+
+describe('SearchLineChart', () => {
+  it('labels the y axis at its gridlines with the limit line, and the x axis with whole times from the oldest row to the newest', () => {
+    laidOut(<SearchLineChart model={rawChartModel(rows([10, 12, 60, 14, 0, 22]), [COD], t)} />);
+    // The limit of 30 with a value of 60: round gridlines up to 70, each named by its value.
+    for (const y of ['0', '10', '30', '60', '70']) expect(screen.getByText(y)).toBeTruthy();
+    expect(screen.getByText('Limit: 30')).toBeTruthy();
+    const labels = screen.getAllByTestId('chart-x-label').map((l) => textsIn(l).join(''));
+    expect(labels[0]).toBe('08:00');
+    expect(labels[labels.length - 1]).toBe('08:05');
+  });
+
+  it('draws no limit line for two parameters, and nothing before it is laid out', () => {
+    render(<SearchLineChart model={rawChartModel(rows([10, 12]), [COD, NH4], t)} />);
+    expect(screen.queryByTestId('chart-touch')).toBeNull();
+    fireEvent(screen.getByTestId('result-chart'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
+    expect(screen.getByTestId('chart-touch')).toBeTruthy();
+    expect(screen.queryByText(/^Limit/)).toBeNull();
+  });
+
+  it('a finger on the chart marks the point under it with each line’s value in two digits; moving follows it, lifting ends it', () => {
+    // Six rows over the plot: 400 - 16 padding - 36 axis - 4 = 344 wide, 336 between the first and last point.
+    laidOut(<SearchLineChart model={rawChartModel(rows([10, 12, 60, 14, 0, 22]), [COD, NH4], t)} />);
+    const step = 336 / 5;
+    touchAt(4);
+    expect(markerTexts()).toEqual(['10.00', '1.00']);
+    touchAt(4 + 2 * step + 10, 'responderMove');
+    expect(markerTexts()).toEqual(['60.00', '6.00']);
+    // Where one line has no value only the other is named.
+    touchAt(4 + 3 * step, 'responderMove');
+    expect(markerTexts()).toEqual(['14.00']);
+    // Beyond either end: the nearest point.
+    touchAt(10_000, 'responderMove');
+    expect(markerTexts()).toEqual(['22.00']);
+    act(() => fireEvent(screen.getByTestId('chart-touch'), 'responderRelease', { nativeEvent: {} }));
+    expect(marker()).toBeNull();
+  });
+});
