@@ -26,8 +26,8 @@ const NODE_RUNS = 15;
 const BROWSER_RUNS = 7;
 const VIEWPORT = { width: 412, height: 860 };
 const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0, app: 0 };
-// The chart draws about this many points on a 412-wide window (one per four pixels of its plot).
-const CHART_POINTS = 82;
+// The chart draws this many points on a 412-wide window (one per four pixels of its plot).
+const CHART_POINTS = 87;
 const SCROLL_PX = 2000;
 const WHEEL_STEP = 100;
 
