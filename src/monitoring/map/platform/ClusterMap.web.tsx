@@ -192,7 +192,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   // selected one's with its bubble open.
   const extents = useRef(new Map<string, Extent>());
   const clusterExtents = useRef(new Map<string, Extent>());
-  const openExtent = useRef<{ key: string; extent: Extent } | undefined>(undefined);
+  const openExtents = useRef(new Map<string, Extent>());
   // Where each marker's pin lies, from its layout in the content and the content's height as drawn now.
   const pins = useRef(new Map<string, PinPlace>());
   const pinLayouts = useRef(new Map<string, LayoutRectangle>());
@@ -202,7 +202,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   useEffect(() => {
     extents.current.clear();
     clusterExtents.current.clear();
-    openExtent.current = undefined;
+    openExtents.current.clear();
     pins.current.clear();
     pinLayouts.current.clear();
     heights.current.clear();
@@ -237,7 +237,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     [index, itemsCamera, size, spread.spread],
   );
   const spots = drawn?.spots ?? NO_SPOTS;
-  const measure = useCallback((): Measured => ({ markers: extents.current, clusters: clusterExtents.current, pins: pins.current, open: openExtent.current }), []);
+  const measure = useCallback((): Measured => ({ markers: extents.current, clusters: clusterExtents.current, pins: pins.current, open: openExtents.current }), []);
   const selected = props.selected && recordKey(props.selected);
   const hidden = useHiddenLabels(drawn, itemsCamera, size, measure, rank, selected, measured);
 
@@ -250,8 +250,8 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     fitToCoordinates: (coordinates, { edgePadding, animated }) => {
       const s = sizeRef.current;
       if (!s || coordinates.length === 0) return;
-      const now = openExtent.current;
-      const open = now && now.key === selected ? [now.extent] : [];
+      const now = selected ? openExtents.current.get(selected) : undefined;
+      const open = now ? [now] : [];
       const largest = [...extents.current.values(), ...open].reduce((m, e) => ({ width: Math.max(m.width, e.width), height: Math.max(m.height, e.height) }), { width: 0, height: 0 });
       moveTo(fitCamera(coordinates, paddingForMarkers(edgePadding, largest, insetTop, s), s, MAX_ZOOM), animated ? 500 : 0);
     },
@@ -292,10 +292,9 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
       placePin(key);
       if (labelHidden) return;
       if (!open) return remember(extents.current, key, extent);
-      const was = openExtent.current;
-      if (was?.key === key && same(was.extent, extent)) return;
-      openExtent.current = { key, extent: { width: extent.width, height: extent.height } };
-      setMeasured((n) => n + 1);
+      // One open size is kept: the selected marker's.
+      if (!openExtents.current.has(key)) openExtents.current.clear();
+      remember(openExtents.current, key, extent);
     },
     [remember, placePin],
   );

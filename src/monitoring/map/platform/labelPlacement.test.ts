@@ -57,7 +57,7 @@ describe('labelsToHide', () => {
     { name: 'the selected station’s open bubble takes its room, over a cluster too', first: 'a', open: { width: 220, height: 140 }, hidden: ['b', 'c'] },
     { name: 'an open size kept for a station no longer selected is not used', first: 'b', open: { width: 220, height: 140 }, openFor: 'a', hidden: ['a'] },
   ])('$name', ({ first, open, openFor, hidden }) => {
-    const measured: Measured = { markers, clusters, open: open && { key: key(openFor ?? first!), extent: open } };
+    const measured: Measured = { markers, clusters, open: open && new Map([[key(openFor ?? first!), open]]) };
     expect(hide(items, measured, first)).toEqual(hidden.map(key).sort());
   });
 

@@ -32,8 +32,8 @@ export interface Measured {
   clusters: ReadonlyMap<string, Extent>;
   /** Each marker's pin; a marker without one may hold its pin anywhere down its middle. */
   pins?: ReadonlyMap<string, PinPlace>;
-  /** The selected marker's size with its bubble open. */
-  open?: { key: string; extent: Extent };
+  /** A marker's size with its bubble open, by record key: only the selected marker's is read. */
+  open?: ReadonlyMap<string, Extent>;
 }
 
 const CELL = 64;
@@ -106,7 +106,7 @@ export function labelsToHide<R extends Placed>(
   rank: ReadonlyMap<string, number>,
   first?: string,
 ): Set<string> {
-  const openExtent = first !== undefined && measured.open?.key === first ? measured.open.extent : undefined;
+  const openExtent = first !== undefined ? measured.open?.get(first) : undefined;
   const clusters: Box[] = [];
   const markers: (LabelCandidate & { rank: number })[] = [];
   for (const item of items) {
