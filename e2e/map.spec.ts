@@ -16,6 +16,22 @@ async function openMap(page: Page) {
   await expect(page.getByTestId('map-screen')).toBeVisible();
 }
 
+/** The filter drawer opened from the title bar, and `type`'s row pressed in it when one is given. */
+async function openDrawer(page: Page, type?: string) {
+  await page.getByTestId('map-menu').click();
+  if (type) await page.getByTestId(`map-type-row-${type}`).click();
+}
+
+/** In the open drawer: the markers' values shown, with the first measure ticked. */
+async function tickFirstMeasure(page: Page) {
+  const markerSwitch = page.getByTestId('show-marker-switch').getByRole('switch');
+  if (!(await markerSwitch.isChecked())) await markerSwitch.click();
+  await page.locator('[data-testid^="map-measure-"]').first().click();
+}
+
+/** A press on the map beside the open drawer closes it. */
+const closeDrawer = (page: Page) => page.mouse.click(400, 430);
+
 test('map: clusters in status colours, a cluster press zooms in, a marker shows its quick actions', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-map');
   // The home screen loads the first type (waste water), which the map then shows.
@@ -74,7 +90,7 @@ test('map: a background press drops the station actions; the drawer switches the
   await page.getByTestId('map-screen').getByTestId('quick-action-button').click();
 
   // The drawer: another type moves the map to its one placeable station, and stays open.
-  await page.getByTestId('map-menu').click();
+  await openDrawer(page);
   await expect(page.getByTestId('map-filter-drawer')).toBeVisible();
   await page.getByTestId('map-type-row-AIR').click();
   const map = page.getByTestId('station-map');
@@ -112,7 +128,7 @@ test('map: the drawer switches the marker display and the map type; both are bac
   const map = page.getByTestId('station-map');
   await expect(map).toHaveAttribute('data-map-type', 'standard');
   await expect(page.getByTestId('station-marker-MAP_LC_01')).toBeVisible();
-  await page.getByTestId('map-menu').click();
+  await openDrawer(page);
   const markerSwitch = page.getByTestId('show-marker-switch').getByRole('switch');
   const before = await markerSwitch.isChecked();
   await markerSwitch.click();
@@ -124,7 +140,7 @@ test('map: the drawer switches the marker display and the map type; both are bac
   await page.reload();
   await openMap(page);
   await expect(map).toHaveAttribute('data-map-type', 'satellite');
-  await page.getByTestId('map-menu').click();
+  await openDrawer(page);
   await expect(page.getByTestId('show-marker-switch').getByRole('switch')).toBeChecked({ checked: !before });
 });
 
@@ -132,7 +148,7 @@ test('station types: switched off from the map filter, gone from the home cards,
   await signInAs(page, standIn, 'u-map');
   await expect(page.getByTestId('station-type-card-AIR')).toBeVisible();
   await openMap(page);
-  await page.getByTestId('map-menu').click();
+  await openDrawer(page);
   await page.getByTestId('map-config-station-types').click();
   await expect(page.getByRole('heading', { name: 'SHOW TYPE OF STATION' })).toBeVisible();
   const rows = page.locator('[data-testid^="station-type-row-"]');
@@ -156,7 +172,7 @@ test('station types: switched off from the map filter, gone from the home cards,
 
   // Switched on again, the type comes back, and stays after the next reload.
   await openMap(page);
-  await page.getByTestId('map-menu').click();
+  await openDrawer(page);
   await page.getByTestId('map-config-station-types').click();
   const air = page.getByTestId('station-type-switch-AIR').getByRole('switch');
   await expect(air).not.toBeChecked();
@@ -274,9 +290,9 @@ test('map: a base map under the markers, in the colours of each map type, from t
   const land = { latitude: 18.5, longitude: 103.5 };
   const looks: string[] = [];
   for (const kind of ['standard', 'satellite', 'hybrid', 'terrain']) {
-    await page.getByTestId('map-menu').click();
+    await openDrawer(page);
     await page.getByTestId(`map-kind-${kind}`).click();
-    await page.mouse.click(400, 430);
+    await closeDrawer(page);
     await expect(base).toHaveAttribute('data-map-type', kind);
     const { camera, size } = await cameraOf(page);
     const style = baseStyleOf(kind);
@@ -364,9 +380,8 @@ test('map: the wheel, a double click and a pinch zoom around the pointer, within
 test('map: 22 stations at one spot spread on a press; each one gets its bubble and quick actions', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-map');
   await openMap(page);
-  await page.getByTestId('map-menu').click();
-  await page.getByTestId('map-type-row-GROUND_WATER').click();
-  await page.mouse.click(400, 430);
+  await openDrawer(page, 'GROUND_WATER');
+  await closeDrawer(page);
   const spot = page.getByTestId('cluster-22');
   await expect(spot).toBeVisible();
   await settled(page);
@@ -402,17 +417,14 @@ test('map: after the fit every bubble lies inside the map below the title bar', 
   await signInAs(page, standIn, 'u-map');
   await openMap(page);
   await expect(page.getByTestId('cluster-10')).toBeVisible();
-  await page.getByTestId('map-menu').click();
-  const markerSwitch = page.getByTestId('show-marker-switch').getByRole('switch');
-  if (!(await markerSwitch.isChecked())) await markerSwitch.click();
-  await page.locator('[data-testid^="map-measure-"]').first().click();
-  await page.mouse.click(400, 430);
+  await openDrawer(page);
+  await tickFirstMeasure(page);
+  await closeDrawer(page);
   await expect(page.getByTestId('marker-bubble').first()).toBeVisible();
   // A new load of the type fits again, now with the bubbles measured.
-  await page.getByTestId('map-menu').click();
-  await page.getByTestId('map-type-row-WASTE_WATER').click();
+  await openDrawer(page, 'WASTE_WATER');
   await page.locator('[data-testid^="map-measure-"]').first().click();
-  await page.mouse.click(400, 430);
+  await closeDrawer(page);
   await expect(page.getByTestId('marker-bubble').first()).toBeVisible();
   await settled(page);
   const bar = (await page.getByTestId('map-title-bar').boundingBox())!;
@@ -432,9 +444,8 @@ test('map: after the fit no shown name covers a cluster, a pin or another name; 
   await signInAs(page, standIn, 'u-map');
   await openMap(page);
   // Surface water: stations whose names meet one another, or a cluster, at the country view.
-  await page.getByTestId('map-menu').click();
-  await page.getByTestId('map-type-row-SURFACE_WATER').click();
-  await page.mouse.click(400, 430);
+  await openDrawer(page, 'SURFACE_WATER');
+  await closeDrawer(page);
   await expect(page.getByTestId('cluster-3')).toBeVisible();
   await settled(page);
   await expect.poll(async () => (await labelClashes(page)).found).toEqual([]);
@@ -466,12 +477,9 @@ test('map: after the fit no shown name covers a cluster, a pin or another name; 
 test('map: with a measure ticked, the 22 stations spread at one spot show the names and bubbles that fit, none over another or a pin', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-map');
   await openMap(page);
-  await page.getByTestId('map-menu').click();
-  await page.getByTestId('map-type-row-GROUND_WATER').click();
-  const markerSwitch = page.getByTestId('show-marker-switch').getByRole('switch');
-  if (!(await markerSwitch.isChecked())) await markerSwitch.click();
-  await page.locator('[data-testid^="map-measure-"]').first().click();
-  await page.mouse.click(400, 430);
+  await openDrawer(page, 'GROUND_WATER');
+  await tickFirstMeasure(page);
+  await closeDrawer(page);
   const spot = page.getByTestId('cluster-22');
   await expect(spot).toBeVisible();
   await settled(page);
