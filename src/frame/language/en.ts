@@ -527,6 +527,8 @@ export const en: EnglishDictionary = {
     delete: 'Delete All Notifications',
     warningDelete: 'Are you sure you want to delete all notifications?',
     configSendFailed: 'The warning settings were not saved.',
+    configLoadFailed: 'The warning settings could not be loaded from the server.',
+    loadFailed: 'The notifications could not be loaded.',
   },
   pickImage: 'Pick image',
   delete: 'Delete',

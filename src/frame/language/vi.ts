@@ -516,6 +516,8 @@ export const vi = {
     delete: 'Xóa tất cả thông báo',
     warningDelete: 'Bạn có chắc muốn xóa tất cả thông báo?',
     configSendFailed: 'Chưa lưu được cài đặt cảnh báo.',
+    configLoadFailed: 'Không tải được cài đặt cảnh báo từ máy chủ.',
+    loadFailed: 'Không tải được thông báo.',
   },
   pickImage: 'Chọn ảnh',
   delete: 'Xóa',

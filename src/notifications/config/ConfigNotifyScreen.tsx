@@ -18,7 +18,7 @@ const actions = { getConfigData, onPutStationConfigNotify };
 type Props = ReturnType<typeof select> &
   LangProps & {
     route?: { params?: { title?: string } };
-    getConfigData: () => Promise<boolean>;
+    getConfigData: (isOpen?: () => boolean) => Promise<boolean>;
     onPutStationConfigNotify: () => Promise<boolean>;
   };
 
@@ -27,7 +27,7 @@ export function ConfigNotifyScreenView({ isLoading, stationsConfig, lang, getCon
   const loaded = useRef(false);
   useEffect(() => {
     let open = true;
-    load().then(
+    load(() => open).then(
       (ok) => {
         if (open) loaded.current = ok === true;
       },

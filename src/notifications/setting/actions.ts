@@ -28,7 +28,7 @@ import {
 } from './actionTypes';
 import { loadTurn } from '@/monitoring/accountScope';
 import * as api from './api';
-import { changedStations, groupStations, hasGroups, toggleGroup, toggleStation } from './config';
+import { changedStations, groupStations, hasGroups, toggleGroup, toggleStation, withSentFlags } from './config';
 import type { ConfigStation, SettingSlice, StationsConfig, SupportRequest } from './types';
 
 export * from './actionTypes';
@@ -100,13 +100,53 @@ function configLoaded(groups: StationsConfig): SettingActionOf<typeof CONFIG_NOT
 }
 
 /**
- * Loads the configuration (the stored grouping first, when there is one); resolves with whether a
- * grouping was loaded. An answer that comes back after a sign-out changes nothing, and an empty
- * grouping is shown but never stored.
+ * The turn of the configuration's loads and changing sends: a server answer becomes the stored
+ * and shown grouping only while no later load or changing send began (the server may have
+ * answered before the change reached it).
  */
-export function getConfigData(): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
+let configTurn = 0;
+
+function tellConfigLoadFailed(getState: () => RootState, failure: unknown) {
+  const t = tOfState(getState());
+  showMessage('error', `${t('notifyForm.configLoadFailed')} ${failureText(t, failure)}`);
+}
+
+/**
+ * The server's answer after a stored grouping was shown: a non-empty grouping is stored, so the
+ * next opening shows it, and replaces the shown one at once while the screen is open and the user
+ * has changed nothing on it. A failure is told and leaves what is shown.
+ */
+async function refreshConfig(
+  fresh: Promise<{ data?: unknown }>,
+  shown: StationsConfig,
+  latest: () => boolean,
+  isOpen: () => boolean,
+  dispatch: (action: SettingAction) => unknown,
+  getState: () => RootState,
+) {
+  try {
+    const groups = groupStations((await fresh).data);
+    if (!latest() || !hasGroups(groups)) return;
+    await setCache(KEY_CONFIG_NOTIFY, groups).catch((e) => report.log(`getConfigData - ${errorMessage(e)}`));
+    const now = slice(getState);
+    if (latest() && isOpen() && now.stationsConfig === shown && now.stationsConfigUpdate.length === 0) dispatch(configLoaded(groups));
+  } catch (e) {
+    if (!latest()) return;
+    report.log(`getConfigData - ${errorMessage(e)}`);
+    if (isOpen()) tellConfigLoadFailed(getState, e);
+  }
+}
+
+/**
+ * Loads the configuration (the stored grouping first, when there is one, then the server's);
+ * resolves with whether a grouping was loaded. An answer that comes back after a sign-out changes
+ * nothing, an empty grouping is shown but never stored, and a failure is told while `isOpen` says
+ * the screen that asked is still open.
+ */
+export function getConfigData(isOpen: () => boolean = () => true): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
     const current = loadTurn();
+    const turn = ++configTurn;
     dispatch({ type: CONFIG_NOTIFY_FETCH_LOADING } satisfies SettingAction);
     try {
       const result = await api.getConfigNotify();
@@ -115,12 +155,14 @@ export function getConfigData(): AppThunk<Promise<boolean>> {
       if (hasGroups(groups)) await setCache(KEY_CONFIG_NOTIFY, groups).catch((e) => report.log(`getConfigData - ${errorMessage(e)}`));
       if (!current()) return false;
       dispatch(configLoaded(groups));
+      if (result.from === 'copy') void refreshConfig(result.fresh, groups, () => current() && turn === configTurn, isOpen, dispatch, getState);
       return true;
     } catch (e) {
       if (!current()) return false;
       const message = errorMessage(e);
       report.log(`getConfigData - ${message}`);
       dispatch({ type: CONFIG_NOTIFY_FETCH_ERROR, message } satisfies SettingAction);
+      if (isOpen()) tellConfigLoadFailed(getState, e);
       return false;
     }
   };
@@ -169,9 +211,10 @@ function sentWell(reply: unknown): boolean {
 
 /**
  * The configuration screen closes: the changed stations go to the server in one request, built
- * from the slice as it is now. A good answer becomes the stored and loaded state; a failure is
- * shown and the stored copy keeps the last good state. Without a loaded grouping nothing is sent,
- * and an answer that comes back after a sign-out writes nothing.
+ * from the slice as it is now. A good answer becomes the loaded state, and the stored grouping
+ * (the server's last known one) takes the sent flags; a failure is shown and the stored copy keeps
+ * the last good state. Without a loaded grouping nothing is sent, and an answer that comes back
+ * after a sign-out writes nothing.
  */
 export function onPutStationConfigNotify(_args?: unknown): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
@@ -180,11 +223,15 @@ export function onPutStationConfigNotify(_args?: unknown): AppThunk<Promise<bool
     const groups = state.stationsConfig;
     if (!hasGroups(groups)) return false;
     const list = changedStations(groups, state.stationsConfigUpdate, state.stationsConfigLoaded);
+    if (list.length > 0) configTurn += 1;
     try {
       const reply = await api.putConfigNotify(list);
       if (!sentWell(reply)) throw new Error((reply as { message?: string })?.message || 'Errors');
+      // Nothing changed on the server: the stored copy stands.
+      if (!current() || list.length === 0) return true;
+      const stored = await api.readConfigCopy();
       if (!current()) return true;
-      await setCache(KEY_CONFIG_NOTIFY, groups).catch(() => undefined);
+      await setCache(KEY_CONFIG_NOTIFY, withSentFlags(stored ?? groups, list)).catch(() => undefined);
       // The sent state is the loaded one now, unless the user changed more (or signed out) meanwhile.
       if (current() && slice(getState).stationsConfig === groups) dispatch(configLoaded(groups));
       return true;

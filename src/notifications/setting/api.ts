@@ -15,7 +15,7 @@ export interface NewsReply {
 }
 
 /** The stored grouping, when it holds at least one group; an empty or unreadable one counts as none. */
-async function readConfigCopy(): Promise<StationsConfig | undefined> {
+export async function readConfigCopy(): Promise<StationsConfig | undefined> {
   try {
     const copy = await getCache<StationsConfig>(KEY_CONFIG_NOTIFY);
     return hasGroups(copy) ? copy : undefined;
@@ -111,15 +111,32 @@ export async function getNews(owner: CopyOwner | undefined, stillCurrent: () => 
   return result.value;
 }
 
-/** The organisation's stations with their warning flags, or the stored grouping when there is one. */
-export async function getConfigNotify(): Promise<{ from: 'copy'; value: StationsConfig } | { from: 'server'; value: ApiReply<ConfigStation[]> }> {
+/** A configuration reply that carries a list of stations. */
+function isConfigReply(reply: unknown): reply is ApiReply<ConfigStation[]> & { data: ConfigStation[] } {
+  const r = reply as ApiReply<ConfigStation[]> | undefined;
+  return !!r && typeof r === 'object' && r.success === true && Array.isArray(r.data);
+}
+
+/** The stored grouping first, with the server's answer still on its way in `fresh`; or the server's answer. */
+export type ConfigLoad =
+  | { from: 'copy'; value: StationsConfig; fresh: Promise<ApiReply<ConfigStation[]>> }
+  | { from: 'server'; value: ApiReply<ConfigStation[]> };
+
+/**
+ * The organisation's stations with their warning flags, or the stored grouping when there is one.
+ * The request is sent either way: after a stored grouping, `fresh` settles with the server's
+ * answer, or fails when no list came.
+ */
+export async function getConfigNotify(): Promise<ConfigLoad> {
   const url = await getURL();
-  return copyFirst<StationsConfig, ApiReply<ConfigStation[]>>(
-    readConfigCopy,
-    () => authGetFetch<ApiReply<ConfigStation[]>>(url.CONFIG_NOTITY),
-    (reply) => !!reply && reply.success === true && Array.isArray(reply.data),
-    () => undefined,
-  );
+  const fresh = authGetFetch<unknown>(url.CONFIG_NOTITY).then((reply) => {
+    if (!isConfigReply(reply)) throw new Error((reply as { message?: string } | undefined)?.message || 'Errors');
+    return reply;
+  });
+  // Nobody may wait for it (a stored grouping answered and the caller has gone): its failure is handled here too.
+  fresh.catch(() => undefined);
+  const result = await copyFirst<StationsConfig, ApiReply<ConfigStation[]>>(readConfigCopy, () => fresh, () => true, () => undefined);
+  return result.from === 'copy' ? { ...result, fresh } : result;
 }
 
 export async function putConfigNotify(list: ConfigStation[]) {

@@ -47,20 +47,19 @@ function recount(group: WarningConfigGroup, stationList: ConfigStation[]): Warni
   return { ...group, stationList, checkTotal: stationList.filter(flagOf).length };
 }
 
-/** New groups with the flag of one station turned over. */
-export function toggleStation(groups: StationsConfig, stationKey: string): StationsConfig {
+/** New groups with `change` applied to every station; a group none of whose stations changed stays as it is. */
+function changeStations(groups: StationsConfig, change: (station: ConfigStation) => ConfigStation): StationsConfig {
   const out: StationsConfig = {};
   for (const [key, group] of Object.entries(groups)) {
-    if (!group.stationList.some((s) => s.key === stationKey)) {
-      out[key] = group;
-      continue;
-    }
-    out[key] = recount(
-      group,
-      group.stationList.map((s) => (s.key === stationKey ? withFlag(s, !flagOf(s)) : s)),
-    );
+    const stationList = Array.isArray(group?.stationList) ? group.stationList.map(change) : undefined;
+    out[key] = stationList?.some((s, i) => s !== group.stationList[i]) ? recount(group, stationList) : group;
   }
   return out;
+}
+
+/** New groups with the flag of one station turned over. */
+export function toggleStation(groups: StationsConfig, stationKey: string): StationsConfig {
+  return changeStations(groups, (s) => (s.key === stationKey ? withFlag(s, !flagOf(s)) : s));
 }
 
 /** New groups where the group of `code` is all on, or all off when it already was all on. */
@@ -81,4 +80,10 @@ export function changedStations(groups: StationsConfig, pending: string[], loade
     }
   }
   return out;
+}
+
+/** New groups where each station of `sent` that the groups hold has the flag it was sent with. */
+export function withSentFlags(groups: StationsConfig, sent: ConfigStation[]): StationsConfig {
+  const flags = new Map(sent.map((s) => [s.key, flagOf(s)]));
+  return changeStations(groups, (s) => (flags.has(s.key) ? withFlag(s, flags.get(s.key) === true) : s));
 }
