@@ -5,6 +5,8 @@ import type { LangProps } from '@/frame/language/withLang';
 import { withForm, type FormProps } from '@/frame/form/withForm';
 import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
 import { onNavigate } from '@/frame/store/actions';
+import { showMessage } from '@/frame/shell/messageBar';
+import { failureText } from '@/frame/language/failureText';
 import type { RootState } from '@/frame/store/store';
 import { withMenuRights, type MenuRightsProps } from '@/account/rights/withMenuRights';
 import { getStationsCustom, onStationNotifySelected } from '@/monitoring/station/actions';
@@ -12,10 +14,11 @@ import { deleteNotify, getNotifications, updateListReadNotify } from '../fcm/act
 import type { FcmSlice, NotificationMessage, ViewableChange } from '../fcm/types';
 import { NotificationRow, PlaceholderListView } from './NotificationRow';
 import { targetOf, titleTotal } from './targets';
+import { useFailureNotice, type FocusSource } from './useFailureNotice';
 
 const select = (state: RootState) => {
   const fcm = state.fcm as FcmSlice;
-  return { isLoading: fcm.status.isLoading, notifications: fcm.notifications };
+  return { isLoading: fcm.status.isLoading, isError: fcm.status.isError, errorMessage: fcm.status.errorMessage, notifications: fcm.notifications };
 };
 
 const actions = { getNotifications, updateListReadNotify, deleteNotify, getStationsCustom, onStationNotifySelected, onNavigate };
@@ -24,6 +27,7 @@ type Props = ReturnType<typeof select> &
   LangProps &
   FormProps &
   MenuRightsProps & {
+    navigation?: FocusSource;
     getNotifications: (showStored?: boolean) => Promise<void>;
     updateListReadNotify: (changed: ViewableChange[]) => Promise<void>;
     deleteNotify: (item?: NotificationMessage) => Promise<void>;
@@ -35,7 +39,7 @@ type Props = ReturnType<typeof select> &
 const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
 
 export function NotificationScreenView(props: Props) {
-  const { isLoading, notifications, lang, form, isCamera } = props;
+  const { isLoading, isError, errorMessage, notifications, lang, form, isCamera } = props;
   const { t, locale } = lang;
   const list = notifications.list;
   const total = list.length;
@@ -45,6 +49,9 @@ export function NotificationScreenView(props: Props) {
     // On mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A failed fetch keeps the rows shown and says so.
+  useFailureNotice(isError, () => showMessage('error', `${t('notifyForm.loadFailed')} ${failureText(t, errorMessage)}`), props.navigation);
 
   // The list refuses a changed callback: the ref holds the current one.
   const latest = useRef(props);
