@@ -9,6 +9,8 @@ export const USER_LOGOUT = 'USER/log-out';
 export const LOGIN_FINGERPRINT = 'USER/login-fringerprint';
 export const RECEIVED_USER_FINGERPRINT = 'USER/received-user-fingerprint';
 export const CHECK_USER_ENABLE = 'USER/check-enable';
+/** The server no longer takes the sign-in's token (revoked, expired): the sign-in screen says so. */
+export const SESSION_ENDED = 'USER/session-ended';
 
 /** The signed-in user's record and token; each field is set only when present. */
 export interface ReceivedUserInfoAction extends BaseAction<typeof RECEIVED_USER_INFO> {
@@ -39,6 +41,7 @@ export type AuthAction =
   | ReceivedUserInfoAction
   | ReceivedFingerprintAction
   | CheckUserEnableAction
+  | BaseAction<typeof SESSION_ENDED>
   | UploadingAvatarAction
   | ForgotPasswordAction
   | BaseAction<typeof USER_LOGOUT>;

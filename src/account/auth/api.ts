@@ -80,17 +80,22 @@ async function unanswered(token: string, message: string): Promise<{ user: User;
   throw new UserInfoError(false, message);
 }
 
+/** The server's code for a token it does not take. */
+export const NOT_AUTHENTICATED = 'NOT_AUTHENTICATED';
+
 /**
- * The account check on return to the foreground: any reply body as it came. A failed request
- * while online fails with "NOT_AUTHENTICATED"; while offline the check is dropped (undefined).
+ * The account check: any reply body as it came. A 401 or 403 is the server refusing the token,
+ * answered as its error reply; any other failed request while online fails with
+ * "NOT_AUTHENTICATED"; while offline the check is dropped (undefined).
  */
 export async function userInfoCheck(token: string): Promise<ApiReply<User> | string | undefined> {
   const url = await getURL();
   try {
     return await getFetch<ApiReply<User> | string>(url.USER_INFO, { token });
-  } catch {
+  } catch (error) {
+    if (isRefusalStatus(error)) return { error: true, message: NOT_AUTHENTICATED };
     if (!(await isConnected())) return undefined;
-    throw Object.assign(new Error('NOT_AUTHENTICATED'), { error: true });
+    throw Object.assign(new Error(NOT_AUTHENTICATED), { error: true });
   }
 }
 

@@ -5,6 +5,7 @@ import {
   CHECK_USER_ENABLE,
   RECEIVED_USER_FINGERPRINT,
   RECEIVED_USER_INFO,
+  SESSION_ENDED,
   USER_FORGOT_PASSWORD,
   USER_IS_UPLOAD_AVATAR,
   USER_LOGOUT,
@@ -18,6 +19,8 @@ export interface AuthSlice {
   userFingerprint: FingerprintLogin | Record<string, never> | null;
   isUploading: boolean | null;
   enable: boolean;
+  /** Set when the server ended the sign-in (its token refused); the next user record clears it. */
+  sessionEnded: boolean;
   isLogin: boolean;
   isLoading: boolean;
   isForgotPassword?: unknown;
@@ -29,6 +32,7 @@ export const initialState: AuthSlice = {
   userFingerprint: null,
   isUploading: null,
   enable: true,
+  sessionEnded: false,
   isLogin: false,
   isLoading: true,
 };
@@ -37,16 +41,18 @@ export default function auth(state: AuthSlice = initialState, incoming: UnknownA
   const action = asSliceAction<AuthAction>(incoming);
   switch (action.type) {
     case RECEIVED_USER_INFO: {
-      const changes: Partial<AuthSlice> = { enable: true };
+      const changes: Partial<AuthSlice> = { enable: true, sessionEnded: false };
       if (action.token) changes.token = action.token;
       if (action.user) changes.user = action.user;
       if ('isUploading' in action) changes.isUploading = action.isUploading;
       return update(state, { $merge: changes });
     }
     case RECEIVED_USER_FINGERPRINT:
-      return update(state, { $merge: { userFingerprint: action.userFingerprint, enable: true } });
+      return update(state, { $merge: { userFingerprint: action.userFingerprint, enable: true, sessionEnded: false } });
     case CHECK_USER_ENABLE:
       return update(state, { enable: { $set: action.enable } });
+    case SESSION_ENDED:
+      return update(state, { sessionEnded: { $set: true } });
     case USER_IS_UPLOAD_AVATAR:
       return update(state, { isUploading: { $set: action.isUploading } });
     case USER_LOGOUT:

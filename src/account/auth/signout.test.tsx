@@ -101,7 +101,7 @@ describe('check on return to the foreground', () => {
 
   it.each([
     ['offline', { path: '/auth/me', kind: 'drop' }, false],
-    ['online with a failed request', { path: '/auth/me', kind: 'status', status: 401 }, true],
+    ['online with a failed request', { path: '/auth/me', kind: 'status', status: 500 }, true],
   ])('%s: nothing changes', async (_name, fault, online) => {
     const { app } = await signedInApp();
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: online });

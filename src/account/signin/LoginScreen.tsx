@@ -32,6 +32,7 @@ const SPINNER_RESET_MS = 300;
 
 const select = (state: RootState) => ({
   enable: state.auth.enable,
+  sessionEnded: state.auth.sessionEnded,
   userFingerprint: state.auth.userFingerprint,
 });
 
@@ -164,6 +165,7 @@ export function LoginScreen(props: Props) {
     alive.current = true;
     const p = latest.current;
     if (p.enable === false) p.form.showAlert(p.lang.t('messageError.ACCOUNT_DISABLE'));
+    else if (p.sessionEnded) p.form.showAlert(p.lang.t('loginForm.sessionEnded'));
     isSensorAvailable().then(
       () => undefined,
       (e: unknown) => {

@@ -3,6 +3,7 @@ import { loadAxios } from './axiosLoader';
 import { getAuthToken } from './tokenStore';
 import { getURL } from '../endpoints/getURL';
 import { buildUploadBody, type PickedImage } from './uploadBody';
+import { httpStatus } from './failure';
 
 export type { PickedImage } from './uploadBody';
 
@@ -123,20 +124,54 @@ async function tokenHeader(url: string): Promise<Headers> {
   return { authorization: record.token };
 }
 
+/** Told of the token an authorised request was sent with when the server answered 401. */
+export type RefusedTokenListener = (token: string) => void;
+
+let refusedTokenListener: RefusedTokenListener | undefined;
+
+/** Registers the one listener for refused tokens; returns its removal. */
+export function onRefusedToken(listener: RefusedTokenListener): () => void {
+  refusedTokenListener = listener;
+  return () => {
+    if (refusedTokenListener === listener) refusedTokenListener = undefined;
+  };
+}
+
+/**
+ * Sends an authorised request. A 401 says the server no longer takes the token sent: the listener
+ * hears of that token (not of whatever is stored by the time the answer comes), and the caller
+ * still gets the failure as it came.
+ */
+async function authorised<T>(url: string, send: (header: Headers) => Promise<T>): Promise<T> {
+  const header = await tokenHeader(url);
+  try {
+    return await send(header);
+  } catch (e) {
+    if (httpStatus(e) === 401) {
+      try {
+        refusedTokenListener?.(header.authorization);
+      } catch {
+        // The listener's trouble is not the caller's.
+      }
+    }
+    throw e;
+  }
+}
+
 export async function authGetFetch<T = unknown>(url: string, params?: Params, timeout = DEFAULT_TIMEOUT): Promise<T> {
-  return getFetch<T>(url, params, await tokenHeader(url), timeout);
+  return authorised(url, (header) => getFetch<T>(url, params, header, timeout));
 }
 
 export async function authPostFetch<T = unknown>(url: string, body?: unknown, headers?: Headers, timeout = DEFAULT_TIMEOUT): Promise<T> {
-  return postFetch<T>(url, body, { ...(headers ?? {}), ...(await tokenHeader(url)) }, timeout);
+  return authorised(url, (header) => postFetch<T>(url, body, { ...(headers ?? {}), ...header }, timeout));
 }
 
 export async function authPutFetch<T = unknown>(url: string, body?: unknown): Promise<T> {
-  return putFetch<T>(url, body, await tokenHeader(url));
+  return authorised(url, (header) => putFetch<T>(url, body, header));
 }
 
 export async function authDeleteFetch<T = unknown>(url: string, params?: Params): Promise<T> {
-  return deleteFetch<T>(url, params, await tokenHeader(url));
+  return authorised(url, (header) => deleteFetch<T>(url, params, header));
 }
 
 /** The message of a failure, safe to log: never the request config, never a query string. */

@@ -58,8 +58,8 @@ describe('dictionaries', () => {
   });
 
   it('hold the counted keys and top-level entries', () => {
-    expect([enLeaves.size, Object.keys(en).length]).toEqual([365, 92]);
-    expect([viLeaves.size, Object.keys(vi).length]).toEqual([366, 93]);
+    expect([enLeaves.size, Object.keys(en).length]).toEqual([366, 92]);
+    expect([viLeaves.size, Object.keys(vi).length]).toEqual([367, 93]);
   });
 
   it('name only known parameters', () => {

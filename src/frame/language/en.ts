@@ -58,6 +58,7 @@ export const en: EnglishDictionary = {
     contactInfo: `${SUPPORT_EMAIL} - ${SUPPORT_PHONE}`,
     register: 'Register',
     signIn: 'Sign In',
+    sessionEnded: 'Your session has ended. Please sign in again.',
     contact: `Please contact the Administrator for the account. Or send information about mail: ${SUPPORT_EMAIL}`,
   },
   roles: 'Role',

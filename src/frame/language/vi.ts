@@ -52,6 +52,7 @@ export const vi = {
     contactInfo: `${SUPPORT_EMAIL} - ${SUPPORT_PHONE}`,
     register: 'Đăng ký',
     signIn: 'Đăng nhập',
+    sessionEnded: 'Phiên đăng nhập đã kết thúc. Vui lòng đăng nhập lại.',
     contact: `Vui lòng liên hệ quản trị viên để được cấp tài khoản. Hoặc gửi thông tin qua email: ${SUPPORT_EMAIL}`,
   },
   roles: 'Vai trò',

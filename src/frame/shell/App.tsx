@@ -10,12 +10,13 @@ import { MessageBar } from './MessageBar';
 import { DialogHost } from '../form/DialogHost';
 import { registerMessageBar, showMessage, unregisterMessageBar, type MessageBarHandle } from './messageBar';
 import { setCacheNotJson } from '../http/cache';
+import { onRefusedToken } from '../http/client';
 import { configureReachability } from '../platform/reachability';
 import { getDeviceToken, getInitialNotification, requestPermission } from '../platform/push';
 import { fcmToken, FCM_MESSAGE, MESSAGE_COUNT } from '../../notifications/fcm/actions';
 import { registerAppListener, registerKilledListener } from '../../notifications/fcm/listeners';
 import { colors } from '../theme/colors';
-import { checkUserEnable } from '../../account/auth/actions';
+import { checkUserEnable, onTokenRefused } from '../../account/auth/actions';
 import { FCM_TOKEN_LOCAL } from '@/notifications/fcm/actionTypes';
 
 export { FCM_TOKEN_LOCAL };
@@ -25,11 +26,12 @@ export const OFFLINE_TEXT = 'You are not connected to the Internet';
 registerKilledListener();
 
 const select = (state: RootState) => ({ enable: state.auth?.enable !== false });
-const actions = { fcmToken, checkUserEnable };
+const actions = { fcmToken, checkUserEnable, onTokenRefused };
 
 type Props = ReturnType<typeof select> & {
   fcmToken: typeof fcmToken;
   checkUserEnable: () => Promise<void>;
+  onTokenRefused: (token: string) => Promise<void>;
 };
 
 /** Push token work runs on its own: a permission prompt that never answers holds nothing back. */
@@ -48,7 +50,7 @@ async function setUpPush() {
 export function AppShell(props: Props) {
   const bar = useRef<MessageBarHandle>(null);
   const store = useStore<RootState>();
-  const { fcmToken: sendFcm, checkUserEnable: check } = props;
+  const { fcmToken: sendFcm, checkUserEnable: check, onTokenRefused: recheck } = props;
 
   useEffect(() => {
     const handle: MessageBarHandle = {
@@ -74,14 +76,19 @@ export function AppShell(props: Props) {
     const appState = AppState.addEventListener('change', (next) => {
       if (next === 'active' && select(store.getState()).enable) check();
     });
+    // A token the server refuses on an authorised request gets the same check at once.
+    const removeRefused = onRefusedToken((token) => {
+      if (select(store.getState()).enable) recheck(token).catch(() => undefined);
+    });
 
     return () => {
+      removeRefused();
       removeNetInfo();
       appState?.remove();
       removeAppListener();
       unregisterMessageBar(handle);
     };
-  }, [store, sendFcm, check]);
+  }, [store, sendFcm, check, recheck]);
 
   return (
     <View style={styles.container}>

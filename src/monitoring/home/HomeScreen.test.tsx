@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { CHANGE_LANGUAGE } from '@/frame/language/actions';
 import { setDeviceKind } from '@/frame/platform/device';
@@ -9,7 +10,7 @@ import { createAppStore } from '@/frame/store/store';
 import { getDataStationAutoRatioCount, getLastLog, getStationTypeList, transferLastLog } from '../station/actions';
 import { SummaryPage } from '../charts/SummaryPage';
 import { HomeScreen } from './HomeScreen';
-import { startStandIn, freezeClock, signInAs, freshDevice } from '@/test/kit';
+import { advance, freezeClock, freshDevice, journal, signInAs, startStandIn, until, useIoFriendlyFakeTimers } from '@/test/kit';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 let store: ReturnType<typeof createAppStore>;
@@ -113,6 +114,59 @@ describe('station-type cards', () => {
     const info = (store.getState().province as any).info;
     expect(screen.getByText('All')).toBeTruthy();
     expect(screen.getByText(`(${info} Station Connected)`)).toBeTruthy();
+  });
+});
+
+describe('counts after a failed start', () => {
+  type Listener = () => void;
+  let focusEvents: Record<string, Listener[]> = {};
+  const routed = {
+    ...navigation,
+    addListener: (event: string, listener: Listener) => {
+      (focusEvents[event] ??= []).push(listener);
+      return () => {
+        focusEvents[event] = focusEvents[event].filter((l) => l !== listener);
+      };
+    },
+  };
+  const emit = (event: string) => (focusEvents[event] ?? []).forEach((listener) => listener());
+  const becomeActive = () =>
+    (AppState.addEventListener as jest.Mock).mock.calls.filter((c) => c[0] === 'change').forEach((c) => c[1]('active'));
+  const countRequests = async () => (await journal(server, '/station-auto/last-log')).length;
+
+  it.each([
+    ['the app becomes active', becomeActive],
+    ['the home screen is shown again after another screen', () => (emit('blur'), emit('focus'))],
+  ])('are asked again when %s, and no more once known', async (_name, comeBack) => {
+    await store.dispatch(getStationTypeList());
+    // A captive portal answers the sign-in's count load.
+    await server.control('fault', { path: '/station-auto/last-log', kind: 'text', text: '<html>Hotspot login</html>', times: 1 });
+    await store.dispatch(getLastLog());
+    focusEvents = {};
+    (AppState.addEventListener as jest.Mock).mockClear();
+    useIoFriendlyFakeTimers();
+    render(
+      <Provider store={store}>
+        <HomeScreen navigation={routed} />
+      </Provider>,
+    );
+    await advance(450);
+    expect(screen.getByTestId('station-type-count-AIR')).toHaveTextContent('(–)');
+    // The screen's own first focus is no return.
+    emit('focus');
+    await advance(1000);
+    expect(await countRequests()).toBe(1);
+
+    await act(async () => comeBack());
+    await until(() => store.getState().station.isCountKnown);
+    const { AIR } = store.getState().station.stationCount;
+    expect(screen.getByTestId('station-type-count-AIR')).toHaveTextContent(`(${AIR.good}/${AIR.total})`);
+    expect(screen.getByText(`(${(store.getState().province as any).info} Station Connected)`)).toBeTruthy();
+    expect(await countRequests()).toBe(2);
+
+    await act(async () => comeBack());
+    await advance(1000);
+    expect(await countRequests()).toBe(2);
   });
 });
 

@@ -17,6 +17,7 @@ import { homeQuickActions } from './cardModel';
 import { Pager } from './Pager';
 import { QuickActionButton } from './QuickActionButton';
 import { StationTypeGrid, StationTypeList } from './StationTypeList';
+import { useCountsAgain, type FocusEvents } from './useCountsAgain';
 import { MONITORING_COLORS } from '@/frame/theme/colors';
 
 /** Runs `task` once the work in progress (the opening transition) has ended; returns the cancel. */
@@ -30,7 +31,7 @@ function afterInteractions(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-interface Navigation {
+interface Navigation extends FocusEvents {
   navigate: (route: string, params?: object) => void;
   setParams?: (params: object) => void;
 }
@@ -51,6 +52,7 @@ function HomeScreenView({ navigation, stationTypeList, onNavigate: navigateTo, l
   // No function goes into the route's parameters: the navigation state (mirrored in the store)
   // holds only plain values. The summary has its own route, `SummaryHome`.
   useEffect(() => afterInteractions(() => setRenderPlaceholder(false)), []);
+  useCountsAgain(navigation);
 
   const navigate = useCallback((route: string, params?: object) => navigation.navigate(route, params), [navigation]);
 
