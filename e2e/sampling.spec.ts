@@ -5,6 +5,7 @@ import { goToScreen, signInAs } from './helpers';
 // Configured: 10 bottles, 6 taken. Unconfigured: its reads answer "NOT_CONFIG".
 const CONFIGURED = 'WW_HN_01';
 const CONFIGURED_NAME = 'Nước thải KCN Thăng Long';
+const NOW = '2026-03-10T03:30:00.000Z';
 
 const TEXT = {
   en: {
@@ -110,6 +111,19 @@ for (const lang of ['en', 'vi'] as const) {
 }
 
 test('a start that is lost or refused says so in plain words, and the controller stays usable', async ({ page, standIn }) => {
+  await standIn.control('monitoring/clock', { at: NOW });
+  await page.clock.install({ time: new Date(NOW) });
+  // How each start command the app sent ended, as the page saw it: with the server's reply or with none.
+  const starts: Promise<unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'PUT' || !/\/sampling$/.test(request.url())) return;
+    starts.push(
+      new Promise((resolve) => {
+        page.on('requestfailed', (r) => r === request && resolve('no reply'));
+        page.on('requestfinished', (r) => r === request && void r.response().then((res) => res?.json().then(resolve)));
+      }),
+    );
+  });
   await signInAs(page, standIn, 'u-demo', 'en');
   await openController(page, CONFIGURED);
   const screen = page.getByTestId('sample-ctr-screen');
@@ -137,12 +151,16 @@ test('a start that is lost or refused says so in plain words, and the controller
   await expect(bar).toHaveCount(0);
 
   // The next try is carried out, but its reply is lost: the device, read back, says it started.
-  await standIn.control('sampling/switches', { dropCommandReplies: 1, fillMs: 3000 });
+  await standIn.control('sampling/switches', { dropCommandReplies: 1 });
   await start();
   await expect(screen.getByTestId('sampling-progress')).toBeVisible();
-  await expect(screen.getByTestId('bottles-completed')).toHaveText('7', { timeout: 15_000 });
+  await standIn.control('monitoring/clock', { advanceMs: 700 });
+  await page.clock.runFor(3000);
+  await expect(screen.getByTestId('bottles-completed')).toHaveText('7');
   await expect(bar).toHaveCount(0);
-  expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT')).toHaveLength(3);
+  // Three starts sent, each once: the lost reply came to the page as none, not as a refused second copy.
+  expect(await Promise.all(starts)).toEqual(['no reply', { success: false }, 'no reply']);
+  expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT')).toHaveLength(2);
 });
 
 for (const lang of ['en', 'vi'] as const) {
