@@ -18,6 +18,7 @@ const TEXT = {
     unreachable: 'The server cannot be reached. Check your connection and try again.',
     stale: 'The State Shown Is No Longer Current: The Last Read Failed',
     readAgain: 'Read Again',
+    failed: 'The request failed. Please try again later.',
   },
   vi: {
     ok: 'Đồng ý',
@@ -29,6 +30,7 @@ const TEXT = {
     unreachable: 'Không kết nối được máy chủ. Hãy kiểm tra kết nối mạng và thử lại.',
     stale: 'Trạng thái đang hiển thị không còn mới: lần đọc gần nhất thất bại',
     readAgain: 'Đọc lại',
+    failed: 'Yêu cầu không thành công. Vui lòng thử lại sau.',
   },
 };
 
@@ -205,6 +207,77 @@ for (const lang of ['en', 'vi'] as const) {
     await expect(screen.getByTestId('sampling-stale')).toHaveCount(0);
     await expect(screen.getByTestId('sampling-progress')).toBeVisible();
     await expect(screen.getByTestId('bottles-completed')).toHaveText('8', { timeout: 15_000 });
+  });
+}
+
+const PORTAL = '<!DOCTYPE html><html><head><title>Wi-Fi</title></head><body><form action="/login"><button>Sign in to the Wi-Fi</button></form></body></html>';
+
+for (const lang of ['en', 'vi'] as const) {
+  test(`reads answered by a captive portal, then by broken JSON, while a run goes keep the running state on screen, old and locked, until a read answers (${lang})`, async ({ page, standIn }) => {
+    const text = TEXT[lang];
+    await standIn.control('monitoring/clock', { at: NOW });
+    await page.clock.install({ time: new Date(NOW) });
+    await signInAs(page, standIn, 'u-demo', lang);
+    await openController(page, CONFIGURED);
+    const screen = page.getByTestId('sample-ctr-screen');
+    const completed = screen.getByTestId('bottles-completed');
+    await expect(screen.getByTestId('bottles-total')).toHaveText('10');
+
+    // Two bottles by hand; the stand-in's clock moves on by one fill.
+    await screen.getByTestId('bottles-needed').fill('2');
+    await screen.getByTestId('sampling-main').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: text.ok }).click();
+    await expect(screen.getByTestId('sampling-progress')).toBeVisible();
+    await standIn.control('monitoring/clock', { advanceMs: 700 });
+    await page.clock.runFor(3000);
+    await expect(completed).toHaveText('7');
+
+    const reads = async () => (await standIn.journal({ path: `/sampling/${CONFIGURED}/org-demo` })).length;
+    await standIn.control('fault', [
+      { path: `/sampling/${CONFIGURED}/*`, kind: 'text', text: PORTAL, times: 1 },
+      { path: `/sampling/${CONFIGURED}/*`, kind: 'malformed', times: 1 },
+    ]);
+    const bar = page.getByTestId('message-bar');
+    const stale = screen.getByTestId('sampling-stale');
+    /** The running state as last read, with the notice and every command locked. */
+    const shownAsOld = async () => {
+      await expect(stale).toContainText(text.stale);
+      await expect(completed).toHaveText('7');
+      await expect(screen.getByTestId('bottles-total')).toHaveText('10');
+      await expect(screen.getByTestId('sampling-progress')).toBeVisible();
+      await expect(screen.getByTestId('sampling-config')).toHaveCount(0);
+      await expect(screen.getByTestId('sampling-main')).toBeDisabled();
+      await expect(screen.getByTestId('sampling-exceeded')).toBeDisabled();
+    };
+
+    await page.clock.runFor(3000);
+    await expect(bar).toHaveText(text.failed);
+    await shownAsOld();
+    await screen.getByTestId('sampling-exceeded').click({ force: true });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // The poll has stopped: nothing is read until asked.
+    const stopped = await reads();
+    await page.clock.runFor(9000);
+    await expect(bar).toHaveCount(0);
+    expect(await reads()).toBe(stopped);
+
+    // Reading again meets the broken JSON: still old, still locked.
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 200);
+    await stale.getByRole('button', { name: text.readAgain }).click();
+    await expect(bar).toHaveText(text.failed);
+    expect(await reads()).toBe(stopped + 1);
+    await shownAsOld();
+
+    // The server answers again: the notice goes with the good read, the commands are back and the poll runs on.
+    await stale.getByRole('button', { name: text.readAgain }).click();
+    await expect(stale).toHaveCount(0);
+    await expect(screen.getByTestId('sampling-exceeded')).toBeEnabled();
+    await expect(completed).toHaveText('7');
+    await standIn.control('monitoring/clock', { advanceMs: 700 });
+    await page.clock.runFor(3000);
+    await expect(completed).toHaveText('8');
+    expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method !== 'GET')).toHaveLength(1);
   });
 }
 

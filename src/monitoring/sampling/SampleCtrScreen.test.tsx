@@ -290,8 +290,11 @@ describe('commands against what the device says', () => {
     await advance(3000);
     await until(() => screen.queryByText('The State Shown Is No Longer Current: The Last Read Failed') !== null);
     expect(messages).toEqual([['warning', 'The server cannot be reached. Check your connection and try again.']]);
-    // The last state stays on screen, marked; no read follows until asked.
+    // The last state stays on screen, marked, with its commands locked; no read follows until asked.
     expect(screen.getByTestId('sampling-progress')).toBeTruthy();
+    expect(screen.getByTestId('sampling-exceeded')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('sampling-exceeded'));
+    expect(Alert.alert).not.toHaveBeenCalledWith(expect.anything(), 'you sure activate exceeded sampling?', expect.anything());
     await advance(6000);
     await realWait(50);
     expect(await reads()).toBe(before + 1);
@@ -299,6 +302,7 @@ describe('commands against what the device says', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Read Again' }));
     await untilReads(before + 2);
     await until(() => screen.queryByTestId('sampling-stale') === null);
+    expect(screen.getByTestId('sampling-exceeded')).toBeEnabled();
     await advance(3000);
     await untilReads(before + 3);
   });
