@@ -19,6 +19,7 @@ const TEXT = {
     stale: 'The State Shown Is No Longer Current: The Last Read Failed',
     readAgain: 'Read Again',
     failed: 'The request failed. Please try again later.',
+    tryAgain: 'Try again',
   },
   vi: {
     ok: 'Đồng ý',
@@ -31,6 +32,7 @@ const TEXT = {
     stale: 'Trạng thái đang hiển thị không còn mới: lần đọc gần nhất thất bại',
     readAgain: 'Đọc lại',
     failed: 'Yêu cầu không thành công. Vui lòng thử lại sau.',
+    tryAgain: 'Thử lại',
   },
 };
 
@@ -56,6 +58,17 @@ async function openController(page: Page, key: string) {
   await expect(row.getByTestId('sampling-ready')).toBeVisible();
   await row.getByTestId(`sampling-${key}`).click();
   await expect(page.getByTestId('sample-ctr-screen')).toBeVisible();
+}
+
+/** Signs in with both clocks pinned at NOW (the page's and the stand-in's) and opens the configured sampler's controller, read once. */
+async function openOnPinnedClocks(page: Page, standIn: StandIn, lang: 'en' | 'vi') {
+  await standIn.control('monitoring/clock', { at: NOW });
+  await page.clock.install({ time: new Date(NOW) });
+  await signInAs(page, standIn, 'u-demo', lang);
+  await openController(page, CONFIGURED);
+  const screen = page.getByTestId('sample-ctr-screen');
+  await expect(screen.getByTestId('bottles-total')).toHaveText('10');
+  return screen;
 }
 
 /** The stack header's back button of the screen on top. */
@@ -113,8 +126,7 @@ for (const lang of ['en', 'vi'] as const) {
 }
 
 test('a start that is lost or refused says so in plain words, and the controller stays usable', async ({ page, standIn }) => {
-  await standIn.control('monitoring/clock', { at: NOW });
-  await page.clock.install({ time: new Date(NOW) });
+  const screen = await openOnPinnedClocks(page, standIn, 'en');
   // How each start command the app sent ended, as the page saw it: with the server's reply or with none.
   const starts: Promise<unknown>[] = [];
   page.on('request', (request) => {
@@ -126,10 +138,6 @@ test('a start that is lost or refused says so in plain words, and the controller
       }),
     );
   });
-  await signInAs(page, standIn, 'u-demo', 'en');
-  await openController(page, CONFIGURED);
-  const screen = page.getByTestId('sample-ctr-screen');
-  await expect(screen.getByTestId('bottles-total')).toHaveText('10');
   const start = async () => {
     await screen.getByTestId('sampling-main').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
@@ -215,13 +223,8 @@ const PORTAL = '<!DOCTYPE html><html><head><title>Wi-Fi</title></head><body><for
 for (const lang of ['en', 'vi'] as const) {
   test(`reads answered by a captive portal, then by broken JSON, while a run goes keep the running state on screen, old and locked, until a read answers (${lang})`, async ({ page, standIn }) => {
     const text = TEXT[lang];
-    await standIn.control('monitoring/clock', { at: NOW });
-    await page.clock.install({ time: new Date(NOW) });
-    await signInAs(page, standIn, 'u-demo', lang);
-    await openController(page, CONFIGURED);
-    const screen = page.getByTestId('sample-ctr-screen');
+    const screen = await openOnPinnedClocks(page, standIn, lang);
     const completed = screen.getByTestId('bottles-completed');
-    await expect(screen.getByTestId('bottles-total')).toHaveText('10');
 
     // Two bottles by hand; the stand-in's clock moves on by one fill.
     await screen.getByTestId('bottles-needed').fill('2');
@@ -312,6 +315,27 @@ test('the configuration saves a tag name and bottle count the controller then sh
   await expect(history.getByText(/^demo@example\.com \|  \d{2}:\d{2} \d{2}-\d{2}-\d{4}$/).first()).toBeVisible();
   for (const e of samplingRequests(await standIn.journal())) expect(e.headers.authorization).toBe('***');
 });
+
+for (const lang of ['en', 'vi'] as const) {
+  test(`the log under a captive portal says it failed, not "No Data", and trying again lists it (${lang})`, async ({ page, standIn }) => {
+    const text = TEXT[lang];
+    const screen = await openOnPinnedClocks(page, standIn, lang);
+    await standIn.fault({ path: `/sampling/logs/${CONFIGURED}/*`, kind: 'text', text: PORTAL, times: 1 });
+    await screen.getByRole('button', { name: text.log }).click();
+
+    const history = page.getByTestId('history-control-screen');
+    await page.clock.runFor(300);
+    await expect(page.getByTestId('message-bar')).toHaveText(text.failed);
+    await expect(history.getByTestId('history-failed')).toContainText(text.failed);
+    await expect(history.getByText(lang === 'en' ? 'No Data' : 'Không có dữ liệu')).toHaveCount(0);
+
+    await history.getByRole('button', { name: text.tryAgain }).click();
+    await page.clock.runFor(1000);
+    await expect(history.getByText('Đã lấy mẫu').first()).toBeVisible();
+    await expect(history.getByTestId('history-failed')).toHaveCount(0);
+    expect(await standIn.journal({ path: `/sampling/logs/${CONFIGURED}/org-demo` })).toHaveLength(2);
+  });
+}
 
 test('a reset leaves the sampler "NOT_CONFIG", and the log shows the reset by its user', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-demo', 'vi');

@@ -2,20 +2,14 @@ import React from 'react';
 import { Alert } from 'react-native';
 import axios from 'axios';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { registerMessageBar, unregisterMessageBar } from '@/frame/shell/messageBar';
 import { advance, journal, recordingStore, renderWithStore, setUpScreenTests, signInAs, type StandIn } from '@/test/kit';
+import { recordMessages } from './testMessages';
 import { SampleCtrScreen } from './SampleCtrScreen';
 
 let server: StandIn;
 setUpScreenTests((s) => (server = s));
 
-let messages: [string, string][] = [];
-const bar = { show: (type: string, text: string) => messages.push([type, text]), hide: () => undefined };
-beforeEach(() => {
-  messages = [];
-  registerMessageBar(bar);
-});
-afterEach(() => unregisterMessageBar(bar));
+const messages = recordMessages();
 
 async function openCtr(station?: Record<string, unknown>, userId = 'u-demo') {
   const rec = recordingStore();

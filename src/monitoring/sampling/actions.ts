@@ -197,16 +197,27 @@ export function readFailureText(t: T, failure: { message?: unknown; requestFaile
   return samplerMessage(t, failure.message, stationName, t('requestFailure.general'));
 }
 
-/** The station's sampling log as the server gave it, or `{success: false}`. */
-export function getHistorySampling(station: Station | null | undefined, user: User | null | undefined): AppThunk<Promise<ApiReply<SamplingLogEntry[]>>> {
+/** A log reply; `requestFailed` when no usable answer came, with the HTTP `status` when one arrived. */
+export type HistoryReply = ApiReply<SamplingLogEntry[]> & { requestFailed?: boolean; status?: number };
+
+/**
+ * The station's sampling log as the server gave it (its list, or its refusal), or `{success: false}`.
+ * A reply that is neither (a captive portal's page, an empty body, a "success" without a list)
+ * fails as a request without an answer does.
+ */
+export function getHistorySampling(station: Station | null | undefined, user: User | null | undefined): AppThunk<Promise<HistoryReply>> {
   return async () => {
     const organizationId = user?.organization?._id;
     if (!station?.key || !organizationId) return { success: false };
     try {
-      return await historySampling(station.key, organizationId);
+      const reply = await historySampling(station.key, organizationId);
+      if (isRefusal(reply) || (reply?.success && Array.isArray(reply.data))) return reply;
+      report.log('getHistorySampling - unreadable reply');
+      return { success: false, message: UNREADABLE, requestFailed: true };
     } catch (e) {
       report.log(`getHistorySampling - ${errorMessage(e)}`);
-      return { success: false, message: errorMessage(e) };
+      const status = httpStatus(e);
+      return { success: false, message: errorMessage(e), requestFailed: true, ...(status === undefined ? {} : { status }) };
     }
   };
 }
