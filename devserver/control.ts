@@ -31,6 +31,8 @@ const MAX_JOURNAL = 2000;
 export class Control {
   faults: Fault[] = [];
   journal: JournalEntry[] = [];
+  /** The routes' own switches that drop a connection (a command carried out whose reply is lost). */
+  private dropSwitches: (() => boolean)[] = [];
 
   reset() {
     this.faults = [];
@@ -42,9 +44,14 @@ export class Control {
     this.faults.push({ ...f, method: f.method?.toUpperCase() });
   }
 
+  /** Adds a route's switch that drops connections while `armed` says so, as a drop fault does. */
+  addDropSwitch(armed: () => boolean) {
+    this.dropSwitches.push(armed);
+  }
+
   /** Whether a dropped connection is waiting for a request (connections are then not kept alive). */
   dropArmed(): boolean {
-    return this.faults.some((f) => f.kind === 'drop');
+    return this.faults.some((f) => f.kind === 'drop') || this.dropSwitches.some((armed) => armed());
   }
 
   /** The first fault matching this request, used up by one. */

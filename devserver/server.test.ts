@@ -52,20 +52,42 @@ describe('stand-in server', () => {
     expect((await http.get(`${server.urls.gateway}nowhere`)).status).toBe(404);
   });
 
-  it('keeps no connection alive while a drop waits, so the drop meets a fresh connection', async () => {
-    // A browser resends a request whose reused connection closed unanswered: the drop would then
-    // reach the app as the resend's normal answer.
+  /** A client that keeps its connections alive, with one connection kept open from a first request. */
+  async function keptAlive() {
     const agent = new Agent({ keepAlive: true });
     const get = () => http.get(`${server.urls.gateway}nowhere`, { httpAgent: agent });
     expect((await get()).headers.connection).toBe('keep-alive');
     const idle = Object.values(agent.freeSockets).flat()[0]!;
-    const closed = new Promise((resolve) => idle.once('close', resolve));
+    const idleClosed = new Promise((resolve) => idle.once('close', resolve));
+    return { agent, get, idleClosed };
+  }
+
+  it('keeps no connection alive while a drop waits, so the drop meets a fresh connection', async () => {
+    // A browser resends a request whose reused connection closed unanswered: the drop would then
+    // reach the app as the resend's normal answer.
+    const { agent, get, idleClosed } = await keptAlive();
     await http.post(`${server.urls.gateway}__control/fault`, { path: '/probe', kind: 'drop', times: 1 });
-    await closed;
+    await idleClosed;
     expect((await get()).headers.connection).toBe('close');
     await expect(http.get(`${server.urls.gateway}probe`, { httpAgent: agent })).rejects.toThrow();
     expect((await get()).headers.connection).toBe('keep-alive');
     agent.destroy();
+  });
+
+  it('keeps no connection alive while a command reply is to be lost, so the browser does not send the command again', async () => {
+    const { agent, get, idleClosed } = await keptAlive();
+    await http.post(`${server.urls.gateway}__control/sampling/switches`, { dropCommandReplies: 1 });
+    await idleClosed;
+    expect((await get()).headers.connection).toBe('close');
+    const put = http.put(
+      `${server.urls.gateway}sampling`,
+      { Status: 1, MaTram: 'WW_HN_01', ThuCong: 1, ChaiCanLay: 1, MaToChuc: 'org-demo', Email: 'demo@example.com' },
+      { httpAgent: agent, headers: { authorization: server.ctx.world.issueToken('u-demo') } },
+    );
+    await expect(put).rejects.toThrow();
+    expect((await get()).headers.connection).toBe('keep-alive');
+    agent.destroy();
+    await http.post(`${server.urls.gateway}__control/reset`, {});
   });
 
   it('masks passwords and codes in the journal at any depth, and keeps an unread body out of it', async () => {

@@ -5,6 +5,7 @@ import { goToScreen, signInAs } from './helpers';
 // Configured: 10 bottles, 6 taken. Unconfigured: its reads answer "NOT_CONFIG".
 const CONFIGURED = 'WW_HN_01';
 const CONFIGURED_NAME = 'Nước thải KCN Thăng Long';
+const NOW = '2026-03-10T03:30:00.000Z';
 
 const TEXT = {
   en: {
@@ -17,6 +18,8 @@ const TEXT = {
     unreachable: 'The server cannot be reached. Check your connection and try again.',
     stale: 'The State Shown Is No Longer Current: The Last Read Failed',
     readAgain: 'Read Again',
+    failed: 'The request failed. Please try again later.',
+    tryAgain: 'Try again',
   },
   vi: {
     ok: 'Đồng ý',
@@ -28,6 +31,8 @@ const TEXT = {
     unreachable: 'Không kết nối được máy chủ. Hãy kiểm tra kết nối mạng và thử lại.',
     stale: 'Trạng thái đang hiển thị không còn mới: lần đọc gần nhất thất bại',
     readAgain: 'Đọc lại',
+    failed: 'Yêu cầu không thành công. Vui lòng thử lại sau.',
+    tryAgain: 'Thử lại',
   },
 };
 
@@ -53,6 +58,17 @@ async function openController(page: Page, key: string) {
   await expect(row.getByTestId('sampling-ready')).toBeVisible();
   await row.getByTestId(`sampling-${key}`).click();
   await expect(page.getByTestId('sample-ctr-screen')).toBeVisible();
+}
+
+/** Signs in with both clocks pinned at NOW (the page's and the stand-in's) and opens the configured sampler's controller, read once. */
+async function openOnPinnedClocks(page: Page, standIn: StandIn, lang: 'en' | 'vi') {
+  await standIn.control('monitoring/clock', { at: NOW });
+  await page.clock.install({ time: new Date(NOW) });
+  await signInAs(page, standIn, 'u-demo', lang);
+  await openController(page, CONFIGURED);
+  const screen = page.getByTestId('sample-ctr-screen');
+  await expect(screen.getByTestId('bottles-total')).toHaveText('10');
+  return screen;
 }
 
 /** The stack header's back button of the screen on top. */
@@ -110,10 +126,18 @@ for (const lang of ['en', 'vi'] as const) {
 }
 
 test('a start that is lost or refused says so in plain words, and the controller stays usable', async ({ page, standIn }) => {
-  await signInAs(page, standIn, 'u-demo', 'en');
-  await openController(page, CONFIGURED);
-  const screen = page.getByTestId('sample-ctr-screen');
-  await expect(screen.getByTestId('bottles-total')).toHaveText('10');
+  const screen = await openOnPinnedClocks(page, standIn, 'en');
+  // How each start command the app sent ended, as the page saw it: with the server's reply or with none.
+  const starts: Promise<unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'PUT' || !/\/sampling$/.test(request.url())) return;
+    starts.push(
+      new Promise((resolve) => {
+        page.on('requestfailed', (r) => r === request && resolve('no reply'));
+        page.on('requestfinished', (r) => r === request && void r.response().then((res) => res?.json().then(resolve)));
+      }),
+    );
+  });
   const start = async () => {
     await screen.getByTestId('sampling-main').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
@@ -137,12 +161,16 @@ test('a start that is lost or refused says so in plain words, and the controller
   await expect(bar).toHaveCount(0);
 
   // The next try is carried out, but its reply is lost: the device, read back, says it started.
-  await standIn.control('sampling/switches', { dropCommandReplies: 1, fillMs: 3000 });
+  await standIn.control('sampling/switches', { dropCommandReplies: 1 });
   await start();
   await expect(screen.getByTestId('sampling-progress')).toBeVisible();
-  await expect(screen.getByTestId('bottles-completed')).toHaveText('7', { timeout: 15_000 });
+  await standIn.control('monitoring/clock', { advanceMs: 700 });
+  await page.clock.runFor(3000);
+  await expect(screen.getByTestId('bottles-completed')).toHaveText('7');
   await expect(bar).toHaveCount(0);
-  expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT')).toHaveLength(3);
+  // Three starts sent, each once: the lost reply came to the page as none, not as a refused second copy.
+  expect(await Promise.all(starts)).toEqual(['no reply', { success: false }, 'no reply']);
+  expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT')).toHaveLength(2);
 });
 
 for (const lang of ['en', 'vi'] as const) {
@@ -190,6 +218,72 @@ for (const lang of ['en', 'vi'] as const) {
   });
 }
 
+const PORTAL = '<!DOCTYPE html><html><head><title>Wi-Fi</title></head><body><form action="/login"><button>Sign in to the Wi-Fi</button></form></body></html>';
+
+for (const lang of ['en', 'vi'] as const) {
+  test(`reads answered by a captive portal, then by broken JSON, while a run goes keep the running state on screen, old and locked, until a read answers (${lang})`, async ({ page, standIn }) => {
+    const text = TEXT[lang];
+    const screen = await openOnPinnedClocks(page, standIn, lang);
+    const completed = screen.getByTestId('bottles-completed');
+
+    // Two bottles by hand; the stand-in's clock moves on by one fill.
+    await screen.getByTestId('bottles-needed').fill('2');
+    await screen.getByTestId('sampling-main').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: text.ok }).click();
+    await expect(screen.getByTestId('sampling-progress')).toBeVisible();
+    await standIn.control('monitoring/clock', { advanceMs: 700 });
+    await page.clock.runFor(3000);
+    await expect(completed).toHaveText('7');
+
+    const reads = async () => (await standIn.journal({ path: `/sampling/${CONFIGURED}/org-demo` })).length;
+    await standIn.control('fault', [
+      { path: `/sampling/${CONFIGURED}/*`, kind: 'text', text: PORTAL, times: 1 },
+      { path: `/sampling/${CONFIGURED}/*`, kind: 'malformed', times: 1 },
+    ]);
+    const bar = page.getByTestId('message-bar');
+    const stale = screen.getByTestId('sampling-stale');
+    /** The running state as last read, with the notice and every command locked. */
+    const shownAsOld = async () => {
+      await expect(stale).toContainText(text.stale);
+      await expect(completed).toHaveText('7');
+      await expect(screen.getByTestId('bottles-total')).toHaveText('10');
+      await expect(screen.getByTestId('sampling-progress')).toBeVisible();
+      await expect(screen.getByTestId('sampling-config')).toHaveCount(0);
+      await expect(screen.getByTestId('sampling-main')).toBeDisabled();
+      await expect(screen.getByTestId('sampling-exceeded')).toBeDisabled();
+    };
+
+    await page.clock.runFor(3000);
+    await expect(bar).toHaveText(text.failed);
+    await shownAsOld();
+    await screen.getByTestId('sampling-exceeded').click({ force: true });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // The poll has stopped: nothing is read until asked.
+    const stopped = await reads();
+    await page.clock.runFor(9000);
+    await expect(bar).toHaveCount(0);
+    expect(await reads()).toBe(stopped);
+
+    // Reading again meets the broken JSON: still old, still locked.
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 200);
+    await stale.getByRole('button', { name: text.readAgain }).click();
+    await expect(bar).toHaveText(text.failed);
+    expect(await reads()).toBe(stopped + 1);
+    await shownAsOld();
+
+    // The server answers again: the notice goes with the good read, the commands are back and the poll runs on.
+    await stale.getByRole('button', { name: text.readAgain }).click();
+    await expect(stale).toHaveCount(0);
+    await expect(screen.getByTestId('sampling-exceeded')).toBeEnabled();
+    await expect(completed).toHaveText('7');
+    await standIn.control('monitoring/clock', { advanceMs: 700 });
+    await page.clock.runFor(3000);
+    await expect(completed).toHaveText('8');
+    expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method !== 'GET')).toHaveLength(1);
+  });
+}
+
 test('the configuration saves a tag name and bottle count the controller then shows; the log lists the commands with their e-mail and time', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-demo', 'en');
   await openController(page, CONFIGURED);
@@ -221,6 +315,27 @@ test('the configuration saves a tag name and bottle count the controller then sh
   await expect(history.getByText(/^demo@example\.com \|  \d{2}:\d{2} \d{2}-\d{2}-\d{4}$/).first()).toBeVisible();
   for (const e of samplingRequests(await standIn.journal())) expect(e.headers.authorization).toBe('***');
 });
+
+for (const lang of ['en', 'vi'] as const) {
+  test(`the log under a captive portal says it failed, not "No Data", and trying again lists it (${lang})`, async ({ page, standIn }) => {
+    const text = TEXT[lang];
+    const screen = await openOnPinnedClocks(page, standIn, lang);
+    await standIn.fault({ path: `/sampling/logs/${CONFIGURED}/*`, kind: 'text', text: PORTAL, times: 1 });
+    await screen.getByRole('button', { name: text.log }).click();
+
+    const history = page.getByTestId('history-control-screen');
+    await page.clock.runFor(300);
+    await expect(page.getByTestId('message-bar')).toHaveText(text.failed);
+    await expect(history.getByTestId('history-failed')).toContainText(text.failed);
+    await expect(history.getByText(lang === 'en' ? 'No Data' : 'Không có dữ liệu')).toHaveCount(0);
+
+    await history.getByRole('button', { name: text.tryAgain }).click();
+    await page.clock.runFor(1000);
+    await expect(history.getByText('Đã lấy mẫu').first()).toBeVisible();
+    await expect(history.getByTestId('history-failed')).toHaveCount(0);
+    expect(await standIn.journal({ path: `/sampling/logs/${CONFIGURED}/org-demo` })).toHaveLength(2);
+  });
+}
 
 test('a reset leaves the sampler "NOT_CONFIG", and the log shows the reset by its user', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-demo', 'vi');

@@ -157,6 +157,9 @@ export function registerSampling(ctx: DevContext) {
   ctx.world.onReset(() => {
     ctx.world.data.sampling = { switches: { ...DEFAULT_SWITCHES }, reads: 0 } satisfies SamplingWorld;
   });
+  // A lost command reply must reach the browser as a closed fresh connection, never as a kept-alive
+  // one closing, which the browser would answer by sending the command again.
+  ctx.control.addDropSwitch(() => !!(ctx.world.data.sampling as SamplingWorld | undefined)?.switches.dropCommandReplies);
   const access = samplerAccess(ctx);
   registerSamplerReads(ctx, access);
   registerSamplerCommands(ctx, access);
@@ -246,6 +249,8 @@ function registerSamplingControl(ctx: DevContext, { world }: SamplerAccess) {
     const w = world();
     Object.assign(w.switches, req.body ?? {});
     w.reads = 0;
+    // The connections a client keeps open from before would carry the command whose reply is lost.
+    if (ctx.control.dropArmed()) ctx.closeIdleConnections();
     return { body: { success: true, data: w.switches } };
   });
 }

@@ -1,12 +1,16 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { en } from '@/frame/language/en';
 import { advance, journal, recordingStore, renderWithStore, setUpScreenTests, signInAs, type StandIn } from '@/test/kit';
+import { recordMessages } from './testMessages';
 import { ConfigControlScreen } from './ConfigControlScreen';
 import { HistoryControlScreen, historyNote } from './HistoryControlScreen';
 
 let server: StandIn;
 setUpScreenTests((s) => (server = s));
 jest.setTimeout(30000);
+
+const messages = recordMessages();
 
 async function until(done: () => boolean | Promise<boolean>, turns = 400) {
   for (let i = 0; i < turns; i++) {
@@ -70,7 +74,7 @@ describe('HistoryControlScreen', () => {
     [{ ID: 3 }, ''],
   ])('note of %j', (entry, note) => expect(historyNote(entry)).toBe(note));
 
-  it('lists the log entries after the delays; a refusal shows "No Data"', async () => {
+  it('lists the log entries after the delays; an empty log shows "No Data"', async () => {
     const { rec, user } = await signed();
     const view = renderWithStore(<HistoryControlScreen route={{ params: { station: HN, title: HN.name, user } }} />, rec.store);
     await advance(300);
@@ -80,9 +84,38 @@ describe('HistoryControlScreen', () => {
     expect(screen.getByText('demo@example.com | ', { exact: false })).toBeTruthy();
     view.unmount();
 
-    await server.control('fault', { path: '/sampling/logs/*', kind: 'status', status: 403, times: 1 });
+    const BD = { key: 'WW_BD_01', name: 'Nước thải VSIP' };
+    renderWithStore(<HistoryControlScreen route={{ params: { station: BD as any, title: BD.name, user } }} />, rec.store);
+    await advance(300);
+    await until(async () => (await journal(server, '/sampling/logs/WW_BD_01/')).length === 1);
+    await advance(1000);
+    await until(() => screen.queryByText('No Data') !== null);
+    expect(messages).toEqual([]);
+  });
+
+  it.each([
+    ["a captive portal's page", { kind: 'text', text: '<html><body>Sign in to the Wi-Fi</body></html>' }, en.requestFailure.general],
+    ['a success without a list', { kind: 'status', status: 200, body: { success: true, data: null } }, en.requestFailure.general],
+    ['an empty body', { kind: 'empty' }, en.requestFailure.general],
+    ['no answer', { kind: 'drop' }, en.requestFailure.noConnection],
+    ['a server fault', { kind: 'status', status: 500 }, en.requestFailure.general],
+    ['a refused control right', { kind: 'status', status: 403, body: { success: false, error: true, message: 'FORBIDDEN' } }, en.samplingCtrForm.FORBIDDEN],
+    ['a refusal with a code', { kind: 'status', status: 200, body: { success: false, message: 'SAMPLING_RUNNING' } }, en.samplingCtrForm.SAMPLING_RUNNING],
+  ])('%s says the load failed, not "No Data", and trying again lists the log', async (_n, fault, text) => {
+    const { rec, user } = await signed();
+    await server.control('fault', { path: '/sampling/logs/*', times: 1, ...fault });
     renderWithStore(<HistoryControlScreen route={{ params: { station: HN, title: HN.name, user } }} />, rec.store);
     await advance(300);
-    await until(() => screen.queryByText('No Data') !== null);
+    await until(() => messages.length === 1);
+    expect(messages).toEqual([['warning', text]]);
+    expect(screen.getByTestId('history-failed')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByText('No Data')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: en.requestFailure.retry }));
+    await until(async () => (await journal(server, '/sampling/logs/')).length === 2);
+    await advance(1000);
+    await until(() => screen.queryByText('Chai 6') !== null);
+    expect(screen.queryByTestId('history-failed')).toBeNull();
+    expect(messages).toHaveLength(1);
   });
 });

@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NoDataView, PlaceholderList, Text } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
+import { showMessage } from '@/frame/shell/messageBar';
 import { useAppDispatch } from '@/frame/store/hooks';
 import type { User } from '@/account/types';
 import type { Station } from '../station/types';
-import { getHistorySampling } from './actions';
+import { getHistorySampling, readFailureText } from './actions';
+import { ActionNotice } from './widgets';
 import type { SamplingLogEntry } from './types';
 
 export interface HistoryControlParams {
@@ -41,34 +43,66 @@ export function HistoryItem({ name, content, note }: { name?: string; content?: 
   );
 }
 
+const LOAD_DELAY_MS = 300;
+const SHOW_DELAY_MS = 1000;
+
 function HistoryControlView({ route, lang }: Props) {
+  const { t } = lang;
   const dispatch = useAppDispatch();
   const [list, setList] = useState<SamplingLogEntry[]>([]);
   const [isLoading, setLoading] = useState(true);
+  // The text of the last load's failure; undefined after a good load.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const { station, user } = route.params ?? {};
+  const alive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      run();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+
+  const load = useCallback(async () => {
+    const reply = await dispatch(getHistorySampling(station, user));
+    if (!alive.current) return;
+    if (reply?.success && Array.isArray(reply.data)) {
+      const data = reply.data;
+      later(SHOW_DELAY_MS, () => {
+        setList(data);
+        setFailure(undefined);
+        setLoading(false);
+      });
+      return;
+    }
+    // A failed load says so and keeps what was shown: it is not an empty log.
+    const text = readFailureText(t, reply ?? {}, station?.name ?? '');
+    showMessage('warning', text);
+    setFailure(text);
+    setLoading(false);
+    // The route's station and user are fixed for this opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, later, t]);
 
   useEffect(() => {
-    let alive = true;
-    let show: ReturnType<typeof setTimeout> | undefined;
-    const start = setTimeout(async () => {
-      const reply = await dispatch(getHistorySampling(station, user));
-      if (!alive) return;
-      if (reply?.success && Array.isArray(reply.data)) {
-        const data = reply.data;
-        show = setTimeout(() => {
-          setList(data);
-          setLoading(false);
-        }, 1000);
-      } else setLoading(false);
-    }, 300);
+    alive.current = true;
+    const pending = timers.current;
+    later(LOAD_DELAY_MS, () => void load());
     return () => {
-      alive = false;
-      clearTimeout(start);
-      clearTimeout(show);
+      alive.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
     };
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const retry = () => {
+    setLoading(true);
+    void load();
+  };
 
   return (
     <View style={styles.screen} testID="history-control-screen">
@@ -80,8 +114,12 @@ function HistoryControlView({ route, lang }: Props) {
           keyExtractor={(item) => String(item.ID)}
           renderItem={({ item }) => <HistoryItem name={item.LayMauChai} content={item.NoiDung} note={historyNote(item)} />}
         />
+      ) : failure ? (
+        <View style={styles.failed}>
+          <ActionNotice text={failure} action={t('requestFailure.retry')} onPress={retry} testID="history-failed" />
+        </View>
       ) : (
-        <NoDataView title={lang.t('msg.noData')} />
+        <NoDataView title={t('msg.noData')} />
       )}
     </View>
   );
@@ -91,6 +129,7 @@ export const HistoryControlScreen = withLang(HistoryControlView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  failed: { marginHorizontal: 16 },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 3,

@@ -2,20 +2,14 @@ import React from 'react';
 import { Alert } from 'react-native';
 import axios from 'axios';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { registerMessageBar, unregisterMessageBar } from '@/frame/shell/messageBar';
 import { advance, journal, recordingStore, renderWithStore, setUpScreenTests, signInAs, type StandIn } from '@/test/kit';
+import { recordMessages } from './testMessages';
 import { SampleCtrScreen } from './SampleCtrScreen';
 
 let server: StandIn;
 setUpScreenTests((s) => (server = s));
 
-let messages: [string, string][] = [];
-const bar = { show: (type: string, text: string) => messages.push([type, text]), hide: () => undefined };
-beforeEach(() => {
-  messages = [];
-  registerMessageBar(bar);
-});
-afterEach(() => unregisterMessageBar(bar));
+const messages = recordMessages();
 
 async function openCtr(station?: Record<string, unknown>, userId = 'u-demo') {
   const rec = recordingStore();
@@ -290,8 +284,11 @@ describe('commands against what the device says', () => {
     await advance(3000);
     await until(() => screen.queryByText('The State Shown Is No Longer Current: The Last Read Failed') !== null);
     expect(messages).toEqual([['warning', 'The server cannot be reached. Check your connection and try again.']]);
-    // The last state stays on screen, marked; no read follows until asked.
+    // The last state stays on screen, marked, with its commands locked; no read follows until asked.
     expect(screen.getByTestId('sampling-progress')).toBeTruthy();
+    expect(screen.getByTestId('sampling-exceeded')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('sampling-exceeded'));
+    expect(Alert.alert).not.toHaveBeenCalledWith(expect.anything(), 'you sure activate exceeded sampling?', expect.anything());
     await advance(6000);
     await realWait(50);
     expect(await reads()).toBe(before + 1);
@@ -299,6 +296,7 @@ describe('commands against what the device says', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Read Again' }));
     await untilReads(before + 2);
     await until(() => screen.queryByTestId('sampling-stale') === null);
+    expect(screen.getByTestId('sampling-exceeded')).toBeEnabled();
     await advance(3000);
     await untilReads(before + 3);
   });

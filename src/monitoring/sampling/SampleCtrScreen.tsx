@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { BackButton, DismissKeyboardView, Entrance, Feather, NavigationBar, NoDataView, PlaceholderView, RowBox } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
-import { failureText } from '@/frame/language/failureText';
 import { confirmActions } from '@/frame/form/dialogs';
 import { showMessage } from '@/frame/shell/messageBar';
 import { onNavigate } from '@/frame/store/actions';
@@ -12,13 +11,13 @@ import type { RootState } from '@/frame/store/store';
 import { DateTimePicker } from '@/frame/platform/dateTimePicker';
 import { colors } from '@/frame/theme';
 import type { Station } from '../station/types';
-import { getSampleStationList, samplerMessage } from './actions';
+import { getSampleStationList, readFailureText } from './actions';
 import { formatHenGio, isWholeCount } from './model';
 import { SampleStationPicker } from './SampleStationPicker';
 import { isSet, type SamplerState } from './types';
 import { useSamplerCommands } from './useSamplerCommands';
 import { useSamplerPoll } from './useSamplerPoll';
-import { Button, Container, ContainerBottle, DisconnectTitle, HistoryButton, paddingTop16, ProgressView, RowBottle, RowTextBox, SegmentedTabs, StaleNotice } from './widgets';
+import { ActionNotice, Button, Container, ContainerBottle, DisconnectTitle, HistoryButton, paddingTop16, ProgressView, RowBottle, RowTextBox, SegmentedTabs } from './widgets';
 
 export interface SampleCtrParams {
   title?: string;
@@ -50,6 +49,8 @@ interface SamplerButtonsProps {
   running: boolean;
   autoRunning: boolean;
   exceededOn: boolean;
+  /** The state shown is no longer current: every control is shown but takes no press. */
+  locked: boolean;
   onStart(): void;
   onStop(): void;
   onExceeded(on: boolean): void;
@@ -57,7 +58,7 @@ interface SamplerButtonsProps {
 }
 
 /** The controls of a sampler the account may control: start or stop, the exceeded switch, the progress, the configuration. */
-function SamplerButtons({ t, running, autoRunning, exceededOn, onStart, onStop, onExceeded, onConfig }: SamplerButtonsProps) {
+function SamplerButtons({ t, running, autoRunning, exceededOn, locked, onStart, onStop, onExceeded, onConfig }: SamplerButtonsProps) {
   return (
     <>
       <Button
@@ -65,6 +66,7 @@ function SamplerButtons({ t, running, autoRunning, exceededOn, onStart, onStop, 
         onPress={onStart}
         isCancel={autoRunning}
         onCancel={onStop}
+        disabled={locked}
         testID="sampling-main"
       />
       <Button
@@ -73,10 +75,11 @@ function SamplerButtons({ t, running, autoRunning, exceededOn, onStart, onStop, 
         onPress={() => onExceeded(true)}
         isCancel={exceededOn}
         onCancel={() => onExceeded(false)}
+        disabled={locked}
         testID="sampling-exceeded"
       />
       {exceededOn || running ? <ProgressView delay={300} title={t('samplingCtrForm.activated')} /> : null}
-      {running ? null : <Button delay={450} icon="settings" title={t('samplingCtrForm.config.title')} onPress={onConfig} testID="sampling-config" />}
+      {running ? null : <Button delay={450} icon="settings" title={t('samplingCtrForm.config.title')} onPress={onConfig} disabled={locked} testID="sampling-config" />}
     </>
   );
 }
@@ -102,9 +105,8 @@ function SampleCtrView({ route, lang }: Props) {
   const poll = useSamplerPoll({
     organizationId,
     onFailure: (failure, station) => {
-      const { message, messageKey, requestFailed } = failure;
-      if (message.startsWith('samplingCtrForm.')) warn(t(message, messageKey));
-      else warn(requestFailed ? failureText(t, message) : samplerMessage(t, message, station.name ?? '', t('requestFailure.general')));
+      const { message, messageKey } = failure;
+      warn(message.startsWith('samplingCtrForm.') ? t(message, messageKey) : readFailureText(t, failure, station.name ?? ''));
     },
     onState: (sampling) => {
       if (isSet(sampling.LayMau)) setAuto(!isSet(sampling.ThuCong));
@@ -213,7 +215,9 @@ function SampleCtrView({ route, lang }: Props) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <Container>
             <SampleStationPicker stationSelected={stationSelected} style={paddingTop16} onChange={handlerStationChange} />
-            {poll.stale ? <StaleNotice text={t('samplingCtrForm.stale')} action={t('samplingCtrForm.readAgain')} onPress={() => void poll.start(stationSelected)} /> : null}
+            {poll.stale ? (
+              <ActionNotice text={t('samplingCtrForm.stale')} action={t('samplingCtrForm.readAgain')} onPress={() => void poll.start(stationSelected)} testID="sampling-stale" />
+            ) : null}
             <ContainerBottle>
               <RowBottle label={t('samplingCtrForm.totalBottles')} num={state.TongChai ?? 0} testID="bottles-total" />
               <RowBottle label={t('samplingCtrForm.completed')} num={state.ChaiDaLay ?? 0} testID="bottles-completed" />
@@ -258,6 +262,7 @@ function SampleCtrView({ route, lang }: Props) {
                 running={running}
                 autoRunning={autoRunning}
                 exceededOn={exceededOn}
+                locked={poll.stale}
                 onStart={onSampling}
                 onStop={commands.stop}
                 onExceeded={onExceededConfirm}

@@ -79,6 +79,20 @@ export function getSampleStationList(station: Station | null = null): AppThunk<P
   };
 }
 
+/** The message of a reply that is not one of the server's: read as a failed request. */
+const UNREADABLE = 'Unreadable reply';
+
+/** The fields of a device state; a state with none of them is empty. */
+const STATE_FIELDS = ['LayMau', 'ThuCong', 'LayMauVuotNguong', 'TongChai', 'ChaiDaLay', 'ChaiCanLay', 'ChuKyLayMau', 'MT_NAME'];
+
+/** The device state of a good read: a reply with `success` whose `data` is a record holding a state field. */
+function samplerStateOf(reply: unknown): SamplerState | undefined {
+  if (!reply || typeof reply !== 'object' || !(reply as ApiReply).success) return undefined;
+  const data = (reply as ApiReply).data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  return STATE_FIELDS.some((field) => field in data) ? (data as SamplerState) : undefined;
+}
+
 // Reads overtake each other: each carries a sequence number, and only the newest read's station
 // may fill the slice.
 let readSeq = 0;
@@ -93,13 +107,21 @@ export function getSamplingData(station: Station | null | undefined, organizatio
     const seq = readSeq;
     newestRead = { seq, key };
     const current = () => newestRead.key === key;
+    // No usable answer: the slice keeps the last state read, which is then no longer current.
+    const failed = (message: string) => ({ error: true as const, message, messageKey: {}, requestFailed: true, ...(current() ? {} : { stale: true }) });
     try {
       const reply = await getSampling(key, organizationId);
-      if (reply && typeof reply === 'object' && reply.success) {
-        const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as SamplerState;
+      const data = samplerStateOf(reply);
+      if (data) {
         if (!current()) return { error: false, sampling: data, stale: true };
         dispatch({ type: RECEIVED_SAMPLE_DATA, sampling: data, isConfig: false, stationKey: key, seq } satisfies SampleCtrAction);
         return { error: false, sampling: data };
+      }
+      // A page that is not the server's (a captive portal, an empty body, broken JSON), or a
+      // "success" without a device state, says nothing about the sampler: a failed read, not a refusal.
+      if (!isRefusal(reply)) {
+        report.log('getSamplingData - unreadable reply');
+        return failed(UNREADABLE);
       }
       const message = typeof reply?.message === 'string' ? reply.message : '';
       const notConfig = !!reply?.error && message === 'NOT_CONFIG';
@@ -114,8 +136,7 @@ export function getSamplingData(station: Station | null | undefined, organizatio
       };
     } catch (e) {
       report.log(`getSamplingData - ${errorMessage(e)}`);
-      // No usable answer: the slice keeps the last state read, which is then no longer current.
-      return { error: true, message: errorMessage(e), messageKey: {}, requestFailed: true, ...(current() ? {} : { stale: true }) };
+      return failed(errorMessage(e));
     }
   };
 }
@@ -165,16 +186,38 @@ export function activatedExceeded(t: T, body: ExceededSamplingRequest, stationNa
   return () => command('activatedExceeded', t, () => exceeded(body), stationName);
 }
 
-/** The station's sampling log as the server gave it, or `{success: false}`. */
-export function getHistorySampling(station: Station | null | undefined, user: User | null | undefined): AppThunk<Promise<ApiReply<SamplingLogEntry[]>>> {
+/**
+ * The text of a sampler read that failed: a request without a usable answer as the app says it
+ * (no connection, or a general failure; a 403 as the refused control right), a refusal in the
+ * sampler's words.
+ */
+export function readFailureText(t: T, failure: { message?: unknown; requestFailed?: boolean; status?: number }, stationName: string): string {
+  if (failure.status === 403) return t('samplingCtrForm.FORBIDDEN');
+  if (failure.requestFailed) return failureText(t as TFunction, failure.message);
+  return samplerMessage(t, failure.message, stationName, t('requestFailure.general'));
+}
+
+/** A log reply; `requestFailed` when no usable answer came, with the HTTP `status` when one arrived. */
+export type HistoryReply = ApiReply<SamplingLogEntry[]> & { requestFailed?: boolean; status?: number };
+
+/**
+ * The station's sampling log as the server gave it (its list, or its refusal), or `{success: false}`.
+ * A reply that is neither (a captive portal's page, an empty body, a "success" without a list)
+ * fails as a request without an answer does.
+ */
+export function getHistorySampling(station: Station | null | undefined, user: User | null | undefined): AppThunk<Promise<HistoryReply>> {
   return async () => {
     const organizationId = user?.organization?._id;
     if (!station?.key || !organizationId) return { success: false };
     try {
-      return await historySampling(station.key, organizationId);
+      const reply = await historySampling(station.key, organizationId);
+      if (isRefusal(reply) || (reply?.success && Array.isArray(reply.data))) return reply;
+      report.log('getHistorySampling - unreadable reply');
+      return { success: false, message: UNREADABLE, requestFailed: true };
     } catch (e) {
       report.log(`getHistorySampling - ${errorMessage(e)}`);
-      return { success: false, message: errorMessage(e) };
+      const status = httpStatus(e);
+      return { success: false, message: errorMessage(e), requestFailed: true, ...(status === undefined ? {} : { status }) };
     }
   };
 }

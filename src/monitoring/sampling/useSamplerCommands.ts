@@ -22,7 +22,8 @@ export interface AutoStart {
  * command is out do nothing, and a press on the main button just after the stop mark is the same
  * press landing once the mark has gone. A command that got no answer is read back from the device
  * before anything is said, and a start confirmed with OK reads the device first, since another
- * operator may have started it while the question was open.
+ * operator may have started it while the question was open. While the poll says the state shown
+ * is no longer current, every command is locked.
  */
 export function useSamplerCommands(station: Station | null, poll: SamplerPoll, t: TFunction, warn: (message: string) => void) {
   const dispatch = useAppDispatch();
@@ -31,8 +32,10 @@ export function useSamplerCommands(station: Station | null, poll: SamplerPoll, t
   const busy = useRef(false);
   const stopPressedAt = useRef(Number.NEGATIVE_INFINITY);
 
+  // While the state shown is no longer current, no command goes out: it would act on a state the
+  // device may have left.
   const oneAtATime = async (run: () => Promise<void>) => {
-    if (busy.current) return;
+    if (busy.current || poll.isStale()) return;
     busy.current = true;
     try {
       await run();

@@ -1,7 +1,8 @@
 import React from 'react';
+import axios from 'axios';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
-import { advance, journal, recordingStore, setUpScreenTests, signInAs, type StandIn } from '@/test/kit';
+import { advance, freezeClock, journal, recordingStore, setUpScreenTests, signInAs, type StandIn } from '@/test/kit';
 import { useSamplerPoll } from './useSamplerPoll';
 
 let server: StandIn;
@@ -35,7 +36,7 @@ async function mountPoll() {
     wrapper: ({ children }: { children: React.ReactNode }) => <Provider store={rec.store}>{children}</Provider>,
   });
   const start = (station: unknown) => act(async () => void hook.result.current.start(station as any));
-  return { ...hook, onFailure, start };
+  return { ...hook, onFailure, start, state: () => rec.store.getState().sampleCtr };
 }
 
 describe('useSamplerPoll', () => {
@@ -87,7 +88,7 @@ describe('useSamplerPoll', () => {
     expect([await reads(), await reads('WW_HCM_01')]).toEqual([3, 0]);
   });
 
-  it('a read without an answer stops the poll and marks the state stale until the next start, which reads again', async () => {
+  it('a read without an answer stops the poll and marks the state stale until a read again answers', async () => {
     const poll = await mountPoll();
     await poll.start(HN);
     await until(async () => (await reads()) === 1);
@@ -101,9 +102,11 @@ describe('useSamplerPoll', () => {
     await settle();
     expect(await reads()).toBe(2);
 
+    // Reading again keeps the notice until the read answers.
     await poll.start(HN);
-    expect(poll.result.current.stale).toBe(false);
-    await until(async () => (await reads()) === 3);
+    expect(poll.result.current.stale).toBe(true);
+    await until(() => !poll.result.current.stale);
+    expect(await reads()).toBe(3);
     await advance(3000);
     await until(async () => (await reads()) === 4);
 
@@ -115,5 +118,51 @@ describe('useSamplerPoll', () => {
     await advance(6000);
     await settle();
     expect(await reads()).toBe(5);
+  });
+
+  // A run goes on the device (the stand-in's clock stands still) when each of these answers a read.
+  it.each([
+    ["a captive portal's page", { kind: 'text', text: '<!DOCTYPE html><html><body><form action="/login">Wi-Fi</form></body></html>' }],
+    ['broken JSON', { kind: 'malformed' }],
+    ['an empty body', { kind: 'empty' }],
+    ['a success without a state', { kind: 'status', status: 200, body: { success: true, data: null } }],
+    ['a success with an empty state', { kind: 'status', status: 200, body: { success: true, data: {} } }],
+    ['neither a state nor a refusal', { kind: 'status', status: 200, body: { message: 'OK' } }],
+  ])('%s is a failed read: the running state stays, marked as old, and the poll waits for a read again that answers', async (_n, fault) => {
+    jest.setSystemTime(new Date('2026-03-10T03:30:00.000Z'));
+    await freezeClock(server.control);
+    const poll = await mountPoll();
+    const token = server.ctx.world.issueToken('u-demo');
+    await act(async () => {
+      await axios.put(`${server.urls.gateway}sampling`, { Status: 1, MaTram: HN.key, ThuCong: 1, ChaiCanLay: 2, MaToChuc: 'org-demo', Email: 'demo@example.com' }, { headers: { authorization: token } });
+    });
+    await poll.start(HN);
+    await until(() => poll.state().sampling.LayMau === 1);
+    const running = poll.state().sampling;
+    expect(running).toMatchObject({ TongChai: 10, ChaiDaLay: 6, ChaiCanLay: 2, ThuCong: 1 });
+
+    await server.control('fault', { path: '/sampling/WW_HN_01/*', times: 2, ...fault });
+    await advance(3000);
+    await until(() => poll.result.current.stale);
+    expect(poll.onFailure).toHaveBeenCalledTimes(1);
+    expect(poll.onFailure.mock.calls[0][0]).toMatchObject({ error: true, requestFailed: true, message: 'Unreadable reply' });
+    expect(poll.state().sampling).toBe(running);
+    await advance(9000);
+    await settle();
+    expect(await reads()).toBe(2);
+
+    // Read again while the reply is still unreadable: the notice and the state stay.
+    await poll.start(HN);
+    await until(() => poll.onFailure.mock.calls.length === 2);
+    expect(poll.result.current.stale).toBe(true);
+    expect(poll.state().sampling).toBe(running);
+
+    // The server answers again: the notice goes with the first good read, and the poll runs on.
+    await poll.start(HN);
+    await until(() => !poll.result.current.stale);
+    expect(await reads()).toBe(4);
+    await advance(3000);
+    await until(async () => (await reads()) === 5);
+    expect(poll.state().sampling).toMatchObject({ LayMau: 1, ChaiDaLay: 6 });
   });
 });

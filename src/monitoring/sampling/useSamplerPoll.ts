@@ -17,8 +17,13 @@ export interface SamplerPollOptions {
 export interface SamplerPoll {
   /** The last check-status answer; undefined until the first one. */
   access: SamplerAccess | undefined;
-  /** The poll stopped on a read that got no usable answer: the state shown is no longer current. */
+  /**
+   * A read got no usable answer (none, or one that is not the server's): the state shown is no
+   * longer current. It stays so, through a read again, until a read answers.
+   */
   stale: boolean;
+  /** `stale` as it is now, for a handler made before it changed. */
+  isStale: () => boolean;
   /** Checks the station and, when it may be controlled, reads it at once and every 3 s. */
   start: (station: Station | null | undefined) => Promise<void>;
   /** One read outside the poll (after a command); a failure stops the poll. */
@@ -32,13 +37,21 @@ export interface SamplerPoll {
  * The device poll of the sampling controller. At most one runs: every start takes a new
  * generation, and only the newest, while the screen is mounted, may start the interval or apply
  * an answer. A tick is skipped while the previous tick's read is still out. The poll stops on
- * unmount, at the next start (a station pick) and at the first read that fails; after a failed
- * request it says so (`stale`) until the next start.
+ * unmount, at the next start (a station pick) and at the first read that fails; after a read
+ * without a usable answer it says so (`stale`) until a read of the station answers or another
+ * station is picked.
  */
 export function useSamplerPoll({ organizationId, onFailure, onState }: SamplerPollOptions): SamplerPoll {
   const dispatch = useAppDispatch();
   const [access, setAccess] = useState<SamplerAccess | undefined>(undefined);
-  const [stale, setStale] = useState(false);
+  const [stale, setStaleState] = useState(false);
+  const staleNow = useRef(false);
+  const setStale = useCallback((value: boolean) => {
+    staleNow.current = value;
+    setStaleState(value);
+  }, []);
+  // The station the last start was for: the state shown is of that station.
+  const shownKey = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
   const generation = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -60,16 +73,17 @@ export function useSamplerPoll({ organizationId, onFailure, onState }: SamplerPo
       if (!station?.key || !org) return undefined;
       const result = await dispatch(getSamplingData(station, org));
       if (!mounted.current || gen !== generation.current || !result || result.stale) return undefined;
+      // A refusal empties the state shown, so nothing old is left on screen.
+      setStale(!!result.error && !!result.requestFailed);
       if (result.error) {
         stop();
-        if (result.requestFailed) setStale(true);
         if (!quiet) latest.current.onFailure(result, station);
         return result;
       }
       latest.current.onState?.(result.sampling);
       return result;
     },
-    [dispatch, stop],
+    [dispatch, stop, setStale],
   );
 
   const start = useCallback(
@@ -77,7 +91,9 @@ export function useSamplerPoll({ organizationId, onFailure, onState }: SamplerPo
       generation.current += 1;
       const gen = generation.current;
       stop();
-      setStale(false);
+      // Reading the same station again keeps the notice until the read answers.
+      if (station?.key !== shownKey.current) setStale(false);
+      shownKey.current = station?.key;
       const org = latest.current.organizationId;
       if (!station?.key || !org) return;
       const answer = await dispatch(samplingAccess(station.key, org));
@@ -94,11 +110,12 @@ export function useSamplerPoll({ organizationId, onFailure, onState }: SamplerPo
       }
       setAccess(answer);
     },
-    [dispatch, readFor, stop],
+    [dispatch, readFor, stop, setStale],
   );
 
   const read = useCallback((station: Station | null | undefined, options?: { quiet?: boolean }) => readFor(station, generation.current, options?.quiet), [readFor]);
   const active = useCallback(() => mounted.current, []);
+  const isStale = useCallback(() => staleNow.current, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -109,5 +126,5 @@ export function useSamplerPoll({ organizationId, onFailure, onState }: SamplerPo
     };
   }, [stop]);
 
-  return { access, stale, start, read, stop, active };
+  return { access, stale, isStale, start, read, stop, active };
 }

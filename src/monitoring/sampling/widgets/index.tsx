@@ -124,20 +124,32 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   bgColor?: string;
   delay?: number;
+  /** Shown grey, and neither the button nor its cancel mark takes a press. */
+  disabled?: boolean;
   testID?: string;
 }
 
-export function Button({ title, onPress, onCancel, isCancel, icon, style, bgColor, delay = 0, testID }: ButtonProps) {
+const DISABLED_GREY = '#ccc';
+
+export function Button({ title, onPress, onCancel, isCancel, icon, style, bgColor, delay = 0, disabled = false, testID }: ButtonProps) {
   return (
     <View style={[styles.buttonWrap, style]}>
-      <Touchable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
-        <Entrance animation="fadeIn" delay={delay} style={[styles.button, { backgroundColor: bgColor ?? colors.primary }]}>
+      <Touchable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ disabled }} testID={testID}>
+        <Entrance animation="fadeIn" delay={delay} style={[styles.button, { backgroundColor: disabled ? DISABLED_GREY : (bgColor ?? colors.primary) }]}>
           {icon ? <Feather name={icon} size={15} color={colors.white} /> : null}
           <Text style={styles.buttonText}>{title}</Text>
         </Entrance>
       </Touchable>
       {isCancel ? (
-        <Touchable onPress={onCancel} style={styles.cancelMark} accessibilityRole="button" accessibilityLabel={`${title} ×`} testID={testID ? `${testID}-cancel` : undefined}>
+        <Touchable
+          onPress={onCancel}
+          disabled={disabled}
+          style={styles.cancelMark}
+          accessibilityRole="button"
+          accessibilityLabel={`${title} ×`}
+          accessibilityState={{ disabled }}
+          testID={testID ? `${testID}-cancel` : undefined}
+        >
           <Entrance animation="fadeIn" duration={500}>
             <IconAwesome name="times" size={25} color="red" />
           </Entrance>
@@ -199,16 +211,16 @@ export function SegmentedTabs({ values, selectedIndex, onChange }: { values: str
   );
 }
 
-/** Says the state shown is no longer current, with the action that reads the device again. */
-export function StaleNotice({ text, action, onPress }: { text: string; action: string; onPress: () => void }) {
+/** A notice in red with the action that answers it: the state shown is old (read again), a load failed (try again). */
+export function ActionNotice({ text, action, onPress, testID }: { text: string; action: string; onPress: () => void; testID: string }) {
   return (
-    <View style={styles.stale} testID="sampling-stale">
+    <View style={styles.notice} testID={testID}>
       <Feather name="alert-circle" size={18} color={RED} />
-      <Text style={styles.staleText} accessibilityRole="alert">
+      <Text style={styles.noticeText} accessibilityRole="alert">
         {text}
       </Text>
-      <Touchable onPress={onPress} accessibilityRole="button" accessibilityLabel={action} style={styles.staleAction} testID="sampling-read-again">
-        <Text style={styles.staleActionText}>{action}</Text>
+      <Touchable onPress={onPress} accessibilityRole="button" accessibilityLabel={action} style={styles.noticeAction} testID={`${testID}-action`}>
+        <Text style={styles.noticeActionText}>{action}</Text>
       </Touchable>
     </View>
   );
@@ -228,10 +240,10 @@ export function HistoryButton({ label, onPress }: { label: string; onPress: () =
 const styles = StyleSheet.create({
   // Clear of the screen's right edge, and a full-size touch target.
   navButton: { flex: 1, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
-  stale: { flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 8, borderRadius: 4, borderWidth: 1, borderColor: RED, backgroundColor: '#fdf0ef' },
-  staleText: { flex: 1, marginLeft: 8, color: '#4a4a4a' },
-  staleAction: { marginLeft: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, backgroundColor: colors.primary },
-  staleActionText: { color: colors.white, fontWeight: '600' },
+  notice: { flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 8, borderRadius: 4, borderWidth: 1, borderColor: RED, backgroundColor: '#fdf0ef' },
+  noticeText: { flex: 1, marginLeft: 8, color: '#4a4a4a' },
+  noticeAction: { marginLeft: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, backgroundColor: colors.primary },
+  noticeActionText: { color: colors.white, fontWeight: '600' },
   container: { paddingLeft: 16, paddingRight: 16 },
   disconnect: { color: 'red', fontSize: 20, textAlign: 'center', marginTop: 16 },
   bottleBox: { backgroundColor: '#fafafa', borderColor: '#eeeeee', borderWidth: 1, borderRadius: 4, marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
