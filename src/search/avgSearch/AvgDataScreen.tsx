@@ -7,7 +7,7 @@ import { STATUS_PAYLOAD } from '@/frame/store/actions';
 import type { RootState } from '@/frame/store/store';
 import { colors } from '@/frame/theme';
 import type { Station } from '@/monitoring/station/types';
-import { AVG_FETCH_LOADING, onSearchAvg } from '../searchData/actions';
+import { AVG_FETCH_LOADING, endAvgSearch, onSearchAvg } from '../searchData/actions';
 import { AvgTypePicker, MeasuringPicker } from '../pickers/Pickers';
 import { avgChartModel, avgTableRows } from '../shared/chartModel';
 import { FilterButton } from '../shared/FilterButton';
@@ -130,7 +130,10 @@ export function AvgDataScreen({ route }: Props) {
     // The previous station's averages never show under this title.
     dispatch({ type: AVG_FETCH_LOADING });
     const timer = setTimeout(search, MOUNT_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      endAvgSearch();
+    };
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -8,7 +8,7 @@ import type { RootState } from '@/frame/store/store';
 import type { DataLog, Measuring } from '@/monitoring/station/types';
 import { colors } from '@/frame/theme';
 import { height as windowHeight } from '@/frame/theme/dimensions';
-import { onSearchData, type SearchQuery } from '../searchData/actions';
+import { endSearch, onSearchData, type SearchQuery } from '../searchData/actions';
 import { MeasuringPicker } from '../pickers/Pickers';
 import { rawChartModel, rawTableRows } from '../shared/chartModel';
 import { FilterButton } from '../shared/FilterButton';
@@ -167,7 +167,11 @@ export function StationDataScreen({ route }: Props) {
 
   useEffect(() => {
     dispatch(onSearchData(route.params ?? {}, false));
-    return () => void restoreDefaultLock();
+    return () => {
+      // What is still on its way answers a screen no longer shown.
+      endSearch();
+      void restoreDefaultLock();
+    };
     // Once per opening, with the parameters it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,8 +1,10 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
-import { advance, alerts, journal, recordingStore, renderWithStore, setUpScreenTests, signInAs, until, type StandIn } from '@/test/kit';
-import { SELECTED_STATION } from '../searchData/actionTypes';
+import { Provider } from 'react-redux';
+import * as stationApi from '@/monitoring/station/api';
+import { advance, alerts, freezeClock, journal, recordingStore, renderWithStore, setUpScreenTests, signInAs, until, type StandIn } from '@/test/kit';
+import { SEARCH_DATE_TO_FROM, SELECTED_STATION } from '../searchData/actionTypes';
 import type { SearchDataSlice } from '../searchData/reducer';
 import { AvgDataScreen } from '../avgSearch/AvgDataScreen';
 import { SearchScreen } from './SearchScreen';
@@ -109,5 +111,116 @@ describe('AvgDataScreen', () => {
     await advance(500);
     await until(() => !!screen.queryByText('No Data'));
     expect(screen.getByText('Chart')).toBeTruthy();
+  });
+});
+
+describe('a late reply', () => {
+  type Recorder = ReturnType<typeof recordingStore>;
+  type Params = Record<string, unknown>;
+
+  /** The stack as a user walks it: the form, and the result screen over it while it is open. */
+  function Stack({ result }: { result?: Params }) {
+    return (
+      <>
+        <SearchScreen route={{ params: { title: 'Search' } }} />
+        {result ? <StationDataScreen route={{ params: result }} /> : null}
+      </>
+    );
+  }
+
+  async function openForm() {
+    jest.setSystemTime(new Date('2027-01-04T03:00:00.000Z'));
+    await freezeClock(server.control, '2027-01-04T03:00:00.000Z');
+    const rec = await mount(<></>, 'SF_45');
+    // The form's period, not the month the slice's module was loaded in.
+    rec.store.dispatch({ type: SEARCH_DATE_TO_FROM, payload: WIDE });
+    const view = render(
+      <Provider store={rec.store}>
+        <Stack />
+      </Provider>,
+    );
+    // The form loads the stations of its type half a second after it opens.
+    await advance(500);
+    await until(() => slice(rec).stationList.length > 0);
+    return { rec, show: (result?: Params) => view.rerender(<Provider store={rec.store}><Stack result={result} /></Provider>) };
+  }
+
+  const apply = () => fireEvent.press(screen.getAllByText('Apply').at(-1)!);
+  // A picker opens on a press of its row.
+  const openPicker = (id: string) => fireEvent.press(screen.getByTestId(id).findAll((n) => typeof n.props.onPress === 'function')[0]);
+  function chooseStation(name: string) {
+    openPicker('picker-station');
+    fireEvent.press(screen.getByRole('radio', { name }));
+    apply();
+  }
+  function chooseOnly(measuring: string, instead: string) {
+    openPicker('picker-measuring');
+    fireEvent.press(screen.getByRole('checkbox', { name: instead }));
+    fireEvent.press(screen.getByRole('checkbox', { name: measuring }));
+    apply();
+  }
+  /** Presses Search on the form: the parameters the result screen is opened with. */
+  function search(rec: Recorder): Params {
+    const before = rec.seen.length;
+    fireEvent.press(screen.getByTestId('search-button'));
+    const nav = rec.seen.slice(before).find((a) => a.type === 'NAVIGATE');
+    return nav.payload.params;
+  }
+  /** Until the reply of request `n` to the raw-data API has been handled. */
+  async function settled(calls: jest.SpyInstance, n: number) {
+    await act(async () => {
+      await (calls.mock.results[n].value as Promise<unknown>).catch(() => undefined);
+    });
+  }
+  const formShows = () => [within(screen.getByTestId('picker-station')).queryByText(/Trạm mẫu/)?.props.children, within(screen.getByTestId('picker-measuring')).queryByText(/COD|NH4/)?.props.children];
+
+  it('a slow first page answered after back and another choice changes neither the form nor the next search', async () => {
+    const { rec, show } = await openForm();
+    const calls = jest.spyOn(stationApi, 'getSearchStationData');
+    chooseStation('Trạm mẫu Huế 120');
+    await server.control('fault', { path: '/data-station-auto/SF_120', kind: 'delay', delayMs: 5000, times: 1 });
+    show(search(rec));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    // Back within a second, then another station and parameter.
+    await advance(800);
+    show();
+    chooseStation('Trạm mẫu Hà Nội 45');
+    chooseOnly('NH4', 'COD');
+    // The old reply lands.
+    await advance(4200);
+    await settled(calls, 0);
+    expect(formShows()).toEqual(['Trạm mẫu Hà Nội 45', 'NH4']);
+    const next = search(rec);
+    expect(next).toMatchObject({ stationSelected: { key: 'SF_45' }, measuringSelected: [{ key: 'NH4' }] });
+    show(next);
+    await until(() => !!screen.queryByText('Chart'));
+    expect((await journal(server, '/data-station-auto/')).map((e) => [e.path, e.query.measuringList])).toEqual([
+      ['/data-station-auto/SF_120', 'COD'],
+      ['/data-station-auto/SF_45', 'NH4'],
+    ]);
+  });
+
+  it('a slow load-more page answered after back and another choice adds nothing and changes nothing', async () => {
+    const { rec, show } = await openForm();
+    const calls = jest.spyOn(stationApi, 'getSearchStationData');
+    chooseStation('Trạm mẫu Huế 120');
+    show(search(rec));
+    await until(() => !!screen.queryByText('Chart'));
+    fireEvent.press(screen.getByText('Data'));
+    await server.control('fault', { path: '/data-station-auto/SF_120', kind: 'delay', delayMs: 5000, times: 1 });
+    // Scrolled to the end of the 50 rows: page 2 is asked for.
+    fireEvent.scroll(screen.getByTestId('station-data-table'), {
+      nativeEvent: { contentOffset: { x: 0, y: 1800 }, contentSize: { width: 400, height: 2200 }, layoutMeasurement: { width: 400, height: 400 } },
+    });
+    expect(screen.getByTestId('table-loading-more')).toBeTruthy();
+    await advance(800);
+    show();
+    chooseStation('Trạm mẫu Hà Nội 45');
+    await advance(4200);
+    await settled(calls, 1);
+    expect(calls.mock.calls.map((c) => c[1]?.page)).toEqual([1, 2]);
+    expect(slice(rec).stationData.data).toHaveLength(50);
+    expect(slice(rec).stationSelected?.key).toBe('SF_45');
+    expect(formShows()).toEqual(['Trạm mẫu Hà Nội 45', 'COD']);
   });
 });

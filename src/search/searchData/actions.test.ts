@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { report } from '@/frame/platform/reporting';
 import type { AppStore } from '@/frame/store/store';
-import { getStationByStationType, onSearchAvg, onSearchData, onSelectDateTime, onSelectedStation } from './actions';
+import { endAvgSearch, endSearch, getStationByStationType, onChangeAVGType, onSearchAvg, onSearchData, onSelectDateTime, onSelectedMeasuring, onSelectedStation } from './actions';
+import { avgTypeList } from './avgTypes';
 import { currentMonth, initialState, type SearchDataSlice } from './reducer';
 import { setUpSignedInTests, type StandIn, until } from '@/test/kit';
 
@@ -90,6 +91,78 @@ describe('onSearchData: pages and overlapping searches', () => {
     await more;
     expect(slice().stationData.data).toHaveLength(50);
     expect(slice().stationSelected).toEqual(ground);
+  });
+});
+
+describe('a late reply applies only while its search is the one shown', () => {
+  const type = { key: 'WASTE_WATER', name: 'Nước thải' };
+  const query = { stationSelected: waste, measuringSelected: waste.measuringList, dateSearch: march };
+  const slow = () => fault({ path: '/data-station-auto/*', kind: 'delay', delayMs: 300, times: 1 });
+  // The form's choice before the search, as the pickers leave it.
+  const choose = async (station: any, measuring?: any) => {
+    await store.dispatch(onSelectedStation({ station, stationType: type }));
+    if (measuring) store.dispatch(onSelectedMeasuring([measuring]));
+  };
+  const choice = () => ({ station: slice().stationSelected?.key, measurings: slice().measuringSelected?.map((m) => m.key), period: slice().dateSearch });
+
+  it('a slow first page that lands after the screen was left and another station and parameter chosen changes nothing', async () => {
+    await choose(waste);
+    await slow();
+    const first = store.dispatch(onSearchData(query));
+    // Back to the form within the delay, then another station and its second parameter.
+    endSearch();
+    await choose(ground, ground.measuringList[1]);
+    const before = slice();
+    await first;
+    expect(slice().stationSelected).toBe(before.stationSelected);
+    expect(slice().measuringSelected).toBe(before.measuringSelected);
+    expect(slice().stationData).toBe(before.stationData);
+    expect(choice()).toMatchObject({ station: 'NN 09/B', measurings: ['EC'] });
+  });
+
+  it('a first page whose choice the filter changed meanwhile is dropped, and the loading view ends', async () => {
+    await choose(waste);
+    await slow();
+    const first = store.dispatch(onSearchData(query));
+    await choose(waste, { key: 'pH', name: 'pH' });
+    await first;
+    expect(slice()).toMatchObject({ statusSearch: false, stationData: {} });
+    expect(choice().measurings).toEqual(['pH']);
+  });
+
+  it.each([
+    ['the filter changes the parameter', () => store.dispatch(onSelectedMeasuring([{ key: 'pH', name: 'pH' }]))],
+    ['the result screen is left', () => endSearch()],
+  ])('a slow load-more that lands after %s changes nothing', async (_n, meanwhile) => {
+    await choose(waste);
+    await store.dispatch(onSearchData(query));
+    const held = slice().stationData;
+    await slow();
+    const more = store.dispatch(onSearchData({ ...query, page: 2 }, true));
+    meanwhile();
+    const before = slice();
+    await more;
+    expect(slice().stationData).toBe(held);
+    expect(slice().measuringSelected).toBe(before.measuringSelected);
+    expect(slice().dateSearch).toBe(before.dateSearch);
+  });
+
+  it('averages: a slow first page after a change of the average type ends the loading without rows; after leaving it changes nothing', async () => {
+    await choose(waste);
+    const params = { page: 1, measuringList: 'COD', from: march.from, to: march.to, type: 60 };
+    await slow();
+    let first = store.dispatch(onSearchAvg({ key: 'WW_HN_01', params }));
+    store.dispatch(onChangeAVGType(avgTypeList[4]));
+    await first;
+    expect(slice().avgLoading).toBe('STATUS_PAYLOAD.ERROR');
+    expect(slice().avgStationData.data).toEqual([]);
+
+    await slow();
+    first = store.dispatch(onSearchAvg({ key: 'WW_HN_01', params: { ...params, type: 1440 } }));
+    endAvgSearch();
+    await first;
+    expect(slice().avgLoading).toBe('STATUS_PAYLOAD.LOADING');
+    expect(slice().avgStationData.data).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { errorMessage, type Params } from '@/frame/http/client';
 import { report } from '@/frame/platform/reporting';
 import { onAction, STATUS_PAYLOAD, type Action, type StatusPayload } from '@/frame/store/actions';
-import type { AppThunk } from '@/frame/store/store';
+import type { AppThunk, RootState } from '@/frame/store/store';
 import { loadTurn } from '@/monitoring/accountScope';
 import * as stationApi from '@/monitoring/station/api';
 import type { Measuring, Province, Station, StationType } from '@/monitoring/station/types';
@@ -29,7 +29,7 @@ import {
   SELECTED_STATION,
 } from './actionTypes';
 import type { AvgType } from './avgTypes';
-import type { DateBound, DateRange, SearchDataActionOf } from './reducer';
+import type { DateBound, DateRange, SearchDataActionOf, SearchDataSlice } from './reducer';
 
 export * from './actionTypes';
 
@@ -109,14 +109,48 @@ let lastSearch = 0;
 let lastAvg = 0;
 let lastStationLoad = 0;
 
+/** The result screen of the raw-data search was left: the replies of its searches change nothing. */
+export function endSearch() {
+  lastSearch++;
+}
+
+/** The average result screen was left: the replies of its searches change nothing. */
+export function endAvgSearch() {
+  lastAvg++;
+}
+
+/**
+ * The form's choice as one text: station, parameters, period, the two switches and the average
+ * type, compared by value. A search answers the choice it was started from; once the user changes
+ * it, on the form or in the result's filter, the search's replies no longer apply.
+ */
+function choiceOf(slice: SearchDataSlice | undefined): string {
+  if (!slice) return '';
+  const station = (slice.stationSelected as Station | null | undefined)?.key ?? '';
+  const measurings = Array.isArray(slice.measuringSelected) ? slice.measuringSelected.map((m) => m?.key).join(',') : '';
+  return JSON.stringify([station, measurings, boundText(slice.dateSearch?.from), boundText(slice.dateSearch?.to), slice.dataType, !!slice.isExceeded, slice.avgType?.key]);
+}
+
+/**
+ * Whether a reply still applies: same account, the latest search of its kind (not ended by leaving
+ * its screen) and the choice it started from unchanged. `ours` alone tells whether the search is still
+ * the one its screen waits for, so that a first page whose choice changed ends the loading view.
+ */
+function replyTurn(number: () => number, search: number, getState: () => RootState) {
+  const account = loadTurn();
+  const choice = choiceOf(getState().searchData);
+  const ours = () => account() && search === number();
+  return { ours, applies: () => ours() && choiceOf(getState().searchData) === choice };
+}
+
 /** Loads one page of raw data; `isLoadMore` continues the current search with its next page. */
 export function onSearchData(query: SearchQuery, isLoadMore = false): AppThunk {
   return async (dispatch, getState) => {
-    const current = loadTurn();
     const search = isLoadMore ? lastSearch : ++lastSearch;
+    const turn = replyTurn(() => lastSearch, search, getState);
     const page = query.page || 1;
     const stillWanted = () => {
-      if (!current() || search !== lastSearch) return false;
+      if (!turn.applies()) return false;
       if (!isLoadMore) return true;
       // A load-more extends the rows held: only the page right after the last one held.
       const held = getState().searchData?.stationData;
@@ -138,9 +172,16 @@ export function onSearchData(query: SearchQuery, isLoadMore = false): AppThunk {
       dataType: query.dataType,
       isExceeded: query.isExceeded === true ? true : undefined,
     });
+    // A reply that no longer applies still ends the loading view of a first page its screen waits for.
+    const dropped = () => {
+      if (!isLoadMore && turn.ours()) ended();
+    };
     try {
       const reply = await stationApi.getSearchStationData(station.key, params);
-      if (!stillWanted()) return;
+      if (!stillWanted()) {
+        dropped();
+        return;
+      }
       if (reply && typeof reply === 'object' && reply.data !== undefined && reply.data !== null && reply.pagination) {
         dispatch({
           type: FETCH_SEARCH_DATA_RECEIVED,
@@ -157,6 +198,7 @@ export function onSearchData(query: SearchQuery, isLoadMore = false): AppThunk {
     } catch (e) {
       report.log(`onSearchData - ${errorMessage(e)}`);
       if (stillWanted()) ended();
+      else dropped();
     }
   };
 }
@@ -165,19 +207,25 @@ export function onSearchData(query: SearchQuery, isLoadMore = false): AppThunk {
 
 export function onSearchAvg({ key, params, isLoadMore = false }: { key: string; params: Record<string, unknown>; isLoadMore?: boolean }): AppThunk {
   return async (dispatch, getState) => {
-    const current = loadTurn();
     const search = isLoadMore ? lastAvg : ++lastAvg;
+    const turn = replyTurn(() => lastAvg, search, getState);
     const page = Number(params?.page) || 1;
     const stillWanted = () => {
-      if (!current() || search !== lastAvg) return false;
+      if (!turn.applies()) return false;
       if (!isLoadMore) return true;
       const held = getState().searchData?.avgStationData;
       return Number(held?.pagination?.page) + 1 === page;
     };
     if (!isLoadMore) dispatch({ type: AVG_FETCH_LOADING } satisfies SearchDataActionOf<typeof AVG_FETCH_LOADING>);
+    const dropped = () => {
+      if (!isLoadMore && turn.ours()) dispatch({ type: AVG_FETCH_ERROR } satisfies SearchDataActionOf<typeof AVG_FETCH_ERROR>);
+    };
     try {
       const reply = await stationApi.getAVGStationData(key, toParams(params ?? {}));
-      if (!stillWanted()) return;
+      if (!stillWanted()) {
+        dropped();
+        return;
+      }
       if (reply && reply.success === true && reply.data !== undefined && reply.data !== null) {
         dispatch({
           type: AVG_FETCH_SUCCESSED,
@@ -189,6 +237,7 @@ export function onSearchAvg({ key, params, isLoadMore = false }: { key: string; 
     } catch (e) {
       report.log(`onSearchAvg - ${errorMessage(e)}`);
       if (stillWanted()) dispatch({ type: AVG_FETCH_ERROR, message: errorMessage(e), ...(isLoadMore ? { isLoadMore: true } : {}) } satisfies SearchDataActionOf<typeof AVG_FETCH_ERROR>);
+      else dropped();
     }
   };
 }

@@ -1,5 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { colors } from '@/frame/theme';
 import { Provider } from 'react-redux';
 import { recordingStore } from '@/test/kit';
 import type { SearchDataSlice } from '../searchData/reducer';
@@ -27,9 +29,9 @@ describe('endDayOf', () => {
 describe('the period row and its calendar', () => {
   afterAll(() => jest.useRealTimers());
 
-  function mount() {
+  function mount(from = new Date(2026, 11, 1), to = new Date(2027, 0, 1)) {
     const rec = recordingStore();
-    rec.store.dispatch({ type: SEARCH_DATE_TO_FROM, payload: { from: new Date(2026, 11, 1), to: new Date(2027, 0, 1) } });
+    rec.store.dispatch({ type: SEARCH_DATE_TO_FROM, payload: { from, to } });
     const utils = render(
       <Provider store={rec.store}>
         <SearchDateRangeRow />
@@ -69,5 +71,24 @@ describe('the period row and its calendar', () => {
     await act(async () => fireEvent.press(screen.getByText('Apply')));
     expect(screen.getByText('01/12/2026 - 31/12/2026')).toBeTruthy();
     expect(slice().dateSearch).toBe(before);
+  });
+
+  it('marks the range on the days of the shown month only, not on the neighbouring days that fill its weeks', () => {
+    mount(new Date(2026, 11, 28), new Date(2027, 0, 3));
+    fireEvent.press(screen.getByText('28/12/2026 - 02/01/2027'));
+    // Each day drawn as the range's start or end, or shaded inside it, with the number it shows.
+    const marked = () =>
+      within(screen.getByTestId('range-calendar'))
+        .getAllByRole('button')
+        .filter((cell) => {
+          const style = StyleSheet.flatten(cell.props.style) ?? {};
+          return style.backgroundColor === '#d9f7e5' || (style.backgroundColor === colors.primary && style.borderRadius === 20);
+        })
+        .map((cell) => within(cell).queryByText(/\d/)?.props.children);
+    // December's last week runs on to 3 January, the end at 2 January.
+    expect(marked()).toEqual([28, 29, 30, 31]);
+    fireEvent.press(screen.getByLabelText('next month'));
+    // January's first week starts on 28 December.
+    expect(marked()).toEqual([1, 2]);
   });
 });

@@ -98,8 +98,9 @@ function CalendarBody({ startDate, endDate, minDate, maxDate, onSave, onCancel }
           {monthGrid(month).map((day) => {
             const outside = day.getMonth() !== month.getMonth();
             const disabled = day < min || day > max;
-            const edge = sameDay(day, start) || sameDay(day, end);
-            const inside = !!start && !!end && day > start && day < end;
+            // The neighbouring months' days only fill the weeks: they carry no range marks.
+            const edge = !outside && (sameDay(day, start) || sameDay(day, end));
+            const inside = !outside && !!start && !!end && day > start && day < end;
             return (
               <Pressable
                 key={day.getTime()}

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '@/frame/theme';
 import { FONT_FAMILY } from '@/frame/theme/colors';
-import { width as windowWidth } from '@/frame/theme/dimensions';
 import { fontFace } from '@/frame/theme/fonts';
 import type { TableCell } from './chartModel';
 
@@ -67,7 +66,7 @@ export const RowData = React.memo(function RowData({ no, date, values, bgColor, 
           );
         })}
       </View>
-      <View style={[styles.bottom, { width: windowWidth }]} />
+      <View style={styles.bottom} />
     </View>
   );
 });
@@ -83,5 +82,6 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', right: 3, width: 10, height: 10, borderRadius: 5 },
   markFirst: { top: -6 },
   markOther: { top: 6 },
-  bottom: { height: 0.5, backgroundColor: DIVIDER },
+  // Across the row, which spans the table: it follows the window when that is resized or turned.
+  bottom: { alignSelf: 'stretch', height: 0.5, backgroundColor: DIVIDER },
 });

@@ -64,4 +64,15 @@ describe('SearchLineChart', () => {
     act(() => fireEvent(screen.getByTestId('chart-touch'), 'responderRelease', { nativeEvent: {} }));
     expect(marker()).toBeNull();
   });
+
+  it('draws values below 0 inside the plot, with 0 among the gridlines', () => {
+    // A redox potential in mV: every value negative.
+    laidOut(<SearchLineChart model={rawChartModel(rows([-120, -85, -240, -60]), [{ key: 'COD', name: 'ORP' }], t)} />, 400, 300);
+    for (const y of ['-300', '-150', '0']) expect(screen.getByText(y)).toBeTruthy();
+    const [path] = screen.UNSAFE_root.findAll((n) => typeof n.props.d === 'string' && n.props.d.startsWith('M'));
+    const ys = [...String(path.props.d).matchAll(/[ML][\d.-]+ ([\d.-]+)/g)].map((m) => Number(m[1]));
+    expect(ys).toHaveLength(4);
+    // The plot runs from 10 below the chart's top to 20 above its bottom.
+    for (const y of ys) expect(y >= 10 && y <= 280).toBe(true);
+  });
 });

@@ -32,7 +32,7 @@ const NOTHING: Reduced = { rows: [], values: [] };
 // One point per four pixels of the plot, each bucket's low and high side by side, so peaks and
 // values beyond the limit stay whatever the number of rows.
 const PX_PER_POINT = 4;
-// A chart without a single positive value still gets an axis.
+// A chart whose values are all 0 still gets an axis.
 const FALLBACK_AXIS = axisScale(1)!;
 const MARKER_WIDTH = 70;
 const MARKER_DOT = 8;
@@ -114,12 +114,12 @@ export function SearchLineChart({ model, headerRight }: SearchLineChartProps) {
   const reduced = useMemo(() => (laidOut ? reducePoints(model.count, model.series, maxPoints) : NOTHING), [model, maxPoints, laidOut]);
 
   const { limit } = model;
-  const axis = model.axisMax && model.axisStep ? { max: model.axisMax, step: model.axisStep } : FALLBACK_AXIS;
+  const axis = model.axisMax !== undefined && model.axisStep ? { min: model.axisMin ?? 0, max: model.axisMax, step: model.axisStep } : FALLBACK_AXIS;
   const chart = useMemo(() => {
     const points = reduced.rows.length;
     const spacing = points > 1 ? usable / (points - 1) : 0;
     const xOf = (i: number) => AXIS_WIDTH + INITIAL_SPACING + i * spacing;
-    const yOf = (v: number) => TOP + plotHeight * (1 - v / axis.max);
+    const yOf = (v: number) => TOP + (plotHeight * (axis.max - v)) / (axis.max - axis.min);
     const label = (slot: number) => model.label(reduced.rows[slot]);
     const longest = points ? Math.max(label(0).length, label(points - 1).length, 1) : 1;
     const labelWidth = Math.ceil(longest * CHAR_WIDTH + LABEL_PAD);
@@ -130,9 +130,9 @@ export function SearchLineChart({ model, headerRight }: SearchLineChartProps) {
       align: (k === 0 ? 'start' : k === slots.length - 1 ? 'end' : 'centre') as Align,
     }));
     const paths = reduced.values.map((values, j) => ({ color: model.series[j].color, d: linePath(values, xOf, yOf) }));
-    const yLabels = axisLabels(axis.max, axis.step).map((text, i) => ({ text, y: yOf(i * axis.step) }));
+    const yLabels = axisLabels(axis.max, axis.step, axis.min).map((text, i) => ({ text, y: yOf(axis.min + i * axis.step) }));
     return { points, spacing, xOf, yOf, labelWidth, xLabels, paths, yLabels };
-  }, [model, reduced, usable, plotHeight, axis.max, axis.step]);
+  }, [model, reduced, usable, plotHeight, axis.min, axis.max, axis.step]);
 
   const bottom = TOP + plotHeight;
   const plotRight = AXIS_WIDTH + plotWidth;

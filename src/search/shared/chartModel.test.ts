@@ -48,10 +48,59 @@ describe('raw chart model', () => {
     expect(rawChartModel(times.map((at) => row(at, { COD: { value: 1 } })), [COD], t).periodText).toBe(text);
   });
 
-  it('a parameter without any value draws no data set but keeps its legend entry', () => {
-    const m = rawChartModel([row('2026-03-10T10:00:00+07:00', { COD: { value: 3 } })], [NH4, COD], t);
-    expect(m.series.map((s) => [s.key, s.color])).toEqual([['COD', '#1DCE6C']]);
-    expect(m.legend.map((l) => l.name)).toEqual(['NH4', 'COD']);
+  it('a parameter without any value draws no data set but keeps its legend entry; the other keeps its colour in both', () => {
+    const rows = [row('2026-03-10T10:00:00+07:00', { COD: { value: 3 } })];
+    const m = rawChartModel(rows, [NH4, COD], t);
+    expect(m.series.map((s) => [s.key, s.color])).toEqual([['COD', 'blue']]);
+    expect(m.legend).toEqual([
+      { name: 'NH4', color: '#1DCE6C' },
+      { name: 'COD', color: 'blue' },
+    ]);
+    const avg = avgChartModel([{ _id: '2026-03-10', COD: 3 }], [NH4, COD], avgTypeList[4], t);
+    expect(avg.series.map((s) => s.color)).toEqual([avg.legend[1].color]);
+  });
+
+  describe('rows whose time is missing or unreadable', () => {
+    // Newest first: a newest row without a time, an unreadable one in the middle, an oldest one without a time.
+    const rows = [
+      { measuringLogs: { COD: { value: 9 } } },
+      row('2026-03-10T10:00:00+07:00', { COD: { value: 5 } }),
+      row('not a time', { COD: { value: 7 } }),
+      row('2026-03-08T08:00:00+07:00', { COD: { value: 4 } }),
+      row(null as any, { COD: { value: 8 } }),
+    ] as any[];
+
+    it('are left off the chart, and the period runs between the readable times', () => {
+      const m = rawChartModel(rows, [COD], t);
+      expect(labelsOf(m)).toEqual(['08:00', '10:00']);
+      expect(m.series[0].values).toEqual([4, 5]);
+      expect(m.periodText).toBe('Data from 08/03/2026 to 10/03/2026');
+    });
+
+    it('keep their values in the table with an empty time', () => {
+      expect(rawTableRows(rows, [COD]).map((r) => [r.date, r.values[0].val])).toEqual([
+        ['', '9'],
+        ['10-03-2026 10:00', '5'],
+        ['', '7'],
+        ['08-03-2026 08:00', '4'],
+        ['', '8'],
+      ]);
+    });
+
+    it.each([
+      ['one readable row among them: its date alone', [rows[0], rows[1], rows[2]], '10/03/2026'],
+      ['none readable: no period', [rows[0], rows[2]], ''],
+    ])('%s', (_n, list, text) => {
+      expect(rawChartModel(list, [COD], t).periodText).toBe(text);
+    });
+
+    it('average buckets without a readable time are left off the chart and the period too', () => {
+      const buckets = [{ COD: 9 }, { _id: '2026-03-10', COD: 5 }, { _id: 'soon', COD: 7 }, { _id: '2026-03-08', COD: 4 }];
+      const m = avgChartModel(buckets, [COD], avgTypeList[4], t);
+      expect(labelsOf(m)).toEqual(['03/08', '03/10']);
+      expect(m.periodText).toBe('Data from 2026-03-08 to 2026-03-10');
+      expect(avgTableRows(buckets, [COD], avgTypeList[4]).map((r) => r.date)).toEqual(['', '2026-03-10', '', '2026-03-08']);
+    });
   });
 });
 
@@ -65,12 +114,42 @@ describe('y axis', () => {
     ['small values', 0.011, false, 0.012, 0.002, ['0', '0.002', '0.004', '0.006', '0.008', '0.01', '0.012']],
     ['large values', 5321, false, 6000, 1000, ['0', '1000', '2000', '3000', '4000', '5000', '6000']],
   ])('%s', (_n, top, exact, max, step, labels) => {
-    expect(axisScale(top, exact)).toEqual({ max, step });
+    expect(axisScale(top, exact)).toEqual({ min: 0, max, step });
     expect(axisLabels(max, step)).toEqual(labels);
   });
 
   it.each([0, -3, NaN, Infinity])('no scale for %s', (top) => {
     expect(axisScale(top)).toBeUndefined();
+  });
+
+  // The axis the chart model gives for the values drawn: it covers them all, and 0 is a gridline.
+  const axisOf = (values: number[], limit?: number) => {
+    const m = rawChartModel(
+      values.map((v, i) => row(`2026-03-10T${String(10 + i).padStart(2, '0')}:00:00+07:00`, { X: { value: v } })),
+      [{ key: 'X', name: 'X', ...(limit ? { maxLimit: limit } : {}) }],
+      t,
+    );
+    return { min: m.axisMin, max: m.axisMax, step: m.axisStep, labels: m.axisMax === undefined ? [] : axisLabels(m.axisMax, m.axisStep!, m.axisMin) };
+  };
+
+  it.each([
+    ['all negative (redox, mV)', [-120, -85, -240], { min: -300, max: 0, step: 50 }, ['-300', '-250', '-200', '-150', '-100', '-50', '0']],
+    ['below zero in the cold', [-3.2, -0.5], { min: -4, max: 0, step: 0.5 }, ['-4', '-3.5', '-3', '-2.5', '-2', '-1.5', '-1', '-0.5', '0']],
+    ['mixed around 0', [-5, 12, 3], { min: -6, max: 14, step: 2 }, ['-6', '-4', '-2', '0', '2', '4', '6', '8', '10', '12', '14']],
+    // No round step ends at 45 and below -20 within ten sections: the next step up.
+    ['mixed around 0 with a limit of 30', [-20, 10], { min: -30, max: 50, step: 10 }, ['-30', '-20', '-10', '0', '10', '20', '30', '40', '50']],
+    ['one negative value', [-5], { min: -6, max: 0, step: 1 }, ['-6', '-5', '-4', '-3', '-2', '-1', '0']],
+    ['one positive value, as before', [5], { min: 0, max: 6, step: 1 }, ['0', '1', '2', '3', '4', '5', '6']],
+    ['all 0: the chart takes its own axis', [0, 0], { min: undefined, max: undefined, step: undefined }, []],
+  ])('%s', (name, values, scale, labels) => {
+    const axis = axisOf(values, name.includes('limit') ? 30 : undefined);
+    expect({ min: axis.min, max: axis.max, step: axis.step }).toEqual(scale);
+    if (labels) expect(axis.labels).toEqual(labels);
+    if (axis.max !== undefined) {
+      expect(axis.min!).toBeLessThanOrEqual(Math.min(...values));
+      expect(axis.max).toBeGreaterThanOrEqual(Math.max(...values));
+      expect(axis.labels).toContain('0');
+    }
   });
 });
 

@@ -26,7 +26,8 @@ export interface ChartModel {
   periodText: string;
   /** The limit line, drawn only for a single parameter with a limit. */
   limit?: number;
-  /** The top of the y axis and the distance between its gridlines; none lets the chart choose. */
+  /** The bottom and top of the y axis and the distance between its gridlines; none lets the chart choose. */
+  axisMin?: number;
   axisMax?: number;
   axisStep?: number;
 }
@@ -51,45 +52,74 @@ function niceSteps(top: number): number[] {
   return steps;
 }
 
+export interface AxisScale {
+  min: number;
+  max: number;
+  step: number;
+}
+
 /**
- * The y axis for values up to `top`: round gridline steps, so every label names its line. With
- * `exact`, the axis ends at `top` itself when a round step divides it; otherwise it ends at the
- * first step at or above `top`.
+ * The y axis for values from `bottom` up to `top`: round gridline steps, so every label names its
+ * line, and 0 always one of them. The axis starts at 0, or at the first step at or below `bottom`
+ * when that is below 0. With `exact`, the axis ends at `top` itself when a round step divides it;
+ * otherwise it ends at the first step at or above `top` (at 0 when `top` is not above 0).
  */
-export function axisScale(top: number, exact = false): { max: number; step: number } | undefined {
-  if (!(top > 0) || !Number.isFinite(top)) return undefined;
-  const steps = niceSteps(top);
-  if (exact) {
+export function axisScale(top: number, exact = false, bottom = 0): AxisScale | undefined {
+  const hi = Math.max(top, 0);
+  const lo = Math.min(bottom, 0);
+  if (!Number.isFinite(hi) || !Number.isFinite(lo) || !(hi > lo)) return undefined;
+  const steps = niceSteps(hi - lo);
+  const below = (step: number) => Math.ceil(-lo / step - EPSILON);
+  const scale = (down: number, max: number, step: number): AxisScale => ({ min: down ? Number((-down * step).toPrecision(12)) : 0, max, step });
+  if (exact && hi > 0) {
     for (const step of steps) {
-      const sections = top / step;
-      if (sections <= MAX_SECTIONS + EPSILON && sections >= 2 - EPSILON && Math.abs(sections - Math.round(sections)) < 1e-6) return { max: top, step };
+      const up = hi / step;
+      const sections = up + below(step);
+      if (sections <= MAX_SECTIONS + EPSILON && sections >= 2 - EPSILON && Math.abs(up - Math.round(up)) < 1e-6) return scale(below(step), hi, step);
     }
   }
   for (const step of steps) {
-    const sections = Math.ceil(top / step - EPSILON);
-    if (sections <= MAX_SECTIONS) return { max: Number((sections * step).toPrecision(12)), step };
+    const up = Math.ceil(hi / step - EPSILON);
+    if (up + below(step) <= MAX_SECTIONS) return scale(below(step), Number((up * step).toPrecision(12)), step);
   }
   return undefined;
 }
 
-/** The labels of the y axis' gridlines from 0 up, each written as its own value. */
-export function axisLabels(max: number, step: number): string[] {
-  const sections = Math.round(max / step);
+/** The labels of the y axis' gridlines from `min` (0 unless given) up, each written as its own value. */
+export function axisLabels(max: number, step: number, min = 0): string[] {
+  const sections = Math.round((max - min) / step);
   const text = String(Number(step.toPrecision(6)));
   const decimals = text.includes('e-') ? Number(text.split('e-')[1]) + 1 : (text.split('.')[1]?.length ?? 0);
-  return Array.from({ length: sections + 1 }, (_, i) => String(Number((i * step).toFixed(decimals))));
+  // Number() of "-0" is -0, which String() writes as "0".
+  return Array.from({ length: sections + 1 }, (_, i) => String(Number((min + i * step).toFixed(decimals))));
+}
+
+/**
+ * Whether a row's time can be read: the platform's own parser first (cheap, and enough for the
+ * server's ISO texts), dayjs for the texts it reads besides. A row without such a time has no place
+ * on a time axis.
+ */
+export function readableTime(at: unknown): at is string {
+  if (typeof at !== 'string' || !at) return false;
+  return !Number.isNaN(Date.parse(at)) || dayjs(at).isValid();
 }
 
 interface Walk<R> {
   rows: readonly R[];
   measurings: readonly Measuring[];
   valueOf(row: R, key: string): number | null;
-  label(row: R): string;
+  /** The row's time, when it has one that can be read. */
+  timeOf(row: R): string | undefined;
+  label(time: string): string;
 }
 
-/** Both parameters on one row list, oldest first: a row counts when any chosen value is there. */
-function walk<R>({ rows, measurings, valueOf, label }: Walk<R>) {
-  const at: number[] = [];
+/**
+ * Both parameters on one row list, oldest first: a row counts when its time can be read and any
+ * chosen value is there. Each parameter keeps the colour of its place among the chosen ones, on its
+ * line and in the legend, whether or not the parameters before it have points.
+ */
+function walk<R>({ rows, measurings, valueOf, timeOf, label }: Walk<R>) {
+  const at: string[] = [];
   const values: (number | null)[][] = measurings.map(() => []);
   const found: (number | null)[] = measurings.map(() => null);
   for (let i = rows.length - 1; i >= 0; i--) {
@@ -100,56 +130,81 @@ function walk<R>({ rows, measurings, valueOf, label }: Walk<R>) {
       if (found[j] !== null) any = true;
     }
     if (!any) continue;
-    at.push(i);
+    const time = timeOf(row);
+    if (time === undefined) continue;
+    at.push(time);
     for (let j = 0; j < measurings.length; j++) values[j].push(found[j]);
   }
+  const colorOf = (j: number) => SERIES_COLORS[j] ?? 'gray';
   const series: ChartSeries[] = [];
   measurings.forEach((m, j) => {
-    if (values[j].some((v) => v !== null)) {
-      series.push({ key: m.key, name: m.name ?? m.key, color: SERIES_COLORS[series.length] ?? 'gray', values: values[j] });
-    }
+    if (values[j].some((v) => v !== null)) series.push({ key: m.key, name: m.name ?? m.key, color: colorOf(j), values: values[j] });
   });
-  const legend = measurings.map((m, j) => ({ name: m.name ?? m.key, color: SERIES_COLORS[j] ?? 'gray' }));
-  return { count: at.length, label: (i: number) => (i >= 0 && i < at.length ? label(rows[at[i]]) : ''), series, legend };
+  const legend = measurings.map((m, j) => ({ name: m.name ?? m.key, color: colorOf(j) }));
+  return { count: at.length, label: (i: number) => (i >= 0 && i < at.length ? label(at[i]) : ''), series, legend };
 }
 
-function periodText(t: T, oldest: string, newest: string, many: boolean): string {
-  if (!many) return oldest;
-  return oldest !== newest ? t('searchDataForm.fromToData', { from: oldest, to: newest }) : t('searchDataForm.DataOf', { key: oldest });
+/**
+ * The period text from the oldest and the newest readable row time (the reply runs newest first).
+ * With `single` and one such row only, the text is its date alone.
+ */
+function periodText<R>(t: T, rows: readonly R[], timeOf: (row: R) => string | undefined, format: (time: string) => string, single: boolean): string {
+  let newest = -1;
+  for (let i = 0; i < rows.length && newest < 0; i++) if (timeOf(rows[i]) !== undefined) newest = i;
+  if (newest < 0) return '';
+  let oldest = rows.length - 1;
+  while (timeOf(rows[oldest]) === undefined) oldest--;
+  const from = format(timeOf(rows[oldest])!);
+  if (single && oldest === newest) return from;
+  const to = format(timeOf(rows[newest])!);
+  return from !== to ? t('searchDataForm.fromToData', { from, to }) : t('searchDataForm.DataOf', { key: from });
 }
 
-function largest(series: ChartSeries[]): number {
-  let max = -Infinity;
-  for (const s of series) for (const v of s.values) if (v !== null && v > max) max = v;
-  return max;
+/** The lowest and the highest value drawn. */
+function extent(series: ChartSeries[]): { low: number; high: number } {
+  let low = Infinity;
+  let high = -Infinity;
+  for (const s of series)
+    for (const v of s.values) {
+      if (v === null) continue;
+      if (v > high) high = v;
+      if (v < low) low = v;
+    }
+  return { low, high };
 }
 
-function setAxis(model: ChartModel, scale: { max: number; step: number } | undefined) {
+function setAxis(model: ChartModel, scale: AxisScale | undefined) {
   if (!scale) return;
+  model.axisMin = scale.min;
   model.axisMax = scale.max;
   model.axisStep = scale.step;
 }
+
+// Room above the highest value, and below the lowest one when it is below 0.
+const HEADROOM = 1.1;
+const floorOf = (low: number) => (low < 0 ? low * HEADROOM : 0);
 
 function rawValue(row: DataLog, key: string): number | null {
   const v = row?.measuringLogs?.[key]?.value;
   return isNumber(v) ? round2(v) : null;
 }
 
-/** The raw-data chart: points, labels "HH:mm", period text, the limit line and the axis top. */
+const rawTime = (row: DataLog) => (readableTime(row?.receivedAt) ? row.receivedAt : undefined);
+
+/** The raw-data chart: points, labels "HH:mm", period text, the limit line and the y axis. */
 export function rawChartModel(rows: readonly DataLog[] | null | undefined, measurings: readonly Measuring[] | null | undefined, t: T): ChartModel {
   const list = Array.isArray(rows) ? rows : [];
   const chosen = Array.isArray(measurings) ? measurings : [];
-  const walked = walk({ rows: list, measurings: chosen, valueOf: rawValue, label: (r) => dayjs(r.receivedAt ?? undefined).format('HH:mm') });
-  const day = (r: DataLog | undefined) => (r?.receivedAt ? dayjs(r.receivedAt).format('DD/MM/YYYY') : '');
-  const model: ChartModel = { ...walked, periodText: list.length ? periodText(t, day(list[list.length - 1]), day(list[0]), list.length > 1) : '' };
+  const walked = walk({ rows: list, measurings: chosen, valueOf: rawValue, timeOf: rawTime, label: (at) => dayjs(at).format('HH:mm') });
+  const model: ChartModel = { ...walked, periodText: periodText(t, list, rawTime, (at) => dayjs(at).format('DD/MM/YYYY'), true) };
   const limit = chosen.length === 1 ? Number(chosen[0].maxLimit) : NaN;
-  const top = largest(walked.series);
+  const { low, high } = extent(walked.series);
   if (Number.isFinite(limit) && limit !== 0) {
     model.limit = limit;
     // Values beyond one and a half times the limit are the ones searched for: keep them in view.
-    setAxis(model, top > 1.5 * limit ? axisScale(top * 1.1) : axisScale(1.5 * limit, true));
+    setAxis(model, high > 1.5 * limit ? axisScale(high * HEADROOM, false, floorOf(low)) : axisScale(1.5 * limit, true, floorOf(low)));
   } else {
-    setAxis(model, axisScale(top * 1.1));
+    setAxis(model, axisScale(high * HEADROOM, false, floorOf(low)));
   }
   return model;
 }
@@ -158,15 +213,17 @@ export function rawChartModel(rows: readonly DataLog[] | null | undefined, measu
 export function avgChartModel(rows: readonly AvgRow[] | null | undefined, measurings: readonly Measuring[] | null | undefined, avgType: AvgType, t: T): ChartModel {
   const list = Array.isArray(rows) ? rows : [];
   const chosen = Array.isArray(measurings) ? measurings : [];
+  const bucketTime = (r: AvgRow) => (readableTime(r?._id) ? r._id : undefined);
   const walked = walk({
     rows: list,
     measurings: chosen,
     valueOf: (r, key) => (isNumber(r?.[key]) ? (r[key] as number) : null),
-    label: (r) => formatBucket(r._id, avgType.formatTime),
+    timeOf: bucketTime,
+    label: (id) => formatBucket(id, avgType.formatTime),
   });
-  const at = (r: AvgRow | undefined) => formatBucket(r?._id, avgType.format);
-  const model: ChartModel = { ...walked, periodText: list.length ? periodText(t, at(list[list.length - 1]), at(list[0]), true) : '' };
-  setAxis(model, axisScale(largest(walked.series) * 1.1));
+  const model: ChartModel = { ...walked, periodText: periodText(t, list, bucketTime, (id) => formatBucket(id, avgType.format), false) };
+  const { low, high } = extent(walked.series);
+  setAxis(model, axisScale(high * HEADROOM, false, floorOf(low)));
   return model;
 }
 
@@ -183,12 +240,16 @@ const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /**
  * A row time as "DD-MM-YYYY HH:mm" in the device's zone, as dayjs writes it, without dayjs's cost
- * per row (a table may hold tens of thousands). Texts the platform cannot read go to dayjs.
+ * per row (a table may hold tens of thousands). Texts the platform cannot read go to dayjs; a
+ * time neither can read is left empty.
  */
 export function rowTimeText(at: string | null | undefined): string {
   if (!at) return '';
   const d = new Date(at);
-  if (Number.isNaN(d.getTime())) return dayjs(at).format('DD-MM-YYYY HH:mm');
+  if (Number.isNaN(d.getTime())) {
+    const read = dayjs(at);
+    return read.isValid() ? read.format('DD-MM-YYYY HH:mm') : '';
+  }
   return `${pad2(d.getDate())}-${pad2(d.getMonth() + 1)}-${d.getFullYear()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
