@@ -1,6 +1,49 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectRoot, latestCode, openInEnglish, openResetCodeStep, submitSignIn } from './helpers';
+import { expectRoot, latestCode, openInEnglish, openResetCodeStep, signInAs, submitSignIn, type Language } from './helpers';
+
+/** The texts these tests read, in each language. */
+const TEXT = {
+  vi: { back: 'Quay lại', changePassword: 'Đổi mật khẩu', language: 'Ngôn ngữ', apply: 'Áp dụng' },
+  en: { back: 'Go back', changePassword: 'Change Password', language: 'Language', apply: 'Apply' },
+} as const;
+
+const other = (language: Language): Language => (language === 'vi' ? 'en' : 'vi');
+
+const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+async function openSettingsTab(page: Page) {
+  await page.getByRole('tab').last().click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the password change from the settings tab, checks its header's back control by its name, and goes back with it. */
+async function expectNamedBack(page: Page, language: Language) {
+  const settings = page.getByTestId('settings-screen');
+  await settings.getByText(TEXT[language].changePassword, { exact: true }).click();
+  await expect(page.getByText(TEXT[language].changePassword.toUpperCase(), { exact: true })).toBeVisible();
+  // In the browser the stack draws its back control as a link to the screen below.
+  const back = page.getByRole('link', { name: TEXT[language].back, exact: true });
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(settings).toBeVisible();
+}
+
+for (const start of ['vi', 'en'] as const) {
+  test(`started in ${start}: the page and the header's back control speak the app's language, also after a switch`, async ({ page, standIn }) => {
+    await signInAs(page, standIn, 'u-demo', start === 'en' ? 'en' : undefined);
+    await expect.poll(() => pageLanguage(page)).toBe(start);
+    await openSettingsTab(page);
+    await expectNamedBack(page, start);
+
+    const next = other(start);
+    await page.getByTestId('settings-screen').getByText(TEXT[start].language, { exact: true }).click();
+    await page.getByTestId(`language-${next}`).click();
+    await page.getByText(TEXT[next].apply, { exact: true }).click();
+    await expect.poll(() => pageLanguage(page)).toBe(next);
+    await expectNamedBack(page, next);
+  });
+}
 
 /** Puts `text` on the clipboard and pastes it into the code field with the keyboard, as a user does. */
 async function pasteCode(page: Page, text: string) {

@@ -27,6 +27,7 @@ export const en: EnglishDictionary = {
     noData: 'No Data',
   },
   close: 'Close',
+  goBack: 'Go back',
   notificationForm: {
     title: 'Notifications',
     filter: {

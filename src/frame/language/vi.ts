@@ -21,6 +21,7 @@ export const vi = {
     noData: 'Không có dữ liệu',
   },
   close: 'Đóng',
+  goBack: 'Quay lại',
   notificationForm: {
     title: 'Thông báo',
     filter: {
