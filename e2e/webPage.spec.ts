@@ -4,8 +4,8 @@ import { expectRoot, latestCode, openInEnglish, openResetCodeStep, signInAs, sub
 
 /** The texts these tests read, in each language. */
 const TEXT = {
-  vi: { back: 'Quay lại', changePassword: 'Đổi mật khẩu', language: 'Ngôn ngữ', apply: 'Áp dụng' },
-  en: { back: 'Go back', changePassword: 'Change Password', language: 'Language', apply: 'Apply' },
+  vi: { back: 'Quay lại', changePassword: 'Đổi mật khẩu', language: 'Ngôn ngữ', apply: 'Áp dụng', unreadable: 'Không đọc được ảnh' },
+  en: { back: 'Go back', changePassword: 'Change Password', language: 'Language', apply: 'Apply', unreadable: 'The picture cannot be read' },
 } as const;
 
 const other = (language: Language): Language => (language === 'vi' ? 'en' : 'vi');
@@ -76,3 +76,38 @@ test('a reset code pasted with a dash is taken whole and opens the new-password 
   const checks = (await standIn.journal({ path: '/auth/forgot-password' })).filter((e) => e.method === 'POST');
   expect(checks).toHaveLength(1);
 });
+
+// Bytes no browser decodes as a picture.
+const NOT_A_PICTURE = { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('this is not a picture') };
+
+const UNREADABLE_CASES: { language: Language; where: string; open(page: Page): Promise<void> }[] = [
+  {
+    language: 'vi',
+    where: 'the avatar',
+    open: async (page) => {
+      await page.getByTestId('profile-row').click();
+      await page.getByTestId('avatar-camera').click();
+    },
+  },
+  {
+    language: 'en',
+    where: 'a support photo',
+    open: async (page) => {
+      await page.getByTestId('settings-screen').getByText('Support', { exact: true }).click();
+      await page.getByRole('button', { name: 'Pick image' }).click();
+    },
+  },
+];
+
+for (const { language, where, open } of UNREADABLE_CASES) {
+  test(`an unreadable file chosen for ${where} is reported in ${language}`, async ({ page, standIn }) => {
+    await signInAs(page, standIn, 'u-demo', language);
+    await openSettingsTab(page);
+    const chooser = page.waitForEvent('filechooser');
+    await open(page);
+    await (await chooser).setFiles(NOT_A_PICTURE);
+    await expect(page.getByTestId('message-bar').getByText(TEXT[language].unreadable, { exact: true })).toBeVisible();
+    // Nothing goes out for a picture that could not be read.
+    expect([...(await standIn.journal({ path: '/photo/' })), ...(await standIn.journal({ path: '/support/' }))]).toEqual([]);
+  });
+}

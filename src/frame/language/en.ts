@@ -530,6 +530,7 @@ export const en: EnglishDictionary = {
     configSendFailed: 'The warning settings were not saved.',
   },
   pickImage: 'Pick image',
+  pictureUnreadable: 'The picture cannot be read',
   delete: 'Delete',
   camera: 'Camera',
   settingForm: {

@@ -519,6 +519,7 @@ export const vi = {
     configSendFailed: 'Chưa lưu được cài đặt cảnh báo.',
   },
   pickImage: 'Chọn ảnh',
+  pictureUnreadable: 'Không đọc được ảnh',
   delete: 'Xóa',
   camera: 'Camera',
   settingForm: {

@@ -1,8 +1,14 @@
+import { appT } from '../language/pageLanguage';
 import { PICK_CANCELLED, type PickedImage, type PickOptions } from './imagePicker.types';
 
 export * from './imagePicker.types';
 
 let counter = 0;
+
+/** A picture the browser cannot decode or re-encode, told in the app's language like every other message. */
+function unreadable(): Error {
+  return new Error(appT()('pictureUnreadable'));
+}
 
 function chooseFile(): Promise<File> {
   return new Promise((resolve, reject) => {
@@ -30,7 +36,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new window.Image();
     img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('The picture cannot be read'));
+    img.onerror = () => reject(unreadable());
     img.src = url;
   });
 }
@@ -49,10 +55,10 @@ export async function pickImage({ size, quality = 0.8 }: PickOptions): Promise<P
     canvas.width = size;
     canvas.height = size;
     const context = canvas.getContext('2d');
-    if (!context) throw new Error('The picture cannot be read');
+    if (!context) throw unreadable();
     context.drawImage(img, (img.naturalWidth - side) / 2, (img.naturalHeight - side) / 2, side, side, 0, 0, size, size);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-    if (!blob) throw new Error('The picture cannot be read');
+    if (!blob) throw unreadable();
     counter += 1;
     return { path: URL.createObjectURL(blob), filename: `photo-${Date.now()}-${counter}.jpg`, mime: 'image/jpeg' };
   } finally {
