@@ -1,11 +1,29 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
 import { expectRoot, latestCode, openInEnglish, openResetCodeStep, signInAs, submitSignIn, type Language } from './helpers';
 
 /** The texts these tests read, in each language. */
 const TEXT = {
-  vi: { back: 'Quay lại', changePassword: 'Đổi mật khẩu', language: 'Ngôn ngữ', apply: 'Áp dụng', unreadable: 'Không đọc được ảnh' },
-  en: { back: 'Go back', changePassword: 'Change Password', language: 'Language', apply: 'Apply', unreadable: 'The picture cannot be read' },
+  vi: {
+    back: 'Quay lại',
+    changePassword: 'Đổi mật khẩu',
+    language: 'Ngôn ngữ',
+    apply: 'Áp dụng',
+    support: 'Hỗ trợ',
+    pickImage: 'Chọn ảnh',
+    unreadable: 'Không đọc được ảnh',
+    cancelled: 'Đã hủy chọn ảnh',
+  },
+  en: {
+    back: 'Go back',
+    changePassword: 'Change Password',
+    language: 'Language',
+    apply: 'Apply',
+    support: 'Support',
+    pickImage: 'Pick image',
+    unreadable: 'The picture cannot be read',
+    cancelled: 'User cancelled image selection',
+  },
 } as const;
 
 const other = (language: Language): Language => (language === 'vi' ? 'en' : 'vi');
@@ -80,34 +98,54 @@ test('a reset code pasted with a dash is taken whole and opens the new-password 
 // Bytes no browser decodes as a picture.
 const NOT_A_PICTURE = { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('this is not a picture') };
 
-const UNREADABLE_CASES: { language: Language; where: string; open(page: Page): Promise<void> }[] = [
-  {
-    language: 'vi',
-    where: 'the avatar',
-    open: async (page) => {
-      await page.getByTestId('profile-row').click();
-      await page.getByTestId('avatar-camera').click();
-    },
+/** Opens the file chooser of the avatar or of a support photo from the settings tab. */
+const CHOOSERS = {
+  'the avatar': async (page: Page) => {
+    await page.getByTestId('profile-row').click();
+    await page.getByTestId('avatar-camera').click();
   },
-  {
-    language: 'en',
-    where: 'a support photo',
-    open: async (page) => {
-      await page.getByTestId('settings-screen').getByText('Support', { exact: true }).click();
-      await page.getByRole('button', { name: 'Pick image' }).click();
-    },
+  'a support photo': async (page: Page, language: Language) => {
+    await page.getByTestId('settings-screen').getByText(TEXT[language].support, { exact: true }).click();
+    await page.getByRole('button', { name: TEXT[language].pickImage, exact: true }).click();
   },
+};
+
+const UNREADABLE_CASES: { language: Language; where: keyof typeof CHOOSERS }[] = [
+  { language: 'vi', where: 'the avatar' },
+  { language: 'en', where: 'a support photo' },
 ];
 
-for (const { language, where, open } of UNREADABLE_CASES) {
+const picturesSent = async (standIn: StandIn) => [...(await standIn.journal({ path: '/photo/' })), ...(await standIn.journal({ path: '/support/' }))];
+
+for (const { language, where } of UNREADABLE_CASES) {
   test(`an unreadable file chosen for ${where} is reported in ${language}`, async ({ page, standIn }) => {
     await signInAs(page, standIn, 'u-demo', language);
     await openSettingsTab(page);
     const chooser = page.waitForEvent('filechooser');
-    await open(page);
+    await CHOOSERS[where](page, language);
     await (await chooser).setFiles(NOT_A_PICTURE);
     await expect(page.getByTestId('message-bar').getByText(TEXT[language].unreadable, { exact: true })).toBeVisible();
     // Nothing goes out for a picture that could not be read.
-    expect([...(await standIn.journal({ path: '/photo/' })), ...(await standIn.journal({ path: '/support/' }))]).toEqual([]);
+    expect(await picturesSent(standIn)).toEqual([]);
   });
+}
+
+// The avatar tells the user's own cancel, as every failure of its pick; a support photo's cancel says nothing.
+for (const language of ['vi', 'en'] as const) {
+  for (const where of Object.keys(CHOOSERS) as (keyof typeof CHOOSERS)[]) {
+    test(`the file chooser closed without a choice for ${where} in ${language}`, async ({ page, standIn }) => {
+      await signInAs(page, standIn, 'u-demo', language);
+      await openSettingsTab(page);
+      const chooser = page.waitForEvent('filechooser');
+      await CHOOSERS[where](page, language);
+      // The browser tells a chooser closed without a choice by a "cancel" event on its input.
+      await (await chooser).element().dispatchEvent('cancel');
+      await expect(page.locator('input[type=file]')).toHaveCount(0);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const bar = page.getByTestId('message-bar');
+      if (where === 'the avatar') await expect(bar.getByText(TEXT[language].cancelled, { exact: true })).toBeVisible();
+      else await expect(bar).toHaveCount(0);
+      expect(await picturesSent(standIn)).toEqual([]);
+    });
+  }
 }

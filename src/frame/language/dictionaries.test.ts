@@ -58,8 +58,8 @@ describe('dictionaries', () => {
   });
 
   it('hold the counted keys and top-level entries', () => {
-    expect([enLeaves.size, Object.keys(en).length]).toEqual([365, 94]);
-    expect([viLeaves.size, Object.keys(vi).length]).toEqual([366, 95]);
+    expect([enLeaves.size, Object.keys(en).length]).toEqual([367, 96]);
+    expect([viLeaves.size, Object.keys(vi).length]).toEqual([368, 97]);
   });
 
   it('name only known parameters', () => {

@@ -531,6 +531,8 @@ export const en: EnglishDictionary = {
   },
   pickImage: 'Pick image',
   pictureUnreadable: 'The picture cannot be read',
+  pictureCancelled: 'User cancelled image selection',
+  picturePermissionRefused: 'Permission to access the pictures was refused',
   delete: 'Delete',
   camera: 'Camera',
   settingForm: {

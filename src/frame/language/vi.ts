@@ -520,6 +520,8 @@ export const vi = {
   },
   pickImage: 'Chọn ảnh',
   pictureUnreadable: 'Không đọc được ảnh',
+  pictureCancelled: 'Đã hủy chọn ảnh',
+  picturePermissionRefused: 'Quyền truy cập ảnh đã bị từ chối',
   delete: 'Xóa',
   camera: 'Camera',
   settingForm: {

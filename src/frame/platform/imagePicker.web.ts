@@ -1,14 +1,11 @@
-import { appT } from '../language/pageLanguage';
-import { PICK_CANCELLED, type PickedImage, type PickOptions } from './imagePicker.types';
+import { PickFailure, type PickedImage, type PickOptions } from './imagePicker.types';
 
 export * from './imagePicker.types';
 
 let counter = 0;
 
-/** A picture the browser cannot decode or re-encode, told in the app's language like every other message. */
-function unreadable(): Error {
-  return new Error(appT()('pictureUnreadable'));
-}
+/** A picture the browser cannot decode or re-encode. */
+const unreadable = () => new PickFailure('unreadable');
 
 function chooseFile(): Promise<File> {
   return new Promise((resolve, reject) => {
@@ -21,11 +18,11 @@ function chooseFile(): Promise<File> {
       const file = input.files?.[0];
       done();
       if (file) resolve(file);
-      else reject(new Error(PICK_CANCELLED));
+      else reject(new PickFailure('cancelled'));
     });
     input.addEventListener('cancel', () => {
       done();
-      reject(new Error(PICK_CANCELLED));
+      reject(new PickFailure('cancelled'));
     });
     document.body.appendChild(input);
     input.click();
