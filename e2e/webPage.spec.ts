@@ -149,3 +149,15 @@ for (const language of ['vi', 'en'] as const) {
     });
   }
 }
+
+for (const language of ['vi', 'en'] as const) {
+  test(`in ${language}, the own bar's back control of the online list is a button named in the app's language`, async ({ page, standIn }) => {
+    await signInAs(page, standIn, 'u-demo', language);
+    await page.getByTestId('station-type-card-WASTE_WATER').click();
+    const online = page.getByTestId('online-screen');
+    await expect(online).toBeVisible();
+    await online.getByRole('button', { name: TEXT[language].back, exact: true }).click();
+    await expect(online).toBeHidden();
+    await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible();
+  });
+}
