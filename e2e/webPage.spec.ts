@@ -161,3 +161,10 @@ for (const language of ['vi', 'en'] as const) {
     await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible();
   });
 }
+
+test('the built page says the start language before any script has run', async ({ page, standIn }) => {
+  // No script of the app runs: what the page says is what the build wrote.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(standIn.app);
+  expect(await pageLanguage(page)).toBe('vi');
+});
