@@ -55,9 +55,9 @@ async function openController(page: Page, key: string) {
   await expect(page.getByTestId('sample-ctr-screen')).toBeVisible();
 }
 
-/** The stack header's back button of the screen on top. */
+/** The stack header's back button of the screen on top, named in the app's language. */
 async function headerBack(page: Page) {
-  await page.getByRole('link', { name: /, back$/ }).click();
+  await page.getByRole('link', { name: /^(Go back|Quay lại)$/ }).click();
 }
 
 function samplingRequests(entries: any[]) {
