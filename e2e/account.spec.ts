@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, type StandIn } from './fixtures';
-import { expectRoot, openInEnglish, routePath, submitSignIn, toForeground, useLanguage } from './helpers';
-
-async function latestCode(standIn: StandIn, email: string): Promise<string> {
-  let mail: any[] = [];
-  await expect.poll(async () => (mail = (await standIn.control(`mail?email=${encodeURIComponent(email)}`)).data).length).toBeGreaterThan(0);
-  return mail[mail.length - 1].code;
-}
+import { test, expect, openApp } from './fixtures';
+import { expectRoot, latestCode, openInEnglish, openResetCodeStep, routePath, submitSignIn, toForeground, useLanguage } from './helpers';
 
 test('first start: the intro, the sign-in form, a wrong password, then the plain account; a reload restores it', async ({ page, standIn }) => {
   await openInEnglish(page, standIn);
@@ -48,12 +42,7 @@ test('the two-factor account enters its mailed code and reaches the app', async 
 });
 
 test('forgot password: a new password is set, the old one is refused and the new one signs in', async ({ page, standIn }) => {
-  await openInEnglish(page, standIn);
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('Forgot Your Password?').click();
-  await page.getByPlaceholder('Email', { exact: true }).fill('demo@example.com');
-  await page.getByText('Send Verification Code').click();
-  await expect(page.getByText('What Is Your Verification Code?')).toBeVisible();
+  await openResetCodeStep(page, standIn, 'demo@example.com');
   await page.getByTestId('code-input').fill(await latestCode(standIn, 'demo@example.com'));
   await expect(page.getByText('You may now set your new password')).toBeVisible();
   await page.getByPlaceholder('New Password', { exact: true }).fill('brand-new-9');

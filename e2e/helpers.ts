@@ -87,3 +87,20 @@ export async function toForeground(page: Page) {
 export async function requestsEnded(page: Page, part: string) {
   await expect.poll(() => page.evaluate((p) => (globalThis as any).__orvaneE2E.inFlight(p) as number, part)).toBe(0);
 }
+
+/** The last verification code the stand-in mailed to `email`, waiting for its mail. */
+export async function latestCode(standIn: StandIn, email: string): Promise<string> {
+  let mail: any[] = [];
+  await expect.poll(async () => (mail = (await standIn.control(`mail?email=${encodeURIComponent(email)}`)).data).length).toBeGreaterThan(0);
+  return mail[mail.length - 1].code;
+}
+
+/** From a fresh start in English, asks for a reset code for `email` and waits for the code step. */
+export async function openResetCodeStep(page: Page, standIn: StandIn, email: string) {
+  await openInEnglish(page, standIn);
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('Forgot Your Password?').click();
+  await page.getByPlaceholder('Email', { exact: true }).fill(email);
+  await page.getByText('Send Verification Code').click();
+  await expect(page.getByText('What Is Your Verification Code?')).toBeVisible();
+}

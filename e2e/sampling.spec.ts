@@ -71,9 +71,9 @@ async function openOnPinnedClocks(page: Page, standIn: StandIn, lang: 'en' | 'vi
   return screen;
 }
 
-/** The stack header's back button of the screen on top. */
+/** The stack header's back button of the screen on top, named in the app's language. */
 async function headerBack(page: Page) {
-  await page.getByRole('link', { name: /, back$/ }).click();
+  await page.getByRole('link', { name: /^(Go back|Quay lại)$/ }).click();
 }
 
 function samplingRequests(entries: any[]) {

@@ -4,6 +4,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { splitFirstScript } = require('./splitScripts');
+const { withPageLanguage } = require('./indexPage');
 
 // The demo build goes to dist/, the test build (with the end-to-end hooks) to dist-e2e/, so that
 // one never stands in for the other.
@@ -36,7 +37,9 @@ const fonts = ['OpenSans-Regular', 'OpenSans-Bold'].map((name) => {
 });
 const indexFile = path.join(outDir, 'index.html');
 const links = fonts.map((href) => `    <link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`).join('\n');
-fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace(/\s*<\/head>/, `\n${links}\n  </head>`));
+// The page also says the app's start language, which the exported page gives as "en".
+const page = fs.readFileSync(indexFile, 'utf8').replace(/\s*<\/head>/, `\n${links}\n  </head>`);
+fs.writeFileSync(indexFile, withPageLanguage(page));
 
 // The entry script goes out as six parts compiled side by side in the background, every script of
 // the page marked for eager compilation (see splitScripts.js). Six: as many as a browser fetches

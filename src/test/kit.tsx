@@ -20,6 +20,7 @@ import AppNavigator from '../frame/navigation/AppNavigator';
 import { changeLanguageAction } from '../frame/language/actions';
 import { resetAuthToken, setAuthToken } from '../frame/http/tokenStore';
 import { report } from '../frame/platform/reporting';
+import { registerMessageBar, unregisterMessageBar } from '../frame/shell/messageBar';
 import { RECEIVED_USER_INFO } from '../account/auth/actionTypes';
 import { clearSessionTimers, dropPendingSecrets, nextTurn } from '../account/auth/session';
 import { SEARCH_STATION_TYPE_FETCH_SUCCESSED } from '../monitoring/station/actionTypes';
@@ -256,6 +257,21 @@ export function setUpSignedInTests(
 }
 
 /* ---------- dialogs ---------- */
+
+/**
+ * A recording message bar in place of the shell's for each test of the calling block: `show.mock.calls`
+ * are the (type, text) pairs the bar was asked to show in the test.
+ */
+export function recordMessageBar() {
+  const bar = { show: jest.fn(), hide: jest.fn() };
+  beforeEach(() => {
+    bar.show.mockClear();
+    bar.hide.mockClear();
+    registerMessageBar(bar);
+  });
+  afterEach(() => unregisterMessageBar(bar));
+  return bar;
+}
 
 /** The texts of the alerts shown (the platform alert is the test double here). */
 export function alerts(): string[] {

@@ -16,6 +16,8 @@ export function CodeInput({ onFulfill }: CodeInputProps) {
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
 
+  // The field takes any length: a pasted code may come spaced or dashed ("7 0 3 5", "70-35"), and a
+  // length limit would cut it before the separators are dropped. Only the digits are kept.
   const change = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
     setValue(digits);
@@ -41,7 +43,6 @@ export function CodeInput({ onFulfill }: CodeInputProps) {
         onChangeText={change}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={CODE_LENGTH}
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         autoFocus

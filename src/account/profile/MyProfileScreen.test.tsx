@@ -1,6 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { journal, recordingStore, renderWithStore, signInAs, until, type StandIn, setUpScreenTests } from '@/test/kit';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { changeLanguageAction } from '@/frame/language/actions';
+import { journal, recordMessageBar, recordingStore, renderWithStore, signInAs, until, type StandIn, setUpScreenTests } from '@/test/kit';
 import { MyProfileScreen } from './MyProfileScreen';
+
+jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 
 let server: StandIn;
 setUpScreenTests((s) => (server = s));
@@ -59,5 +63,28 @@ describe('profile form', () => {
     type('Last Name', 'Ngo');
     await pressAndWait(rec, 2);
     expect((await puts())[1].body).toMatchObject({ firstName: 'Anna', lastName: 'Ngo' });
+  });
+});
+
+describe('avatar pick without a picture', () => {
+  const bar = recordMessageBar();
+
+  it.each([
+    ['vi', 'refused', 'Quyền truy cập ảnh đã bị từ chối'],
+    ['en', 'refused', 'Permission to access the pictures was refused'],
+    ['vi', 'cancelled', 'Đã hủy chọn ảnh'],
+    ['en', 'cancelled', 'User cancelled image selection'],
+  ] as const)('in %s, a %s pick shows its error bar in the screen language and uploads nothing', async (locale, outcome, text) => {
+    (ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock).mockReset().mockResolvedValue({ granted: outcome !== 'refused' });
+    (ImagePicker.launchImageLibraryAsync as jest.Mock).mockReset().mockResolvedValue({ canceled: true, assets: null });
+    const rec = await openScreen();
+    act(() => {
+      rec.store.dispatch(changeLanguageAction(locale));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('avatar-camera')));
+    await until(() => bar.show.mock.calls.length === 1);
+    expect(bar.show.mock.calls).toEqual([['error', text]]);
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(outcome === 'refused' ? 0 : 1);
+    expect(await journal(server, '/photo/')).toEqual([]);
   });
 });

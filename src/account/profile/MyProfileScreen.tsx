@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Entrance, LabeledInput } from '@/frame/kit';
 import withLang, { type LangProps } from '@/frame/language/withLang';
-import { pickImage } from '@/frame/platform/imagePicker';
+import { pickFailureText, pickImage } from '@/frame/platform/imagePicker';
 import { showMessage } from '@/frame/shell/messageBar';
 import { connectAutoDispatch } from '@/frame/store/connectAutoDispatch';
 import type { RootState } from '@/frame/store/store';
-import { errorMessage, type PickedImage } from '@/frame/http/client';
+import type { PickedImage } from '@/frame/http/client';
 import { onUpdateMyprofile, userUpdateAvatar } from '../auth/profile';
 import type { ProfileUpdate, User } from '../types';
 import AvatarHeader from './AvatarHeader';
@@ -43,7 +43,8 @@ export function MyProfileView({ user, token, isUploading, lang, onUpdateMyprofil
     try {
       image = await pickImage({ source: 'library', size: 150, quality: 0 });
     } catch (e) {
-      showMessage('error', errorMessage(e));
+      // Every failure is told, the user's own cancel included, in the screen's language.
+      showMessage('error', pickFailureText(e, t));
       return;
     }
     upload(image, {

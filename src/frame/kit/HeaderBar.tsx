@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useLang } from '../language/withLang';
 import { connectAutoDispatch } from '../store/connectAutoDispatch';
 import { FONT_FAMILY, colors } from '../theme/colors';
 import { spacingTop } from '../theme/dimensions';
@@ -85,12 +86,14 @@ export interface NavButtonChilProps {
   onPress?: () => void;
   padding?: number;
   children?: React.ReactNode;
+  /** The name screen readers announce; with it the control is announced as a button. */
+  accessibilityLabel?: string;
 }
 
-export function NavButtonChil({ onPress, padding, children }: NavButtonChilProps) {
+export function NavButtonChil({ onPress, padding, children, accessibilityLabel }: NavButtonChilProps) {
   const p = padding || 0;
   return (
-    <Touchable onPress={onPress}>
+    <Touchable onPress={onPress} accessibilityRole={accessibilityLabel ? 'button' : undefined} accessibilityLabel={accessibilityLabel}>
       <View style={[bar.button, { paddingLeft: p, paddingRight: p }]}>{children}</View>
     </Touchable>
   );
@@ -102,21 +105,23 @@ export interface NavButtonProps {
   color?: ColorValue;
   size?: number;
   padding?: number;
+  accessibilityLabel?: string;
 }
 
-export function NavButton({ onPress, name, color, size, padding }: NavButtonProps) {
+export function NavButton({ onPress, name, color, size, padding, accessibilityLabel }: NavButtonProps) {
   return (
-    <NavButtonChil onPress={onPress} padding={padding}>
+    <NavButtonChil onPress={onPress} padding={padding} accessibilityLabel={accessibilityLabel}>
       <Feather name={name} color={color} size={size} />
     </NavButtonChil>
   );
 }
 
 function BackButtonView({ goBack }: { goBack: () => unknown }) {
-  return <NavButton onPress={() => goBack()} name="chevron-left" color={colors.primary} size={36} padding={0} />;
+  const { t } = useLang();
+  return <NavButton onPress={() => goBack()} name="chevron-left" color={colors.primary} size={36} padding={0} accessibilityLabel={t('goBack')} />;
 }
 
-/** Goes back one screen, through the store. */
+/** Goes back one screen, through the store; named in the app's language as the stack headers' back control is. */
 export const BackButton = connectAutoDispatch(null, { goBack: () => CommonActions.goBack() })(BackButtonView);
 
 export interface DrawerProps {

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet, Text as RNText } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import language, { initialState } from '../language/reducer';
 import { height as windowHeight } from '../theme/dimensions';
 import {
   BackButton,
@@ -157,10 +158,14 @@ describe('bars', () => {
     expect(screen.getByText('Offline')).toBeTruthy();
   });
 
-  it('BackButton dispatches a back action through the store', async () => {
+  it.each([
+    ['vi', 'Quay lại'],
+    ['en', 'Go back'],
+  ])('BackButton in %s is a button named "%s" that goes back through the store', async (locale, name) => {
     const seen: { type: string }[] = [];
     const store = createStore(
-      (s: number = 0) => s,
+      combineReducers({ language }),
+      { language: { ...initialState, locale } },
       applyMiddleware(() => (next) => (action) => {
         seen.push(action as { type: string });
         return next(action);
@@ -172,7 +177,8 @@ describe('bars', () => {
       </Provider>,
     );
     expect(iconNames()).toEqual(['chevron-left']);
-    fireEvent.press(screen.UNSAFE_getByType(FeatherFont));
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(seen.map((a) => a.type)).toContain('GO_BACK');
   });
+
 });

@@ -27,6 +27,7 @@ export const en: EnglishDictionary = {
     noData: 'No Data',
   },
   close: 'Close',
+  goBack: 'Go back',
   notificationForm: {
     title: 'Notifications',
     filter: {
@@ -532,6 +533,9 @@ export const en: EnglishDictionary = {
     loadFailed: 'The notifications could not be loaded.',
   },
   pickImage: 'Pick image',
+  pictureUnreadable: 'The picture cannot be read',
+  pictureCancelled: 'User cancelled image selection',
+  picturePermissionRefused: 'Permission to access the pictures was refused',
   delete: 'Delete',
   camera: 'Camera',
   settingForm: {

@@ -21,6 +21,7 @@ export const vi = {
     noData: 'Không có dữ liệu',
   },
   close: 'Đóng',
+  goBack: 'Quay lại',
   notificationForm: {
     title: 'Thông báo',
     filter: {
@@ -521,6 +522,9 @@ export const vi = {
     loadFailed: 'Không tải được thông báo.',
   },
   pickImage: 'Chọn ảnh',
+  pictureUnreadable: 'Không đọc được ảnh',
+  pictureCancelled: 'Đã hủy chọn ảnh',
+  picturePermissionRefused: 'Quyền truy cập ảnh đã bị từ chối',
   delete: 'Xóa',
   camera: 'Camera',
   settingForm: {

@@ -4,7 +4,7 @@ import type { NavScreenName } from './routes';
 import type { TitleRule } from './titles';
 import { screens } from './screens';
 import { MainTabs } from './MainTabs';
-import { rule, stackDefaults } from './stackOptions';
+import { rule, useStackDefaults } from './stackOptions';
 import type { AppNavParamList } from './types';
 
 const AppStack = createStackNavigator<AppNavParamList>();
@@ -21,8 +21,9 @@ const APP_ROUTES = Object.keys(TITLE_RULES) as NavScreenName<'AppNav'>[];
 
 /** The signed-in part of the app: the tabs and every screen opened over them. */
 export function AppNav() {
+  const screenOptions = useStackDefaults();
   return (
-    <AppStack.Navigator screenOptions={stackDefaults}>
+    <AppStack.Navigator screenOptions={screenOptions}>
       <AppStack.Screen name="Home" component={MainTabs} options={{ headerShown: false }} />
       {APP_ROUTES.map((name) => (
         <AppStack.Screen key={name} name={name} component={screens[name]} options={rule(TITLE_RULES[name])} />

@@ -7,7 +7,7 @@ import { accountScreens, preloadAccountScreens } from '../../account/screens';
 import { afterFirstPaint } from './lazyScreen';
 import { loadAxios } from '../http/axiosLoader';
 import { AppNav, preloadAppNav } from './appNavScreen';
-import { rule, stackDefaults } from './stackOptions';
+import { rule, stackDefaults, useStackDefaults } from './stackOptions';
 import type { AuthParamList, ForgotParamList, SwitchAppParamList } from './types';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { colors } from '../theme/colors';
@@ -22,8 +22,9 @@ const screens = accountScreens;
 const ORVANE_TITLE = { headerShown: true, title: 'Orvane' };
 
 function ForgotNavigator() {
+  const screenOptions = useStackDefaults();
   return (
-    <ForgotStack.Navigator screenOptions={stackDefaults}>
+    <ForgotStack.Navigator screenOptions={screenOptions}>
       <ForgotStack.Screen name="EnterEmail" component={screens.EnterEmail} options={{ headerShown: false }} />
       <ForgotStack.Screen name="EnterCode" component={screens.EnterCode} options={ORVANE_TITLE} />
       <ForgotStack.Screen name="EnterPassNew" component={screens.EnterPassNew} options={ORVANE_TITLE} />
@@ -33,8 +34,9 @@ function ForgotNavigator() {
 }
 
 function AuthNavigator() {
+  const screenOptions = useStackDefaults();
   return (
-    <AuthStack.Navigator screenOptions={stackDefaults}>
+    <AuthStack.Navigator screenOptions={screenOptions}>
       <AuthStack.Screen name="Login" component={screens.Login} options={{ headerShown: false }} />
       <AuthStack.Screen name="Forgot" component={ForgotNavigator} options={{ headerShown: false }} />
       <AuthStack.Screen name="Register" component={screens.Register} options={rule('text')} />

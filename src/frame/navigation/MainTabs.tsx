@@ -8,7 +8,7 @@ import { isTablet } from '../platform/device';
 import type { RootState } from '../store/store';
 import { screens } from './screens';
 import { createStackNavigator } from '@react-navigation/stack';
-import { rule, stackDefaults } from './stackOptions';
+import { rule, useStackDefaults } from './stackOptions';
 import type { TitleRule } from './titles';
 import type { HomeStackParamList, MainTabsParamList } from './types';
 import { useAppSelector } from '../store/hooks';
@@ -20,9 +20,12 @@ const HOME_ROUTES: [keyof HomeStackParamList, TitleRule][] = [
   ['MenuHome', 'none'], ['Online', 'none'], ['CameraList', 'upper'], ['SummaryHome', 'upper'],
 ];
 
+const HOME_STACK_OPTIONS = { gestureEnabled: true };
+
 export function HomeStack() {
+  const screenOptions = useStackDefaults(HOME_STACK_OPTIONS);
   return (
-    <HomeStackNav.Navigator screenOptions={{ ...stackDefaults, gestureEnabled: true }}>
+    <HomeStackNav.Navigator screenOptions={screenOptions}>
       {HOME_ROUTES.map(([name, r]) => (
         <HomeStackNav.Screen key={name} name={name} component={screens[name]} options={rule(r)} />
       ))}

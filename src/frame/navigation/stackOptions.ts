@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { headerTitle, type TitleRule } from './titles';
 import { colors } from '../theme/colors';
+import { useLang } from '../language/withLang';
 
 /**
  * In the browser a stack that fills the page lays its card out as a page (at least the window's
@@ -19,6 +21,16 @@ export const stackDefaults: StackNavigationOptions = {
   headerTitleStyle: { color: colors.black, fontFamily: colors.font, fontWeight: '400', fontSize: 17 },
   cardStyle: { backgroundColor: colors.white, ...webCard },
 };
+
+/**
+ * The shared defaults with the back control named in the app's language: screen readers announce
+ * the control by this name, which the stack would otherwise make of the screen below ("Home, back")
+ * in English whatever the app's language. `extra` (a constant) is laid over them.
+ */
+export function useStackDefaults(extra?: StackNavigationOptions): StackNavigationOptions {
+  const { t } = useLang();
+  return useMemo(() => ({ ...stackDefaults, headerBackAccessibilityLabel: t('goBack'), ...extra }), [t, extra]);
+}
 
 export function rule(r: TitleRule) {
   return ({ route }: { route: { params?: object } }): StackNavigationOptions =>

@@ -1,8 +1,11 @@
-import { PICK_CANCELLED, type PickedImage, type PickOptions } from './imagePicker.types';
+import { PickFailure, type PickedImage, type PickOptions } from './imagePicker.types';
 
 export * from './imagePicker.types';
 
 let counter = 0;
+
+/** A picture the browser cannot decode or re-encode. */
+const unreadable = () => new PickFailure('unreadable');
 
 function chooseFile(): Promise<File> {
   return new Promise((resolve, reject) => {
@@ -15,11 +18,11 @@ function chooseFile(): Promise<File> {
       const file = input.files?.[0];
       done();
       if (file) resolve(file);
-      else reject(new Error(PICK_CANCELLED));
+      else reject(new PickFailure('cancelled'));
     });
     input.addEventListener('cancel', () => {
       done();
-      reject(new Error(PICK_CANCELLED));
+      reject(new PickFailure('cancelled'));
     });
     document.body.appendChild(input);
     input.click();
@@ -30,7 +33,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new window.Image();
     img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('The picture cannot be read'));
+    img.onerror = () => reject(unreadable());
     img.src = url;
   });
 }
@@ -49,10 +52,10 @@ export async function pickImage({ size, quality = 0.8 }: PickOptions): Promise<P
     canvas.width = size;
     canvas.height = size;
     const context = canvas.getContext('2d');
-    if (!context) throw new Error('The picture cannot be read');
+    if (!context) throw unreadable();
     context.drawImage(img, (img.naturalWidth - side) / 2, (img.naturalHeight - side) / 2, side, side, 0, 0, size, size);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-    if (!blob) throw new Error('The picture cannot be read');
+    if (!blob) throw unreadable();
     counter += 1;
     return { path: URL.createObjectURL(blob), filename: `photo-${Date.now()}-${counter}.jpg`, mime: 'image/jpeg' };
   } finally {

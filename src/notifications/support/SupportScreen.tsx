@@ -4,7 +4,7 @@ import { Feather, LoadingOverlay, Touchable } from '@/frame/kit';
 import { withForm, type FormProps } from '@/frame/form/withForm';
 import type { PickedImage } from '@/frame/http/client';
 import type { LangProps } from '@/frame/language/withLang';
-import { PICK_CANCELLED, pickImage, type ImageSource } from '@/frame/platform/imagePicker';
+import { pickFailureCode, pickFailureText, pickImage, type ImageSource } from '@/frame/platform/imagePicker';
 import { report } from '@/frame/platform/reporting';
 import { showMessage } from '@/frame/shell/messageBar';
 import { colors } from '@/frame/theme';
@@ -34,8 +34,7 @@ export function SupportView({ lang, form }: Props) {
       setImages((list) => [...list, image]);
     } catch (e) {
       // A cancel adds nothing and says nothing; any other failure is shown, as on the profile screen.
-      const message = errorMessage(e);
-      if (message !== PICK_CANCELLED) showMessage('error', message);
+      if (pickFailureCode(e) !== 'cancelled') showMessage('error', pickFailureText(e, t));
     }
   };
 
