@@ -20,10 +20,13 @@ import { startDevServer } from '../devserver/server';
 import { LARGE_SEARCH_FIXTURES, SEARCH_FIXTURES, SEARCH_USER_ID } from '../devserver/seed/searchFixtures';
 import { rawChartModel, rawTableRows } from '../src/search/shared/chartModel';
 import { reducePoints } from '../src/search/shared/reducePoints';
-import { chromiumPath, demoBuild, median, spread } from './benchKit';
+import { chromiumPath, demoBuild, median, SHORT, spread } from './benchKit';
 
-const NODE_RUNS = 15;
-const BROWSER_RUNS = 7;
+const NODE_RUNS = SHORT ? 2 : 15;
+const BROWSER_RUNS = SHORT ? 1 : 7;
+// The short run: the smallest reply in Node, the 5,000-row station in Chromium.
+const NODE_ROWS = SHORT ? [2000] : [2000, 5000, 50_000];
+const BROWSER_FIXTURES = SHORT ? LARGE_SEARCH_FIXTURES.slice(0, 1) : LARGE_SEARCH_FIXTURES;
 const VIEWPORT = { width: 412, height: 860 };
 const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0, app: 0 };
 // The chart draws this many points on a 412-wide window (one per four pixels of its plot).
@@ -62,7 +65,7 @@ function timed(fn: () => unknown): number {
 }
 
 function nodePart() {
-  for (const rows of [2000, 5000, 50_000]) {
+  for (const rows of NODE_ROWS) {
     const reply = replyOf(rows);
     const text = JSON.stringify(reply);
     const parse = timed(() => JSON.parse(text));
@@ -151,11 +154,15 @@ const SMALL_STATION = SEARCH_FIXTURES[0].name;
 // Feather's chevron-left: the header's back button.
 const BACK_GLYPH = String.fromCodePoint(0xf12f);
 
+/** Resolves once no sheet (a modal of the page) is left: a press on the form while one closes is lost. */
+const sheetGone = (page: Page) => page.locator('[aria-modal="true"]').first().waitFor({ state: 'detached' });
+
 async function pickStation(page: Page, name: string) {
   await page.getByTestId('picker-station').click();
   await page.getByRole('radio', { name }).click();
   await page.getByRole('button', { name: 'Áp dụng' }).last().click();
   await page.getByTestId('picker-station').getByText(name).waitFor();
+  await sheetGone(page);
 }
 
 /** Opens the small station's result, waits for its chart, and goes back to the form. */
@@ -180,6 +187,7 @@ async function searchRun(browser: Browser, app: string, record: string, fixture:
     await page.getByTestId('picker-station-type').click();
     await page.getByRole('radio', { name: 'Nước mặt' }).click();
     await page.getByRole('button', { name: 'Áp dụng' }).last().click();
+    await sheetGone(page);
     if (warm) await earlierSearch(page);
     await pickStation(page, fixture.name);
     await page.waitForTimeout(500);
@@ -249,11 +257,11 @@ async function browserPart(browser: Browser) {
   const server = await startDevServer({ large: true, webDir: dist, ports: FREE, mail: () => {} });
   try {
     const users = server.ctx.world.data.users as Map<string, any>;
-    for (const fixture of LARGE_SEARCH_FIXTURES) {
+    for (const fixture of BROWSER_FIXTURES) {
       const runs: SearchRun[] = [];
       const warmRuns: HeapRun[] = [];
       const record = () => JSON.stringify({ token: server.ctx.world.issueToken(SEARCH_USER_ID), user: users.get(SEARCH_USER_ID) });
-      await searchRun(browser, server.urls.app, record(), fixture); // warm-up
+      if (!SHORT) await searchRun(browser, server.urls.app, record(), fixture); // warm-up
       // Cold and warm runs take turns, so a change in the machine's load falls on both.
       for (let i = 0; i < BROWSER_RUNS; i++) {
         runs.push(await searchRun(browser, server.urls.app, record(), fixture));
