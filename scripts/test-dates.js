@@ -23,9 +23,13 @@ if (spawnSync('faketime', ['--version'], { stdio: 'ignore' }).error) {
   process.exit(1);
 }
 
+// faketime sets its offset from the clock it sees: when this script itself runs under faketime (CI
+// with the machine's clock moved), the outer settings are left out, so each day is the day named.
+const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'LD_PRELOAD' && !name.startsWith('FAKETIME')));
+
 const npm = (args, at) => {
   const started = Date.now();
-  const run = spawnSync('faketime', [at, 'npm', 'run', ...args], { cwd: root, stdio: 'inherit' });
+  const run = spawnSync('faketime', [at, 'npm', 'run', ...args], { cwd: root, stdio: 'inherit', env });
   return { ok: run.status === 0, seconds: Math.round((Date.now() - started) / 1000) };
 };
 
