@@ -25,7 +25,9 @@ if (spawnSync('faketime', ['--version'], { stdio: 'ignore' }).error) {
 
 // faketime sets its offset from the clock it sees: when this script itself runs under faketime (CI
 // with the machine's clock moved), the outer settings are left out, so each day is the day named.
-const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'LD_PRELOAD' && !name.startsWith('FAKETIME')));
+const env = Object.fromEntries(
+  Object.entries(process.env).filter(([name, value]) => !name.startsWith('FAKETIME') && !(name === 'LD_PRELOAD' && /faketime/.test(value ?? ''))),
+);
 
 const npm = (args, at) => {
   const started = Date.now();
