@@ -252,15 +252,33 @@ async function searchRun(browser: Browser, app: string, record: string, fixture:
   }
 }
 
+const ZONE_MS = 7 * 3600_000; // the page's zone, Asia/Ho_Chi_Minh
+
+/**
+ * The stand-in's clock for a run: 10:30 on the 15th of the month the page is in (Vietnam time).
+ * The search form's period is the current month and the small station's hourly rows run back from
+ * the stand-in's now, so pinned mid-month all of them are in the period, whatever the day the
+ * benchmark runs (in a month's first hours there would be none, and no chart to wait for).
+ */
+function midMonth(now = Date.now()): number {
+  const local = new Date(now + ZONE_MS);
+  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), 15, 10, 30) - ZONE_MS;
+}
+
 async function browserPart(browser: Browser) {
   const dist = demoBuild();
   const server = await startDevServer({ large: true, webDir: dist, ports: FREE, mail: () => {} });
+  const clock = (server.ctx.world.data.monitoring as { clock: { frozen?: number } }).clock;
   try {
     const users = server.ctx.world.data.users as Map<string, any>;
     for (const fixture of BROWSER_FIXTURES) {
       const runs: SearchRun[] = [];
       const warmRuns: HeapRun[] = [];
-      const record = () => JSON.stringify({ token: server.ctx.world.issueToken(SEARCH_USER_ID), user: users.get(SEARCH_USER_ID) });
+      // Each run signs in afresh, with the stand-in's clock set for the month the page is in then.
+      const record = () => {
+        clock.frozen = midMonth();
+        return JSON.stringify({ token: server.ctx.world.issueToken(SEARCH_USER_ID), user: users.get(SEARCH_USER_ID) });
+      };
       if (!SHORT) await searchRun(browser, server.urls.app, record(), fixture); // warm-up
       // Cold and warm runs take turns, so a change in the machine's load falls on both.
       for (let i = 0; i < BROWSER_RUNS; i++) {
