@@ -2,6 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signInAs, useLanguage } from './helpers';
 
+// A day well inside a month, for the stand-in and the page alike: the search form's period is the
+// current month, and the station's hourly rows of the last five days must all fall in it.
+const NOW = '2026-03-10T03:30:00.000Z';
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.control('monitoring/clock', { at: NOW });
+  await page.clock.install({ time: new Date(NOW) });
+});
+
 const TEXTS = {
   en: { apply: 'Apply', day: 'Day', unknown: 'Unknown' },
   vi: { apply: 'Áp dụng', day: 'Ngày', unknown: 'Không rõ' },

@@ -28,6 +28,22 @@ const day = (offset: number) => {
   return `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}${String(d.getUTCDate()).padStart(2, '0')}`;
 };
 
+/**
+ * Picks a day on the open calendar, turning its months with the arrows first, as a user does: the
+ * calendar names only the days of the month it shows.
+ */
+async function pickDay(page: Page, key: string) {
+  const calendar = page.getByTestId('range-calendar');
+  const wanted = key.slice(0, 6);
+  for (;;) {
+    const shown = (await calendar.locator('[data-testid^="calendar-day-"]').first().getAttribute('data-testid'))!.slice('calendar-day-'.length, -2);
+    if (shown === wanted) break;
+    await calendar.getByRole('button', { name: shown > wanted ? 'previous month' : 'next month' }).click();
+    await expect(calendar.getByTestId(`calendar-day-${shown}01`)).toHaveCount(0);
+  }
+  await calendar.getByTestId(`calendar-day-${key}`).click();
+}
+
 async function requests(standIn: StandIn, path: string) {
   return (await standIn.journal({ path })).filter((r: any) => r.path === path);
 }
@@ -42,8 +58,8 @@ test('raw data: a week of one parameter pages to the end, charts with the limit,
 
   // One week, ending today.
   await page.getByTestId('date-range-row').click();
-  await page.getByTestId(`calendar-day-${day(-6)}`).click();
-  await page.getByTestId(`calendar-day-${day(0)}`).click();
+  await pickDay(page, day(-6));
+  await pickDay(page, day(0));
   await page.getByTestId('range-calendar').getByRole('button', { name: 'Apply' }).click();
   await page.getByTestId('search-button').click();
 

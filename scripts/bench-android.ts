@@ -1,8 +1,8 @@
 /**
  * The phones' script bundle, printed and never asserted (part of `npm run bench`): Orvane's Android
- * bundle (`expo export --platform android`, Hermes bytecode, into a scratch folder that is removed
- * afterwards) beside the bare Expo SDK 56 app's (bareApp.ts), and the ten largest packages in
- * Orvane's, so a new dependency's weight on phones is seen.
+ * bundle (`expo export --platform android --source-maps`, Hermes bytecode, into a scratch folder
+ * that is removed afterwards) beside the bare Expo SDK 56 app's, exported the same way (bareApp.ts),
+ * and the ten largest packages in Orvane's, so a new dependency's weight on phones is seen.
  *
  * A package's weight is the bytecode instructions compiled from its modules: the bundle's source map
  * ties each run of instructions to a module (its mapped segments). What no module owns — the string
@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { bareExport } from './bareApp';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { bytesPerPackage, exportAndroid } = require('./nativeBundle') as typeof import('./nativeBundle');
+const { ANDROID_EXPORT, bytesPerPackage, exportAndroid } = require('./nativeBundle') as typeof import('./nativeBundle');
 
 const ROOT = resolve(__dirname, '..');
 
@@ -36,7 +36,7 @@ function main() {
     } catch (e) {
       console.log(`\nBare app's Android bundle skipped: it could not be built (${(e as Error).message.split('\n')[0]}).`);
     }
-    console.log('\nAndroid script bundle (Hermes bytecode, expo export --platform android):');
+    console.log(`\nAndroid script bundle (Hermes bytecode; the app and the bare app both exported with npx ${ANDROID_EXPORT.join(' ')}):`);
     console.log(`  Orvane:                ${mib(size)} (${size} bytes)`);
     if (bare !== undefined) {
       console.log(`  bare Expo SDK 56 app:  ${mib(bare)} (${bare} bytes)`);

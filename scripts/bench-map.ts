@@ -18,7 +18,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
-import { chromiumPath } from './benchKit';
+import { chromiumPath, SHORT } from './benchKit';
 import type { SeedStation } from '../devserver/seed/stations';
 import { INITIAL_REGION, processCoordinatesData } from '../src/monitoring/map/mapModel';
 import { buildIndex, clustersFor, recordKey, zoomOf } from '../src/monitoring/map/platform/clustering';
@@ -26,9 +26,9 @@ import { clusterKey, labelsToHide, type Extent, type PinPlace } from '../src/mon
 import { cameraOfRegion, project, regionOf, type Camera } from '../src/monitoring/map/platform/mercator';
 import type { Station } from '../src/monitoring/station/types';
 
-const STATIONS = 10_000;
-const RUNS = 25;
-const PAN_STEPS = 200;
+const STATIONS = SHORT ? 1_000 : 10_000;
+const RUNS = SHORT ? 2 : 25;
+const PAN_STEPS = SHORT ? 10 : 200;
 const SIZE = { width: 412, height: 760 };
 
 // A fixed pseudo-random sequence, so every run measures the same stations.
@@ -128,7 +128,7 @@ for (const zoomLevel of [zoom, 6, 9]) {
 
 const ROOT = resolve(__dirname, '..');
 const DEMO_DIST = join(ROOT, 'dist');
-const BROWSER_RUNS = 5;
+const BROWSER_RUNS = SHORT ? 1 : 5;
 const VIEWPORT = { width: 412, height: 860 };
 const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0, app: 0 };
 const MAP_TYPE = 'WASTE_WATER';

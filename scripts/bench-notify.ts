@@ -9,6 +9,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { SHORT } from './benchKit';
 
 const root = resolve(__dirname, '..');
 const run = spawnSync(
@@ -25,7 +26,8 @@ const run = spawnSync(
     '--testMatch',
     '**/scripts/bench-notify.harness.ts',
   ],
-  { cwd: root, encoding: 'utf8', env: { ...process.env, TZ: 'Asia/Ho_Chi_Minh' }, maxBuffer: 64 * 1024 * 1024 },
+  // The short run polls 50 times (the harness reads BENCH_TICKS).
+  { cwd: root, encoding: 'utf8', env: { ...process.env, TZ: 'Asia/Ho_Chi_Minh', ...(SHORT && !process.env.BENCH_TICKS ? { BENCH_TICKS: '50' } : {}) }, maxBuffer: 64 * 1024 * 1024 },
 );
 const line = `${run.stdout}\n${run.stderr}`.split('\n').find((l) => l.includes('BENCH-NOTIFY '));
 if (!line) {

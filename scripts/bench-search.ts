@@ -20,10 +20,13 @@ import { startDevServer } from '../devserver/server';
 import { LARGE_SEARCH_FIXTURES, SEARCH_FIXTURES, SEARCH_USER_ID } from '../devserver/seed/searchFixtures';
 import { rawChartModel, rawTableRows } from '../src/search/shared/chartModel';
 import { reducePoints } from '../src/search/shared/reducePoints';
-import { chromiumPath, demoBuild, median, spread } from './benchKit';
+import { chromiumPath, demoBuild, median, SHORT, spread } from './benchKit';
 
-const NODE_RUNS = 15;
-const BROWSER_RUNS = 7;
+const NODE_RUNS = SHORT ? 2 : 15;
+const BROWSER_RUNS = SHORT ? 1 : 7;
+// The short run: the smallest reply in Node, the 5,000-row station in Chromium.
+const NODE_ROWS = SHORT ? [2000] : [2000, 5000, 50_000];
+const BROWSER_FIXTURES = SHORT ? LARGE_SEARCH_FIXTURES.slice(0, 1) : LARGE_SEARCH_FIXTURES;
 const VIEWPORT = { width: 412, height: 860 };
 const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0, app: 0 };
 // The chart draws this many points on a 412-wide window (one per four pixels of its plot).
@@ -62,7 +65,7 @@ function timed(fn: () => unknown): number {
 }
 
 function nodePart() {
-  for (const rows of [2000, 5000, 50_000]) {
+  for (const rows of NODE_ROWS) {
     const reply = replyOf(rows);
     const text = JSON.stringify(reply);
     const parse = timed(() => JSON.parse(text));
@@ -151,11 +154,15 @@ const SMALL_STATION = SEARCH_FIXTURES[0].name;
 // Feather's chevron-left: the header's back button.
 const BACK_GLYPH = String.fromCodePoint(0xf12f);
 
+/** Resolves once no sheet (a modal of the page) is left: a press on the form while one closes is lost. */
+const sheetGone = (page: Page) => page.locator('[aria-modal="true"]').first().waitFor({ state: 'detached' });
+
 async function pickStation(page: Page, name: string) {
   await page.getByTestId('picker-station').click();
   await page.getByRole('radio', { name }).click();
   await page.getByRole('button', { name: 'Áp dụng' }).last().click();
   await page.getByTestId('picker-station').getByText(name).waitFor();
+  await sheetGone(page);
 }
 
 /** Opens the small station's result, waits for its chart, and goes back to the form. */
@@ -180,6 +187,7 @@ async function searchRun(browser: Browser, app: string, record: string, fixture:
     await page.getByTestId('picker-station-type').click();
     await page.getByRole('radio', { name: 'Nước mặt' }).click();
     await page.getByRole('button', { name: 'Áp dụng' }).last().click();
+    await sheetGone(page);
     if (warm) await earlierSearch(page);
     await pickStation(page, fixture.name);
     await page.waitForTimeout(500);
@@ -244,16 +252,34 @@ async function searchRun(browser: Browser, app: string, record: string, fixture:
   }
 }
 
+const ZONE_MS = 7 * 3600_000; // the page's zone, Asia/Ho_Chi_Minh
+
+/**
+ * The stand-in's clock for a run: 10:30 on the 15th of the month the page is in (Vietnam time).
+ * The search form's period is the current month and the small station's hourly rows run back from
+ * the stand-in's now, so pinned mid-month all of them are in the period, whatever the day the
+ * benchmark runs (in a month's first hours there would be none, and no chart to wait for).
+ */
+function midMonth(now = Date.now()): number {
+  const local = new Date(now + ZONE_MS);
+  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), 15, 10, 30) - ZONE_MS;
+}
+
 async function browserPart(browser: Browser) {
   const dist = demoBuild();
   const server = await startDevServer({ large: true, webDir: dist, ports: FREE, mail: () => {} });
+  const clock = (server.ctx.world.data.monitoring as { clock: { frozen?: number } }).clock;
   try {
     const users = server.ctx.world.data.users as Map<string, any>;
-    for (const fixture of LARGE_SEARCH_FIXTURES) {
+    for (const fixture of BROWSER_FIXTURES) {
       const runs: SearchRun[] = [];
       const warmRuns: HeapRun[] = [];
-      const record = () => JSON.stringify({ token: server.ctx.world.issueToken(SEARCH_USER_ID), user: users.get(SEARCH_USER_ID) });
-      await searchRun(browser, server.urls.app, record(), fixture); // warm-up
+      // Each run signs in afresh, with the stand-in's clock set for the month the page is in then.
+      const record = () => {
+        clock.frozen = midMonth();
+        return JSON.stringify({ token: server.ctx.world.issueToken(SEARCH_USER_ID), user: users.get(SEARCH_USER_ID) });
+      };
+      if (!SHORT) await searchRun(browser, server.urls.app, record(), fixture); // warm-up
       // Cold and warm runs take turns, so a change in the machine's load falls on both.
       for (let i = 0; i < BROWSER_RUNS; i++) {
         runs.push(await searchRun(browser, server.urls.app, record(), fixture));

@@ -24,18 +24,19 @@ import { buildMonitoringSeed, stationRecord } from '../devserver/seed/stations';
 import reducer, { initialState } from '../src/monitoring/station/reducer';
 import { STATION_FETCH_SUCCESSED } from '../src/monitoring/station/actionTypes';
 import { bareExport } from './bareApp';
-import { chromiumPath, demoBuild, median, spread } from './benchKit';
+import { chromiumPath, demoBuild, median, SHORT, spread } from './benchKit';
 const TYPE = 'AIR';
 const AT = Date.parse('2026-03-10T03:30:00.000Z');
-const STARTUP_RUNS = 7;
-const LIST_RUNS = 9;
+const STARTUP_RUNS = SHORT ? 1 : 7;
+const LIST_RUNS = SHORT ? 1 : 9;
+const NODE_RUNS = SHORT ? 3 : 30;
 const VIEWPORT = { width: 412, height: 860 };
 const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0, app: 0 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function timeIt(runs: number, fn: () => void): number {
-  for (let i = 0; i < 5; i++) fn(); // warm-up
+  for (let i = 0; i < (SHORT ? 1 : 5); i++) fn(); // warm-up
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const t0 = performance.now();
@@ -52,11 +53,11 @@ function nodePart() {
   const text = JSON.stringify(reply);
   const parameters = Math.max(...reply.data.map((s) => (Array.isArray(s.measuringList) ? s.measuringList.length : 0)));
   const parsed = JSON.parse(text);
-  const parse = timeIt(30, () => JSON.parse(text));
-  const normalise = timeIt(30, () => reducer(initialState, { type: STATION_FETCH_SUCCESSED, payload: parsed.data, stationType: TYPE }));
+  const parse = timeIt(NODE_RUNS, () => JSON.parse(text));
+  const normalise = timeIt(NODE_RUNS, () => reducer(initialState, { type: STATION_FETCH_SUCCESSED, payload: parsed.data, stationType: TYPE }));
   console.log(`Reply: ${reply.data.length} stations, ${parameters} parameters each, ${(text.length / 1024 / 1024).toFixed(2)} MB of JSON`);
-  console.log(`  JSON.parse of the reply text:      ${parse.toFixed(2)} ms (median of 30)`);
-  console.log(`  station reducer normalisation:     ${normalise.toFixed(2)} ms (median of 30)`);
+  console.log(`  JSON.parse of the reply text:      ${parse.toFixed(2)} ms (median of ${NODE_RUNS})`);
+  console.log(`  station reducer normalisation:     ${normalise.toFixed(2)} ms (median of ${NODE_RUNS})`);
   console.log(`  ratio normalisation / JSON.parse:  ${(normalise / parse).toFixed(2)}`);
 }
 
@@ -155,9 +156,11 @@ async function startupPart(browser: Browser) {
   try {
     for (const dir of [bare, demo]) servers.push(await startDevServer({ webDir: dir, ports: FREE, mail: () => {} }));
     const [bareUrl, appUrl] = servers.map((s) => s.urls.app);
-    // One warm-up each, then the runs alternate.
-    await startupRun(browser, bareUrl);
-    await startupRun(browser, appUrl);
+    // One warm-up each (not in the short run), then the runs alternate.
+    if (!SHORT) {
+      await startupRun(browser, bareUrl);
+      await startupRun(browser, appUrl);
+    }
     const runs = { bare: [] as StartupRun[], app: [] as StartupRun[] };
     for (let i = 0; i < STARTUP_RUNS; i++) {
       runs.bare.push(await startupRun(browser, bareUrl));

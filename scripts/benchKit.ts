@@ -2,8 +2,12 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { sameSources, sourceStamp } = require('./buildStamp') as typeof import('./buildStamp');
 
 export const ROOT = resolve(__dirname, '..');
+/** `BENCH_SHORT=1`: every part once, at small sizes and one or two runs (CI's `npm run bench:short`); figures are printed all the same. */
+export const SHORT = process.env.BENCH_SHORT === '1';
 export const DEMO_DIST = join(ROOT, 'dist');
 
 export function median(values: number[]): number {
@@ -33,16 +37,27 @@ export function run(command: string, args: string[], cwd: string) {
   return result.stdout;
 }
 
-/** The demo build as a user gets it: made here when dist/ is missing or holds another build. */
+/**
+ * The demo build as a user gets it, of the sources as they are: made here when dist/ is missing,
+ * holds another kind of build, or was built from other sources (its stamp's commit or working-tree
+ * hash differs from the tree's, or it has none).
+ */
 export function demoBuild(): string {
-  let info: { e2eHooks?: boolean } | undefined;
+  let info: { e2eHooks?: boolean; source?: { commit: string; tree: string } } | undefined;
   try {
     info = JSON.parse(readFileSync(join(DEMO_DIST, 'orvane-build.json'), 'utf8'));
   } catch {
     info = undefined;
   }
-  if (!existsSync(join(DEMO_DIST, 'index.html')) || info?.e2eHooks !== false) {
-    console.log('\nBuilding the demo web build (dist/) ...');
+  const why = !existsSync(join(DEMO_DIST, 'index.html')) || !info
+    ? 'there is none'
+    : info.e2eHooks !== false
+      ? 'dist/ holds the test build'
+      : !sameSources(info.source, sourceStamp(ROOT))
+        ? 'the sources changed since it was built'
+        : undefined;
+  if (why) {
+    console.log(`\nBuilding the demo web build (dist/: ${why}) ...`);
     run(process.execPath, [join(ROOT, 'scripts', 'build-web.js'), '--demo'], ROOT);
   }
   return DEMO_DIST;

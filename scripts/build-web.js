@@ -5,11 +5,15 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { splitFirstScript } = require('./splitScripts');
 const { withPageLanguage } = require('./indexPage');
+const { sourceStamp } = require('./buildStamp');
 
 // The demo build goes to dist/, the test build (with the end-to-end hooks) to dist-e2e/, so that
 // one never stands in for the other.
 const demo = process.argv.includes('--demo');
 const outDir = demo ? 'dist' : 'dist-e2e';
+
+// Taken before the export, so a file changed while it runs makes the build count as stale.
+const source = sourceStamp(path.resolve(__dirname, '..'));
 
 const env = {
   ...process.env,
@@ -46,6 +50,6 @@ fs.writeFileSync(indexFile, withPageLanguage(page));
 // at once from one host.
 splitFirstScript(outDir, 6);
 
-// What kind of build this is, for the end-to-end fixture and the benchmark.
-fs.writeFileSync(path.join(outDir, 'orvane-build.json'), JSON.stringify({ e2eHooks: !demo }) + '\n');
+// What kind of build this is and what it was made from, for the end-to-end fixture and the benchmark.
+fs.writeFileSync(path.join(outDir, 'orvane-build.json'), JSON.stringify({ e2eHooks: !demo, source }) + '\n');
 

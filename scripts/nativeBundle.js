@@ -101,15 +101,18 @@ function bytecodeStrings(hbcFile, root) {
   return parseStringTable(run.stdout);
 }
 
+/** The Android export: Hermes bytecode with its source map (which the package table reads), the bundler's cache cleared. */
+const ANDROID_EXPORT = ['expo', 'export', '--platform', 'android', '--source-maps', '--clear'];
+
 /**
- * Exports the Android bundle of the project in `root` into `outDir` (offline) and returns the
- * bytecode file, its source map and the bundler's output. Throws when the export fails. The
- * bundler's cache is cleared first, as for the web builds: a module transformed under other
- * EXPO_PUBLIC_* values must not stand in for this one (after `npm run build:web` the cache holds
- * nothing for Android anyway).
+ * Exports the Android bundle of the project in `root` into `outDir` (offline, `ANDROID_EXPORT`: the
+ * one mode of the check and of both bundles the benchmark compares) and returns the bytecode file,
+ * its source map and the bundler's output. Throws when the export fails. The bundler's cache is
+ * cleared first, as for the web builds: a module transformed under other EXPO_PUBLIC_* values must
+ * not stand in for this one (after `npm run build:web` the cache holds nothing for Android anyway).
  */
 function exportAndroid(root, outDir) {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--source-maps', '--clear'], {
+  const run = spawnSync('npx', [...ANDROID_EXPORT, '--output-dir', outDir], {
     cwd: root,
     encoding: 'utf8',
     maxBuffer: 1 << 28,
@@ -183,4 +186,4 @@ function bytesPerPackage(map) {
   return [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
 }
 
-module.exports = { bundleFaults, parseStringTable, bytecodeStrings, hermesCompiler, exportAndroid, bytesPerSource, bytesPerPackage, packageOf };
+module.exports = { bundleFaults, parseStringTable, bytecodeStrings, hermesCompiler, ANDROID_EXPORT, exportAndroid, bytesPerSource, bytesPerPackage, packageOf };

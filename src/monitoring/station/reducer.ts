@@ -1,5 +1,5 @@
 import update from 'immutability-helper';
-import { asSliceAction, type UnknownAction } from '@/frame/store/actions';
+import { asSliceAction, type UnknownAction } from '@/frame/store/actionBase';
 import { scopeToUser } from '../accountScope';
 import {
   MEASURE_OPTION_SELECETED,

@@ -3,12 +3,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { colors } from '@/frame/theme';
 import { Provider } from 'react-redux';
-import { recordingStore } from '@/test/kit';
 import type { SearchDataSlice } from '../searchData/reducer';
 import { SEARCH_DATE_TO_FROM } from '../searchData/actionTypes';
 
-// The calendar's bounds are fixed when the row's module loads: load it at a known day.
-jest.useFakeTimers({ now: new Date(2026, 11, 20, 9, 30), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+// The calendar's bounds are fixed when the row's module loads, and the test kit loads the whole app
+// (the row with it): the clock is set to a known day first, then the kit and the row are loaded.
+// An `import` of the kit would run before these lines, at the machine's own date.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+jest.setSystemTime(new Date(2026, 11, 20, 9, 30));
+const { recordingStore } = jest.requireActual<typeof import('@/test/kit')>('@/test/kit');
 const { endDayOf } = jest.requireActual<typeof import('./DateRangeRow')>('./DateRangeRow');
 const { SearchDateRangeRow } = jest.requireActual<typeof import('./SearchDateRangeRow')>('./SearchDateRangeRow');
 
