@@ -104,3 +104,8 @@ export async function openResetCodeStep(page: Page, standIn: StandIn, email: str
   await page.getByText('Send Verification Code').click();
   await expect(page.getByText('What Is Your Verification Code?')).toBeVisible();
 }
+
+/** Presses the back control of the stack header on top, named in the app's language. */
+export async function headerBack(page: Page) {
+  await page.getByRole('link', { name: /^(Go back|Quay lại)$/ }).last().click();
+}

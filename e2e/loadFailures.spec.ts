@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { goToScreen, signInAs, type Language } from './helpers';
+import { goToScreen, headerBack, signInAs, type Language } from './helpers';
 
 const NOW = '2026-03-10T03:30:00.000Z';
 
@@ -39,8 +39,6 @@ async function recordMessageBar(page: Page) {
 }
 const barTexts = (page: Page) => page.evaluate(() => (window as any).__barTexts as string[]);
 
-/** The stack header's back button. */
-const goBack = (page: Page) => page.getByRole('link', { name: /back/i }).last().click();
 
 test.beforeEach(async ({ standIn, page }) => {
   await standIn.control('monitoring/clock', { at: NOW });
@@ -61,13 +59,13 @@ for (const language of ['vi', 'en'] as const) {
     await goToScreen(page, 'ConfigNotify', {});
     await expect(page.getByTestId('config-station-WW_HN_02')).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CONFIG_NOTIFY/fetch-successed'))).not.toBeNull();
-    await goBack(page);
+    await headerBack(page);
     await expect(page.getByTestId('config-notify-screen')).toHaveCount(0);
     await standIn.fault({ path: '/station-auto/warning/config', kind: 'status', status: 500, body: { success: false, error: true, message: 'Errors' }, times: 1 });
     await goToScreen(page, 'ConfigNotify', {});
     await expect.poll(() => barTexts(page)).toEqual([texts.config]);
     await expect(page.getByTestId('config-station-WW_HN_02')).toBeVisible();
-    await goBack(page);
+    await headerBack(page);
     await expect(page.getByTestId('config-notify-screen')).toHaveCount(0);
 
     // Every notification fetch from here fails: the rows fetched before stay under the message.

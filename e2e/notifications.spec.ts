@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { expectRoot, goToScreen, requestsEnded, routePath, signInAs, submitSignIn, toForeground, useLanguage } from './helpers';
+import { expectRoot, goToScreen, headerBack, requestsEnded, routePath, signInAs, submitSignIn, toForeground, useLanguage } from './helpers';
 
 const NOW = '2026-03-10T03:30:00.000Z';
 
@@ -16,8 +16,6 @@ async function swipe(page: Page, testId: string, direction: 'right' | 'left') {
   await page.mouse.up();
 }
 
-/** The stack header's back button. */
-const goBack = (page: Page) => page.getByRole('link', { name: /back/i }).last().click();
 
 const add = (standIn: StandIn, count: number, userId = 'u-demo') => standIn.control('notify/messages', { userId, count });
 const badge = (page: Page) => page.getByTestId('tab-badge').first();
@@ -103,7 +101,7 @@ test("a row's map action opens the map tab on the station's type; its camera act
   await expect(frame.locator('#stream-url')).toHaveText(surface.options.camera.list[0].rtspUrl);
 
   // Two cameras: the station's camera list.
-  await goBack(page);
+  await headerBack(page);
   await expect(page.getByTestId('notify-list')).toBeVisible();
   await swipe(page, `notify-row-${emission._id}`, 'right');
   await page.getByTestId(`notify-camera-${emission._id}`).click();
@@ -160,7 +158,7 @@ test('the configuration screen sends one PUT with exactly the changed stations o
   await page.getByTestId('config-station-WW_HN_02').click();
   await page.getByTestId('config-station-SW_HN_01').click();
   expect(await standIn.control('notify/config-puts')).toMatchObject({ data: [] });
-  await goBack(page);
+  await headerBack(page);
   await expect(page.getByTestId('config-notify-screen')).toHaveCount(0);
   await expect.poll(async () => (await standIn.control('notify/config-puts')).data.length).toBe(1);
   const [sent] = (await standIn.control('notify/config-puts')).data;
@@ -179,7 +177,7 @@ test('a refused configuration send is shown as a readable message, never a key',
   await openConfig(page);
   await standIn.fault({ path: '/user/organization/warning/config', kind: 'status', status: 500, body: { success: false, error: true, message: 'Errors' } });
   await page.getByTestId('config-station-WW_HN_02').click();
-  await goBack(page);
+  await headerBack(page);
   await expect(page.getByText(/^The warning settings were not saved\. \S/)).toBeVisible();
   await expect(page.getByText(/messageError\.|notifyForm\./)).toHaveCount(0);
   expect((await standIn.control('notify/config-puts')).data).toHaveLength(0);
@@ -271,7 +269,7 @@ test('a configuration that failed to load sends and stores nothing on leaving; t
   await standIn.fault({ path: '/station-auto/warning/config', kind: 'status', status: 500, times: 1 });
   await goToScreen(page, 'ConfigNotify', {});
   await expect(page.getByTestId('config-notify-screen').getByText('No Data')).toBeVisible();
-  await goBack(page);
+  await headerBack(page);
   await expect(page.getByTestId('config-notify-screen')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CONFIG_NOTIFY/fetch-successed'))).toBeNull();
 
@@ -286,7 +284,7 @@ test('a configuration that failed to load sends and stores nothing on leaving; t
   await page.mouse.move(box.x + box.width / 2, box.y + 200);
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
   await expect(last).toBeInViewport();
-  await goBack(page);
+  await headerBack(page);
   await expect(page.getByTestId('config-notify-screen')).toHaveCount(0);
   await expect.poll(async () => (await standIn.journal({ path: '/user/organization/warning/config' })).filter((e) => e.method === 'PUT').length).toBe(1);
   expect((await standIn.control('notify/config-puts')).data).toEqual([[]]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { goToScreen, signInAs } from './helpers';
+import { goToScreen, headerBack, signInAs } from './helpers';
 
 // Configured: 10 bottles, 6 taken. Unconfigured: its reads answer "NOT_CONFIG".
 const CONFIGURED = 'WW_HN_01';
@@ -69,11 +69,6 @@ async function openOnPinnedClocks(page: Page, standIn: StandIn, lang: 'en' | 'vi
   const screen = page.getByTestId('sample-ctr-screen');
   await expect(screen.getByTestId('bottles-total')).toHaveText('10');
   return screen;
-}
-
-/** The stack header's back button of the screen on top, named in the app's language. */
-async function headerBack(page: Page) {
-  await page.getByRole('link', { name: /^(Go back|Quay lại)$/ }).click();
 }
 
 function samplingRequests(entries: any[]) {
