@@ -4,7 +4,7 @@ import { BaseMap } from './base/BaseMap';
 import { baseStyleOf } from './base/baseStyle';
 import { buildIndex, itemsFor, leavesWithSpots, MAX_ZOOM, recordKey, type ClusterItem, type Placed } from './clustering';
 import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
-import { fitCamera, paddingForMarkers, project, regionOf, type Camera, type Size } from './mercator';
+import { boundsOf, fitCamera, paddingForMarkers, project, regionOf, type Camera, type Size } from './mercator';
 import { clusterKey, labelsToHide, type Extent, type Measured, type PinPlace } from './labelPlacement';
 import { useSpread } from './useSpread';
 import { useCameraMove, useDragPan, useWebCamera, useWheelZoom } from './webCamera';
@@ -233,7 +233,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   // regroups many markers never holds the page.
   const itemsCamera = useDeferredValue(camera);
   const drawn = useMemo(
-    () => (itemsCamera && size ? itemsFor(index, regionOf(itemsCamera, size), itemsCamera.zoom, spread.spread, size.width) : undefined),
+    () => (itemsCamera && size ? itemsFor(index, boundsOf(itemsCamera, size), itemsCamera.zoom, spread.spread, size.width) : undefined),
     [index, itemsCamera, size, spread.spread],
   );
   const spots = drawn?.spots ?? NO_SPOTS;
