@@ -629,3 +629,13 @@ test('map: two stations 9 km apart across the 180th meridian group together and,
   expect(east.x - west.x).toBeGreaterThan(0);
   expect(east.x - west.x).toBeLessThan(200);
 });
+
+test('map: the map fills the window’s width, with no strip at its left edge', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('station-marker-MAP_LC_01')).toBeVisible();
+  const box = (await page.getByTestId('station-map').boundingBox())!;
+  expect(box.x).toBe(0);
+  expect(box.width).toBe(page.viewportSize()!.width);
+  expect(await page.evaluate(() => !!document.elementFromPoint(1, 600)?.closest('[data-testid="station-map"]'))).toBe(true);
+});
