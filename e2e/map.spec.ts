@@ -639,3 +639,35 @@ test('map: the map fills the window’s width, with no strip at its left edge', 
   expect(box.width).toBe(page.viewportSize()!.width);
   expect(await page.evaluate(() => !!document.elementFromPoint(1, 600)?.closest('[data-testid="station-map"]'))).toBe(true);
 });
+
+/** The text shadows of an element that lie round its letters (no offset past 1 px, little blur), as their colours. */
+function haloColours(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((e) => {
+    const shadow = getComputedStyle(e).textShadow;
+    if (!shadow || shadow === 'none') return [];
+    // "rgb(255, 255, 255) -1px -1px 0px, ..."
+    return [...shadow.matchAll(/(rgba?\([^)]*\))\s+(-?[\d.]+)px\s+(-?[\d.]+)px\s+([\d.]+)px/g)]
+      .filter((m) => Math.abs(Number(m[2])) <= 1 && Math.abs(Number(m[3])) <= 1 && Number(m[4]) <= 3)
+      .map((m) => m[1]);
+  }, undefined);
+}
+
+test('map: station names keep a light halo on every map type, readable on the satellite’s dark land', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('station-marker-MAP_LC_01')).toBeVisible();
+  for (const kind of ['satellite', 'hybrid', 'standard']) {
+    await openDrawer(page);
+    await page.getByTestId(`map-kind-${kind}`).click();
+    await closeDrawer(page);
+    await expect(page.getByTestId('base-map')).toHaveAttribute('data-map-type', kind);
+    const halo = await haloColours(page, 'station-name-MAP_LC_01');
+    // Opaque white close round the letters on all sides: the green name reads on the dark land.
+    expect(halo.length, kind).toBeGreaterThanOrEqual(4);
+    for (const colour of halo) expect(colour, kind).toBe('rgb(255, 255, 255)');
+    if (kind === 'satellite') {
+      await settled(page);
+      await page.screenshot({ path: 'test-results/map-satellite.png' });
+    }
+  }
+});

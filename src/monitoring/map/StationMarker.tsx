@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '../../frame/kit';
 import { formatReceivedAt, warningLevelColor } from '../../frame/helpers';
 import withLang, { type LangProps } from '../../frame/language/withLang';
@@ -135,6 +135,9 @@ const EMPTY: string[] = [];
 
 export const StationMarker: React.ComponentType<StationMarkerProps> = connectAutoDispatch(select, {})(withLang(StationMarkerView));
 
+const HALO_WEB = ['-1px -1px 0 #fff', '1px -1px 0 #fff', '-1px 1px 0 #fff', '1px 1px 0 #fff', '0 0 3px #fff'].join(', ');
+const HALO_NATIVE: TextStyle = { textShadowColor: '#fff', textShadowRadius: 3, textShadowOffset: { width: 0, height: 0 } };
+
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   bubbleWrap: { alignItems: 'center' },
@@ -150,7 +153,9 @@ const styles = StyleSheet.create({
     borderTopColor: '#fff',
   },
   pin: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#fbfbfb' },
-  name: { fontWeight: '700', textAlign: 'center', textShadowColor: 'rgba(255,255,255,0.5)', textShadowRadius: 4, textShadowOffset: { width: 0, height: 2 }, maxWidth: 160 },
+  // A white halo round the letters keeps the name readable on dark land (satellite, hybrid) as on
+  // light: a browser draws it as a tight outline with a soft edge, a phone as a glow close round them.
+  name: { fontWeight: '700', textAlign: 'center', maxWidth: 160, ...(Platform.OS === 'web' ? ({ textShadow: HALO_WEB } as TextStyle) : HALO_NATIVE) },
   hidden: { opacity: 0, pointerEvents: 'none' },
   line: { paddingLeft: 16 },
   bold: { fontWeight: '700' },
