@@ -630,14 +630,39 @@ test('map: two stations 9 km apart across the 180th meridian group together and,
   expect(east.x - west.x).toBeLessThan(200);
 });
 
-test('map: the map fills the window’s width, with no strip at its left edge', async ({ page, standIn }) => {
+test('map: a press on a station of a spread spot at zoom 20 moves the map only as far as its bubble needs; every station stays in reach', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-map');
   await openMap(page);
-  await expect(page.getByTestId('station-marker-MAP_LC_01')).toBeVisible();
-  const box = (await page.getByTestId('station-map').boundingBox())!;
-  expect(box.x).toBe(0);
-  expect(box.width).toBe(page.viewportSize()!.width);
-  expect(await page.evaluate(() => !!document.elementFromPoint(1, 600)?.closest('[data-testid="station-map"]'))).toBe(true);
+  await openDrawer(page, 'GROUND_WATER');
+  await closeDrawer(page);
+  const spot = page.getByTestId('cluster-22');
+  await expect(spot).toBeVisible();
+  await settled(page);
+  const map = page.getByTestId('station-map');
+  const c = centreOf((await spot.boundingBox())!);
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.wheel(0, -100000);
+  await expect(map).toHaveAttribute('data-zoom', '20.000');
+  await settled(page);
+  await page.mouse.click(c.x, c.y);
+  const pins = page.locator('[data-testid^="station-pin-MAP_SG_"]');
+  await expect(pins).toHaveCount(22);
+  const view = page.viewportSize()!;
+  const bar = (await page.getByTestId('map-title-bar').boundingBox())!;
+  for (const n of ['04', '05', '09', '13', '17', '22', '01']) {
+    // Pressed where it is drawn, as a user presses it: nothing covers it (an open bubble covers only the rows above its own).
+    expect(await covered(page, `[data-testid="station-pin-MAP_SG_${n}"]`)).toEqual([]);
+    const target = centreOf((await page.getByTestId(`station-pin-MAP_SG_${n}`).boundingBox())!);
+    await page.mouse.click(target.x, target.y);
+    await expect(page.getByTestId('marker-full')).toContainText(`Giếng Bến Nghé ${Number(n)}`);
+    await settled(page);
+    const boxes = await pins.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRectLike));
+    expect(boxes.every((b) => inView(b, view)), `after ${n}`).toBe(true);
+    const bubble = (await page.getByTestId('marker-full').boundingBox())!;
+    expect(bubble.y, `bubble of ${n}`).toBeGreaterThanOrEqual(bar.y + bar.height);
+    expect(inView(bubble, view), `bubble of ${n}`).toBe(true);
+  }
+  await page.screenshot({ path: 'test-results/map-spread-zoom20.png' });
 });
 
 /** The text shadows of an element that lie round its letters (no offset past 1 px, little blur), as their colours. */
@@ -651,6 +676,16 @@ function haloColours(page: Page, testId: string) {
       .map((m) => m[1]);
   }, undefined);
 }
+
+test('map: the map fills the window’s width, with no strip at its left edge', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('station-marker-MAP_LC_01')).toBeVisible();
+  const box = (await page.getByTestId('station-map').boundingBox())!;
+  expect(box.x).toBe(0);
+  expect(box.width).toBe(page.viewportSize()!.width);
+  expect(await page.evaluate(() => !!document.elementFromPoint(1, 600)?.closest('[data-testid="station-map"]'))).toBe(true);
+});
 
 test('map: station names keep a light halo on every map type, readable on the satellite’s dark land', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-map');

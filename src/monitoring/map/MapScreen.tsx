@@ -180,8 +180,13 @@ export function MapScreenView(props: Props) {
   const clusterTracks = useClusterTracks(coordinatesData, mapTypeSelected);
   const handleMyLocation = useMyLocation(map, alive);
 
-  const handleMarkerSelected = (station: Station, coordinate: LatLng) => {
-    if (station.key !== selectedKey) map.current?.animateCamera({ center: coordinate }, { duration: MOVE_MS });
+  // A station of a spread spot is brought into view without centring it: centred, the spread's other
+  // columns would leave the window.
+  const handleMarkerSelected = (station: Station, coordinate: LatLng, spreadRecord?: CoordinateRecord) => {
+    if (station.key === selectedKey) {
+      // Selected already: the camera stays.
+    } else if (spreadRecord) map.current?.showMarker(spreadRecord, coordinate, { duration: MOVE_MS });
+    else map.current?.animateCamera({ center: coordinate }, { duration: MOVE_MS });
     props.onSelectedStation({ station, stationType: station.stationType });
     select(station);
   };
@@ -206,7 +211,7 @@ export function MapScreenView(props: Props) {
         item={record.item}
         index={record.index}
         coordinate={coordinate}
-        onMarkerSelected={(station, at) => onMarker.current(station, at)}
+        onMarkerSelected={(station, at) => onMarker.current(station, at, inSpread ? record : undefined)}
         isSelected={!!selectedKey && record.item.key === selectedKey}
         labelHidden={labelHidden}
       />

@@ -10,7 +10,7 @@ import { receivedAt } from '../online/onlineModel';
 import type { Measuring, Station } from '../station/types';
 import { REDRAW_WINDOW_MS, statusColor, type LatLng } from './mapModel';
 import { currentEntry, mapSettings } from './mapState';
-import { MapMarker, useMarkerPin } from './platform/ClusterMap';
+import { MapMarker, useBubbleShift, useMarkerPin } from './platform/ClusterMap';
 
 export interface StationMarkerProps {
   item: Station;
@@ -42,9 +42,11 @@ export function MarkerMeasureLine({ code, name, unit, lastLog }: { code: string;
 }
 
 function MarkerBubble({ children }: { children: React.ReactNode }) {
+  // Drawn across to stay inside the map at its edge; the pointer stays on the station.
+  const shift = useBubbleShift();
   return (
     <View style={styles.bubbleWrap} testID="marker-bubble">
-      <View style={styles.bubble}>{children}</View>
+      <View style={[styles.bubble, shift ? { transform: [{ translateX: shift }] } : null]}>{children}</View>
       <View style={styles.pointer} />
     </View>
   );

@@ -162,3 +162,31 @@ export function paddingForMarkers(padding: Padding, largest: Size, insetTop: num
   return { top: Math.max(padding.top, top), bottom: padding.bottom, left: Math.max(padding.left, side), right: Math.max(padding.right, side) };
 }
 
+
+/** The shift along one axis that brings [low, high] inside [min, max]; where it cannot fit, its start is brought in. */
+function shiftInto(low: number, high: number, min: number, max: number): number {
+  if (low < min || high - low > max - min) return low - min;
+  return high > max ? high - max : 0;
+}
+
+/**
+ * How far an open bubble `width` wide, centred over the point `x`, is moved across to lie inside a
+ * view `viewWidth` wide, clear of its edges: a bubble at the view's edge is drawn inward, its pointer
+ * still on its station, so the map need not move for it.
+ */
+export function bubbleShift(x: number, width: number, viewWidth: number): number {
+  return -shiftInto(x - width / 2, x + width / 2, EDGE_GAP, viewWidth - EDGE_GAP);
+}
+
+/**
+ * The camera moved no further than needed for a marker's content of `extent`, standing on `at` and
+ * centred across it, to lie inside the view, clear of its edges and below the `insetTop` that covers
+ * its top: the camera itself when it already does.
+ */
+export function revealCamera(camera: Camera, size: Size, at: LatLng, extent: Size, insetTop: number): Camera {
+  const p = project(at, camera, size);
+  const dx = shiftInto(p.x - extent.width / 2, p.x + extent.width / 2, EDGE_GAP, size.width - EDGE_GAP);
+  const dy = shiftInto(p.y - extent.height, p.y, insetTop + EDGE_GAP, size.height - EDGE_GAP);
+  if (dx === 0 && dy === 0) return camera;
+  return { center: unproject(size.width / 2 + dx, size.height / 2 + dy, camera, size), zoom: camera.zoom };
+}
