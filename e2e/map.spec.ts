@@ -630,6 +630,48 @@ test('map: two stations 9 km apart across the 180th meridian group together and,
   expect(east.x - west.x).toBeLessThan(200);
 });
 
+test('map: a drag with the mouse and with a finger moves the map and its markers with it', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('cluster-10')).toBeVisible();
+  await settled(page);
+  const map = page.getByTestId('station-map');
+  const pin = page.getByTestId('station-pin-MAP_NT_01');
+  const centre = async () => `${await map.getAttribute('data-center-lat')} ${await map.getAttribute('data-center-lng')}`;
+  // Each drag starts on the sea east of the coast, where nothing but the map takes the press.
+  const start = async () => freeSpot(page, await pointOf(page, { latitude: 14, longitude: 111.5 }), { x: 120, y: 80 });
+  const cdp = await page.context().newCDPSession(page);
+  const drags: [string, (from: { x: number; y: number }) => Promise<void>][] = [
+    [
+      'mouse',
+      async (from) => {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        for (let i = 1; i <= 12; i++) await page.mouse.move(from.x - i * 10, from.y - i * 5);
+        await page.mouse.up();
+      },
+    ],
+    [
+      'finger',
+      async (from) => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y, id: 1 }] });
+        for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x - i * 10, y: from.y - i * 5, id: 1 }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+    ],
+  ];
+  for (const [label, drag] of drags) {
+    const before = await centre();
+    const pinBefore = centreOf((await pin.boundingBox())!);
+    await drag(await start());
+    await settled(page);
+    expect(await centre(), label).not.toBe(before);
+    const pinAfter = centreOf((await pin.boundingBox())!);
+    expect(Math.abs(pinAfter.x - (pinBefore.x - 120)), label).toBeLessThan(1.5);
+    expect(Math.abs(pinAfter.y - (pinBefore.y - 60)), label).toBeLessThan(1.5);
+  }
+});
+
 test('map: a press on a station of a spread spot at zoom 20 moves the map only as far as its bubble needs; every station stays in reach', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-map');
   await openMap(page);
