@@ -64,6 +64,8 @@ function usePlacedStations(map: MapRef, stations: Station[], ready: boolean, isL
   // The station list the shown stations were built from.
   const [builtFrom, setBuiltFrom] = useState<Station[] | undefined>();
   const latest = useRef<CoordinateRecord[]>([]);
+  // Whether stations are on the map.
+  const shown = useRef(false);
   const fitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(fitTimer.current), []);
 
@@ -82,11 +84,15 @@ function usePlacedStations(map: MapRef, stations: Station[], ready: boolean, isL
       if (kept.length === 1) view.animateCamera({ center: kept[0].location }, { duration: MOVE_MS });
       else view.fitToCoordinates(kept.map((r) => r.location), { edgePadding: FIT_MARGIN, animated: true });
     }, FIT_DELAY_MS);
-    // Drawn as a transition: React draws the new markers in slices between frames, not in one hold.
-    startTransition(() => {
+    const place = () => {
       setCoordinatesData(kept);
       setBuiltFrom(stations);
-    });
+    };
+    // The first stations are drawn at once; a list in place of others as a transition, which React
+    // draws in slices between frames rather than in one hold.
+    if (shown.current) startTransition(place);
+    else place();
+    shown.current = kept.length > 0;
   }, [stations, map]);
 
   // In a task of its own: a new list comes with the reply that was just read and drawn, and reading

@@ -271,7 +271,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     // Across, the bubble is drawn inside the map (bubbleShift): only its station's pin must be in view.
     const target = revealCamera(now, s, r.coordinate, { width: PIN_ROOM, height: extent.height }, insetTop);
     if (target !== now) moveTo(target, r.duration);
-    // moveTo and insetTop change with each render; the refs they read do not.
+    // moveTo is made anew with each render; the refs it reads are the same throughout.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [insetTop]);
 
