@@ -707,15 +707,11 @@ test('map: a press on a station of a spread spot at zoom 20 moves the map only a
   await page.screenshot({ path: 'test-results/map-spread-zoom20.png' });
 });
 
-/** The text shadows of an element that lie round its letters (no offset past 1 px, little blur), as their colours. */
-function haloColours(page: Page, testId: string) {
+/** The outline drawn round an element's letters: its width in points and colour, and whether it is painted under them. */
+function haloOf(page: Page, testId: string) {
   return page.getByTestId(testId).evaluate((e) => {
-    const shadow = getComputedStyle(e).textShadow;
-    if (!shadow || shadow === 'none') return [];
-    // "rgb(255, 255, 255) -1px -1px 0px, ..."
-    return [...shadow.matchAll(/(rgba?\([^)]*\))\s+(-?[\d.]+)px\s+(-?[\d.]+)px\s+([\d.]+)px/g)]
-      .filter((m) => Math.abs(Number(m[2])) <= 1 && Math.abs(Number(m[3])) <= 1 && Number(m[4]) <= 3)
-      .map((m) => m[1]);
+    const style = getComputedStyle(e);
+    return { width: parseFloat(style.webkitTextStrokeWidth), colour: style.webkitTextStrokeColor, under: style.paintOrder.startsWith('stroke') };
   }, undefined);
 }
 
@@ -738,10 +734,9 @@ test('map: station names keep a light halo on every map type, readable on the sa
     await page.getByTestId(`map-kind-${kind}`).click();
     await closeDrawer(page);
     await expect(page.getByTestId('base-map')).toHaveAttribute('data-map-type', kind);
-    const halo = await haloColours(page, 'station-name-MAP_LC_01');
-    // Opaque white close round the letters on all sides: the green name reads on the dark land.
-    expect(halo.length, kind).toBeGreaterThanOrEqual(4);
-    for (const colour of halo) expect(colour, kind).toBe('rgb(255, 255, 255)');
+    // Opaque white round the letters, under them so they keep their own width: the green name reads on the dark land.
+    const halo = await haloOf(page, 'station-name-MAP_LC_01');
+    expect(halo, kind).toEqual({ width: 3, colour: 'rgb(255, 255, 255)', under: true });
     if (kind === 'satellite') {
       await settled(page);
       await page.screenshot({ path: 'test-results/map-satellite.png' });

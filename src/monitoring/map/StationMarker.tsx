@@ -137,7 +137,8 @@ const EMPTY: string[] = [];
 
 export const StationMarker: React.ComponentType<StationMarkerProps> = connectAutoDispatch(select, {})(withLang(StationMarkerView));
 
-const HALO_WEB = ['-1px -1px 0 #fff', '1px -1px 0 #fff', '-1px 1px 0 #fff', '1px 1px 0 #fff', '0 0 3px #fff'].join(', ');
+// A stroke painted under the letters: one outline, no blurred shadows to paint for every name.
+const HALO_WEB = { WebkitTextStroke: '3px #fff', paintOrder: 'stroke fill' } as TextStyle;
 const HALO_NATIVE: TextStyle = { textShadowColor: '#fff', textShadowRadius: 3, textShadowOffset: { width: 0, height: 0 } };
 
 const styles = StyleSheet.create({
@@ -156,8 +157,8 @@ const styles = StyleSheet.create({
   },
   pin: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#fbfbfb' },
   // A white halo round the letters keeps the name readable on dark land (satellite, hybrid) as on
-  // light: a browser draws it as a tight outline with a soft edge, a phone as a glow close round them.
-  name: { fontWeight: '700', textAlign: 'center', maxWidth: 160, ...(Platform.OS === 'web' ? ({ textShadow: HALO_WEB } as TextStyle) : HALO_NATIVE) },
+  // light: a browser draws it as an outline under the letters, a phone as a glow close round them.
+  name: { fontWeight: '700', textAlign: 'center', maxWidth: 160, ...(Platform.OS === 'web' ? HALO_WEB : HALO_NATIVE) },
   hidden: { opacity: 0, pointerEvents: 'none' },
   line: { paddingLeft: 16 },
   bold: { fontWeight: '700' },
