@@ -60,13 +60,7 @@ describe('the map camera', () => {
     const rec = await signedIn();
     mount(rec);
     await advance(300);
-    await until(() => {
-      const { station } = rec.store.getState();
-      return station.data[station.stationType]?.status?.isLoadedFirst === false;
-    });
-    // The list is placed in a task of its own once it has landed (a timer's least delay later), and fitted 300 ms after.
-    await advance(1);
-    expect(screen.queryAllByTestId(/^station-marker-/).length).toBeGreaterThan(0);
+    await until(() => screen.queryAllByTestId(/^station-marker-/).length > 0);
     await advance(299);
     expect(calls('fitToCoordinates')).toHaveLength(0);
     await advance(1);

@@ -95,10 +95,15 @@ function usePlacedStations(map: MapRef, stations: Station[], ready: boolean, isL
     shown.current = kept.length > 0;
   }, [stations, map]);
 
-  // In a task of its own: a new list comes with the reply that was just read and drawn, and reading
-  // thousands of stations, comparing and regrouping them after that in the same task would hold the page.
+  // The first stations at once; a list in place of others in a task of its own: it comes with the reply
+  // that was just read and drawn, and reading thousands of stations, comparing and regrouping them after
+  // that in the same task would hold the page.
   useEffect(() => {
     if (!ready || isLoadedFirst) return undefined;
+    if (!shown.current) {
+      rebuild();
+      return undefined;
+    }
     const timer = setTimeout(rebuild, 0);
     return () => clearTimeout(timer);
   }, [ready, isLoadedFirst, stations, mapTypeSelected, rebuild]);
