@@ -102,3 +102,25 @@ test('WQI map: points in their ranges colours and the range list in Vietnamese; 
     expect(e.headers.cookie).toBeUndefined();
   }
 });
+
+test('WQI map: from its first frame on, the world view and the fit keep to the lowest zoom and no lower', async ({ page, standIn }) => {
+  // Every zoom the map shows, from its first frame.
+  await page.addInitScript(() => {
+    (window as any).__zooms = [];
+    new MutationObserver(() => {
+      const zoom = document.querySelector('[data-testid="wqi-map"]')?.getAttribute('data-zoom');
+      if (zoom) (window as any).__zooms.push(Number(zoom));
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-zoom'], childList: true });
+  });
+  await signIn(page, standIn, 'en');
+  await open(page, 'WQI', 'WQI');
+  await expect.poll(() => allInside(page, 'wqi-bubble-')).toBe(true);
+  const map = page.getByTestId('wqi-map');
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 100000);
+  await expect(map).toHaveAttribute('data-zoom', '2.000');
+  const zooms = (await page.evaluate(() => (window as any).__zooms)) as number[];
+  expect(zooms.length).toBeGreaterThan(1);
+  expect(Math.min(...zooms)).toBeGreaterThanOrEqual(2);
+});

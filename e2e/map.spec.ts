@@ -221,6 +221,22 @@ async function cameraOf(page: Page) {
   return { camera: { center, zoom: Number(await map.getAttribute('data-zoom')) }, size: { width: box.width, height: box.height }, box };
 }
 
+/** The base map's colours at coordinates (under the camera shown), as "#rrggbb". */
+async function baseColours(page: Page, coordinates: { latitude: number; longitude: number }[]) {
+  const { camera, size } = await cameraOf(page);
+  return page.getByTestId('base-map').evaluate(
+    (canvas: HTMLCanvasElement, points) => {
+      const ratio = canvas.width / canvas.clientWidth;
+      const ctx = canvas.getContext('2d')!;
+      return points.map(({ x, y }) => {
+        const [r, g, b] = ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data;
+        return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+      });
+    },
+    coordinates.map((c) => project(c, camera, size)),
+  );
+}
+
 /** Waits until the camera has not moved for half a second. */
 async function settled(page: Page) {
   const map = page.getByTestId('station-map');
@@ -294,19 +310,8 @@ test('map: a base map under the markers, in the colours of each map type, from t
     await page.getByTestId(`map-kind-${kind}`).click();
     await closeDrawer(page);
     await expect(base).toHaveAttribute('data-map-type', kind);
-    const { camera, size } = await cameraOf(page);
     const style = baseStyleOf(kind);
-    const [water, ground] = await base.evaluate(
-      (canvas: HTMLCanvasElement, points) => {
-        const ratio = canvas.width / canvas.clientWidth;
-        const ctx = canvas.getContext('2d')!;
-        return points.map(({ x, y }) => {
-          const [r, g, b] = ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data;
-          return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
-        });
-      },
-      [project(sea, camera, size), project(land, camera, size)],
-    );
+    const [water, ground] = await baseColours(page, [sea, land]);
     expect([water, ground]).toEqual([style.water, style.land]);
     looks.push(`${water} ${ground}`);
     await page.screenshot({ path: `test-results/map-base-${kind}.png` });
@@ -489,4 +494,252 @@ test('map: with a measure ticked, the 22 stations spread at one spot show the na
   await expect.poll(async () => (await labelClashes(page)).found).toEqual([]);
   expect(await page.getByTestId('marker-bubble').count()).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/map-spot-spread-bubbles.png' });
+});
+
+/** A place on the map where a press reaches the map itself (no marker, cluster or bar over it), nearest `near`, with `room` to its left and top. */
+function freeSpot(page: Page, near: { x: number; y: number }, room = { x: 0, y: 0 }) {
+  return page.evaluate(
+    ({ near, room }) => {
+      const surface = document.querySelector('[data-testid="station-map-surface"]')!;
+      const box = surface.getBoundingClientRect();
+      let best: { x: number; y: number } | undefined;
+      for (let y = box.top + 80 + room.y; y < box.bottom - 10; y += 6)
+        for (let x = box.left + 10 + room.x; x < box.right - 10; x += 6) {
+          if (best && Math.hypot(x - near.x, y - near.y) >= Math.hypot(best.x - near.x, best.y - near.y)) continue;
+          if (document.elementFromPoint(x, y) === surface) best = { x, y };
+        }
+      return best!;
+    },
+    { near, room },
+  );
+}
+
+/** The screen point of a coordinate under the map's camera, in the page. */
+async function pointOf(page: Page, at: { latitude: number; longitude: number }) {
+  const { camera, size, box } = await cameraOf(page);
+  const p = project(at, camera, size);
+  return { x: box.x + p.x, y: box.y + p.y };
+}
+
+const inView = (b: DOMRectLike, view: { width: number; height: number }) => b.x >= 0 && b.y >= 0 && b.x + b.width <= view.width && b.y + b.height <= view.height;
+
+test('map: stations round the world fit at the lowest zoom; the land across the 180th meridian is whole, and a view across it shows both sides', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await openDrawer(page, 'EMISSION');
+  await closeDrawer(page);
+  const map = page.getByTestId('station-map');
+  await expect(page.getByTestId('station-marker-MAP_EM_HN_01')).toBeVisible();
+  await expect(page.getByTestId('base-map')).toHaveAttribute('data-detail', '110m');
+  await settled(page);
+  // The fit goes no lower than the lowest zoom, and the wheel goes on from there.
+  await expect(map).toHaveAttribute('data-zoom', '2.000');
+  // No band of land from Indochina to the Bering Sea: the Pacific east of Japan and the Sea of Okhotsk
+  // are water, Siberia and Kamchatka land.
+  const water = baseStyleOf('standard').water;
+  const land = baseStyleOf('standard').land;
+  const sea = [{ latitude: 35, longitude: 150 }, { latitude: 45, longitude: 160 }, { latitude: 25, longitude: 135 }, { latitude: 52, longitude: 150 }, { latitude: 48, longitude: 163 }];
+  expect(await baseColours(page, sea)).toEqual(sea.map(() => water));
+  expect(await baseColours(page, [{ latitude: 62, longitude: 100 }, { latitude: 56, longitude: 159.5 }])).toEqual([land, land]);
+  await page.screenshot({ path: 'test-results/map-world.png' });
+
+  // Dragged west past the meridian, the map shows Fiji's two stations and the land on both sides.
+  await dragAcrossMeridian(page);
+  const fiji = await pointOf(page, { latitude: -18.17, longitude: 179.8 });
+  const cluster = page.locator('[data-testid="cluster-2"]');
+  const boxes = await cluster.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRectLike));
+  const near = boxes.map(centreOf).sort((a, b) => Math.hypot(a.x - fiji.x, a.y - fiji.y) - Math.hypot(b.x - fiji.x, b.y - fiji.y))[0];
+  expect(Math.hypot(near.x - fiji.x, near.y - fiji.y)).toBeLessThan(20);
+  await page.mouse.click(near.x, near.y);
+  await expect.poll(async () => Number(await map.getAttribute('data-zoom'))).toBeGreaterThan(3.9);
+  await settled(page);
+  const view = page.viewportSize()!;
+  const suva = (await page.getByTestId('station-pin-MAP_EM_FS_01').boundingBox())!;
+  const lakeba = (await page.getByTestId('station-pin-MAP_EM_FL_01').boundingBox())!;
+  expect(inView(suva, view) && inView(lakeba, view)).toBe(true);
+  expect(lakeba.x).toBeGreaterThan(suva.x);
+  await page.screenshot({ path: 'test-results/map-fiji.png' });
+  // Closer in on the meridian, Taveuni's land lies on both sides of it.
+  for (let i = 0; i < 4; i++) {
+    const at = await pointOf(page, { latitude: -16.8, longitude: 180 });
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, -200);
+  }
+  await expect.poll(async () => Number(await map.getAttribute('data-zoom'))).toBeGreaterThan(7.5);
+  await settled(page);
+  const east = await landPixels(page, { latitude: -16.6, longitude: -179.99 }, { latitude: -17.0, longitude: -179.8 });
+  const west = await landPixels(page, { latitude: -16.6, longitude: 179.9 }, { latitude: -17.0, longitude: 179.99 });
+  expect(east).toBeGreaterThan(20);
+  expect(west).toBeGreaterThan(20);
+  await page.screenshot({ path: 'test-results/map-fiji-meridian.png' });
+});
+
+/** The world view dragged 250 points west, with the mouse from where nothing but the map takes it: its centre passes the 180th meridian. */
+async function dragAcrossMeridian(page: Page) {
+  const from = await freeSpot(page, { x: 380, y: 300 }, { x: 260, y: 0 });
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from.x - i * 25, from.y);
+  await page.mouse.up();
+  await settled(page);
+  expect(Math.abs(Number(await page.getByTestId('station-map').getAttribute('data-center-lng')))).toBeGreaterThan(150);
+}
+
+/** How many pixels of the base map show land in the box between two coordinates (north-west, south-east). */
+async function landPixels(page: Page, northWest: { latitude: number; longitude: number }, southEast: { latitude: number; longitude: number }) {
+  const { camera, size } = await cameraOf(page);
+  const a = project(northWest, camera, size);
+  const b = project(southEast, camera, size);
+  return page.getByTestId('base-map').evaluate(
+    (canvas: HTMLCanvasElement, { a, b, land }) => {
+      const ratio = canvas.width / canvas.clientWidth;
+      const x = Math.round(a.x * ratio);
+      const y = Math.round(a.y * ratio);
+      const data = canvas.getContext('2d')!.getImageData(x, y, Math.max(1, Math.round((b.x - a.x) * ratio)), Math.max(1, Math.round((b.y - a.y) * ratio))).data;
+      let n = 0;
+      for (let i = 0; i < data.length; i += 4) if (`#${[data[i], data[i + 1], data[i + 2]].map((v) => v.toString(16).padStart(2, '0')).join('')}` === land) n++;
+      return n;
+    },
+    { a, b, land: baseStyleOf('standard').land },
+  );
+}
+
+test('map: two stations 9 km apart across the 180th meridian group together and, zoomed in, stand side by side', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await openDrawer(page, 'EMISSION');
+  await closeDrawer(page);
+  await expect(page.getByTestId('station-marker-MAP_EM_HN_01')).toBeVisible();
+  await settled(page);
+  await dragAcrossMeridian(page);
+  // Wheeled in over Chukotka, aimed at the pair again between notches.
+  const map = page.getByTestId('station-map');
+  for (let i = 0; i < 8; i++) {
+    const at = await pointOf(page, { latitude: 65.5, longitude: 180 });
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, -200);
+    await expect.poll(async () => Number(await map.getAttribute('data-zoom'))).toBeGreaterThan(2 + i + 0.9);
+  }
+  await settled(page);
+  expect(Number(await map.getAttribute('data-zoom'))).toBeGreaterThan(9.5);
+  const view = page.viewportSize()!;
+  const west = (await page.getByTestId('station-pin-MAP_EM_BW_01').boundingBox())!;
+  const east = (await page.getByTestId('station-pin-MAP_EM_BE_01').boundingBox())!;
+  expect(inView(west, view) && inView(east, view)).toBe(true);
+  expect(east.x - west.x).toBeGreaterThan(0);
+  expect(east.x - west.x).toBeLessThan(200);
+});
+
+test('map: a drag with the mouse and with a finger moves the map and its markers with it', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('cluster-10')).toBeVisible();
+  await settled(page);
+  const map = page.getByTestId('station-map');
+  const pin = page.getByTestId('station-pin-MAP_NT_01');
+  const centre = async () => `${await map.getAttribute('data-center-lat')} ${await map.getAttribute('data-center-lng')}`;
+  // Each drag starts on the sea east of the coast, where nothing but the map takes the press.
+  const start = async () => freeSpot(page, await pointOf(page, { latitude: 14, longitude: 111.5 }), { x: 120, y: 80 });
+  const cdp = await page.context().newCDPSession(page);
+  const drags: [string, (from: { x: number; y: number }) => Promise<void>][] = [
+    [
+      'mouse',
+      async (from) => {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        for (let i = 1; i <= 12; i++) await page.mouse.move(from.x - i * 10, from.y - i * 5);
+        await page.mouse.up();
+      },
+    ],
+    [
+      'finger',
+      async (from) => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y, id: 1 }] });
+        for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x - i * 10, y: from.y - i * 5, id: 1 }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+    ],
+  ];
+  for (const [label, drag] of drags) {
+    const before = await centre();
+    const pinBefore = centreOf((await pin.boundingBox())!);
+    await drag(await start());
+    await settled(page);
+    expect(await centre(), label).not.toBe(before);
+    const pinAfter = centreOf((await pin.boundingBox())!);
+    expect(Math.abs(pinAfter.x - (pinBefore.x - 120)), label).toBeLessThan(1.5);
+    expect(Math.abs(pinAfter.y - (pinBefore.y - 60)), label).toBeLessThan(1.5);
+  }
+});
+
+test('map: a press on a station of a spread spot at zoom 20 moves the map only as far as its bubble needs; every station stays in reach', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await openDrawer(page, 'GROUND_WATER');
+  await closeDrawer(page);
+  const spot = page.getByTestId('cluster-22');
+  await expect(spot).toBeVisible();
+  await settled(page);
+  const map = page.getByTestId('station-map');
+  const c = centreOf((await spot.boundingBox())!);
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.wheel(0, -100000);
+  await expect(map).toHaveAttribute('data-zoom', '20.000');
+  await settled(page);
+  await page.mouse.click(c.x, c.y);
+  const pins = page.locator('[data-testid^="station-pin-MAP_SG_"]');
+  await expect(pins).toHaveCount(22);
+  const view = page.viewportSize()!;
+  const bar = (await page.getByTestId('map-title-bar').boundingBox())!;
+  for (const n of ['04', '05', '09', '13', '17', '22', '01']) {
+    // Pressed where it is drawn, as a user presses it: nothing covers it (an open bubble covers only the rows above its own).
+    expect(await covered(page, `[data-testid="station-pin-MAP_SG_${n}"]`)).toEqual([]);
+    const target = centreOf((await page.getByTestId(`station-pin-MAP_SG_${n}`).boundingBox())!);
+    await page.mouse.click(target.x, target.y);
+    await expect(page.getByTestId('marker-full')).toContainText(`Giếng Bến Nghé ${Number(n)}`);
+    await settled(page);
+    const boxes = await pins.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRectLike));
+    expect(boxes.every((b) => inView(b, view)), `after ${n}`).toBe(true);
+    const bubble = (await page.getByTestId('marker-full').boundingBox())!;
+    expect(bubble.y, `bubble of ${n}`).toBeGreaterThanOrEqual(bar.y + bar.height);
+    expect(inView(bubble, view), `bubble of ${n}`).toBe(true);
+  }
+  await page.screenshot({ path: 'test-results/map-spread-zoom20.png' });
+});
+
+/** The outline drawn round an element's letters: its width in points and colour, and whether it is painted under them. */
+function haloOf(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((e) => {
+    const style = getComputedStyle(e);
+    return { width: parseFloat(style.webkitTextStrokeWidth), colour: style.webkitTextStrokeColor, under: style.paintOrder.startsWith('stroke') };
+  }, undefined);
+}
+
+test('map: the map fills the window’s width, with no strip at its left edge', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('station-marker-MAP_LC_01')).toBeVisible();
+  const box = (await page.getByTestId('station-map').boundingBox())!;
+  expect(box.x).toBe(0);
+  expect(box.width).toBe(page.viewportSize()!.width);
+  expect(await page.evaluate(() => !!document.elementFromPoint(1, 600)?.closest('[data-testid="station-map"]'))).toBe(true);
+});
+
+test('map: station names keep a light halo on every map type, readable on the satellite’s dark land', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('station-marker-MAP_LC_01')).toBeVisible();
+  for (const kind of ['satellite', 'hybrid', 'standard']) {
+    await openDrawer(page);
+    await page.getByTestId(`map-kind-${kind}`).click();
+    await closeDrawer(page);
+    await expect(page.getByTestId('base-map')).toHaveAttribute('data-map-type', kind);
+    // Opaque white round the letters, under them so they keep their own width: the green name reads on the dark land.
+    const halo = await haloOf(page, 'station-name-MAP_LC_01');
+    expect(halo, kind).toEqual({ width: 3, colour: 'rgb(255, 255, 255)', under: true });
+    if (kind === 'satellite') {
+      await settled(page);
+      await page.screenshot({ path: 'test-results/map-satellite.png' });
+    }
+  }
 });

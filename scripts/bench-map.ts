@@ -9,7 +9,8 @@
  *    a stored sign-in: the map tab pressed → the markers and the base map drawn (the next frame
  *    painted), next to the same map with the base map's data refused (water only); then a drag pan
  *    and wheel zooms over the country and closer in, with the long tasks (over 50 ms) and the frame
- *    intervals seen meanwhile.
+ *    intervals seen meanwhile (each drag starts on open water, and must move the camera); and the
+ *    station type switched in the drawer, with the longest task of each switch.
  *
  * Run with `npx tsx scripts/bench-map.ts`; the demo build (dist/) is made first when it is missing.
  */
@@ -24,6 +25,7 @@ import { INITIAL_REGION, processCoordinatesData } from '../src/monitoring/map/ma
 import { buildIndex, clustersFor, recordKey, zoomOf } from '../src/monitoring/map/platform/clustering';
 import { clusterKey, labelsToHide, type Extent, type PinPlace } from '../src/monitoring/map/platform/labelPlacement';
 import { cameraOfRegion, project, regionOf, type Camera } from '../src/monitoring/map/platform/mercator';
+import { baseStyleOf } from '../src/monitoring/map/platform/base/baseStyle';
 import type { Station } from '../src/monitoring/station/types';
 
 const STATIONS = SHORT ? 1_000 : 10_000;
@@ -185,9 +187,10 @@ const PROBE = (withBase: boolean) => `
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-detail'] });
   window.__startWatch = function () {
     window.__watch = true;
+    const gen = (window.__gen = (window.__gen || 0) + 1);
     let last;
     requestAnimationFrame(function frame(now) {
-      if (!window.__watch) return;
+      if (!window.__watch || gen !== window.__gen) return;
       if (last !== undefined) window.__frames.push(now - last);
       last = now;
       requestAnimationFrame(frame);
@@ -201,50 +204,154 @@ interface MapRun {
   frames: number[];
 }
 
+/** The map's camera centre, from its data attributes. */
+const centreOf = (page: Page) =>
+  page.getByTestId('station-map').evaluate((e) => `${e.getAttribute('data-center-lat')} ${e.getAttribute('data-center-lng')}`);
+
+/**
+ * A point of the map where a press reaches the map itself (no marker or cluster over it) and, when
+ * `needWater`, the base shows water, nearest `near` and at least `room` points from the map's left and top edges, so that a
+ * drag from it towards the top left stays on the map.
+ */
+function freeSpot(page: Page, near: { x: number; y: number }, room: { x: number; y: number }, needWater: boolean) {
+  return page.evaluate(
+    ({ near, room, water, needWater }) => {
+      const surface = document.querySelector('[data-testid="station-map-surface"]')!;
+      const canvas = document.querySelector('[data-testid="base-map"]') as HTMLCanvasElement;
+      const box = surface.getBoundingClientRect();
+      const ratio = canvas.width / canvas.clientWidth;
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let best: { x: number; y: number } | undefined;
+      for (let y = box.top + room.y; y < box.bottom - 8; y += 8) {
+        for (let x = box.left + room.x; x < box.right - 8; x += 8) {
+          if (best && Math.hypot(x - near.x, y - near.y) >= Math.hypot(best.x - near.x, best.y - near.y)) continue;
+          if (document.elementFromPoint(x, y) !== surface) continue;
+          // (No named functions in here: the script runner would wrap them in a helper the page lacks.)
+          const i = 4 * (Math.round((y - box.top) * ratio) * canvas.width + Math.round((x - box.left) * ratio));
+          const colour = `#${[pixels[i], pixels[i + 1], pixels[i + 2]].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+          if (!needWater || colour === water) best = { x, y };
+        }
+      }
+      return best;
+    },
+    { near, room, water: baseStyleOf('standard').water, needWater },
+  );
+}
+
+const PAN = { steps: 30, dx: 6, dy: 4 };
+
 async function drive(page: Page) {
   const box = (await page.getByTestId('station-map').boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
-  await page.evaluate('window.__startWatch()');
-  const pan = async () => {
-    await page.mouse.move(cx, cy);
+  const room = { x: PAN.steps * PAN.dx + 20, y: PAN.steps * PAN.dy + 80 };
+  // A drag from open water (a press on a marker or cluster is its own, and pans nothing), out and
+  // back; the camera must have moved at its far end.
+  const pan = async (label: string, near: { x: number; y: number }) => {
+    await page.evaluate('window.__watch = false');
+    // Open water where the view has some, else any place free of markers.
+    const from = (await freeSpot(page, near, room, true)) ?? (await freeSpot(page, near, room, false));
+    if (!from) throw new Error(`no free place to start the ${label} pan from`);
+    await page.evaluate('window.__startWatch()');
+    const before = await centreOf(page);
+    await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    for (let i = 1; i <= 30; i++) await page.mouse.move(cx - i * 6, cy - i * 4);
-    for (let i = 29; i >= 0; i--) await page.mouse.move(cx - i * 6, cy - i * 4);
+    for (let i = 1; i <= PAN.steps; i++) await page.mouse.move(from.x - i * PAN.dx, from.y - i * PAN.dy);
+    const moved = await centreOf(page);
+    for (let i = PAN.steps - 1; i >= 0; i--) await page.mouse.move(from.x - i * PAN.dx, from.y - i * PAN.dy);
     await page.mouse.up();
+    if (moved === before) throw new Error(`the ${label} pan did not move the map (centre ${before})`);
   };
-  await pan();
+  // Over the South China Sea, east of the coast.
+  await pan('country', { x: box.x + box.width - 40, y: cy + 60 });
   // In towards Hà Nội, a notch at a time, a pan there, and back out.
   await page.mouse.move(cx - 60, cy - 250);
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -100);
-  await pan();
+  await page.waitForTimeout(300);
+  await pan('close', { x: cx + 60, y: cy });
+  await page.mouse.move(cx - 60, cy - 250);
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 100);
   await page.waitForTimeout(300);
   await page.evaluate('window.__watch = false');
 }
 
-async function mapRun(browser: Browser, server: Awaited<ReturnType<typeof startDevServer>>, withBase: boolean): Promise<MapRun> {
+type Server = Awaited<ReturnType<typeof startDevServer>>;
+
+/** A page signed in as the demo operator with the map tab pressed and drawn; `drawn` is the press → drawn time. */
+async function openMapPage(browser: Browser, server: Server, withBase: boolean) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
   const page = await context.newPage();
+  if (!withBase) await page.route(/countries-(50|110)m-[0-9a-f]+\.js$/, (route) => route.abort());
+  const users = server.ctx.world.data.users as Map<string, unknown>;
+  const record = JSON.stringify({ token: server.ctx.world.issueToken('u-demo'), user: users.get('u-demo') });
+  await page.addInitScript(`localStorage.setItem('insecure-fallback:auth_token', ${JSON.stringify(record)});` + PROBE(withBase));
+  await page.goto(server.urls.app);
+  await page.getByTestId(`station-type-card-${MAP_TYPE}`).waitFor({ timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  const tab = (await page.getByRole('tab').nth(1).boundingBox())!;
+  const done = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 120000 });
+  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await done;
+  const drawn = (await page.evaluate('window.__drawnAt - window.__pressAt')) as number;
+  // The first fit has run and settled before anything else.
+  await page.waitForTimeout(1500);
+  return { context, page, drawn };
+}
+
+async function mapRun(browser: Browser, server: Server, withBase: boolean): Promise<MapRun> {
+  const { context, page, drawn } = await openMapPage(browser, server, withBase);
   try {
-    if (!withBase) await page.route(/countries-(50|110)m-[0-9a-f]+\.js$/, (route) => route.abort());
-    const users = server.ctx.world.data.users as Map<string, unknown>;
-    const record = JSON.stringify({ token: server.ctx.world.issueToken('u-demo'), user: users.get('u-demo') });
-    await page.addInitScript(`localStorage.setItem('insecure-fallback:auth_token', ${JSON.stringify(record)});` + PROBE(withBase));
-    await page.goto(server.urls.app);
-    await page.getByTestId(`station-type-card-${MAP_TYPE}`).waitFor({ timeout: 60000 });
-    await page.waitForLoadState('networkidle');
-    const tab = (await page.getByRole('tab').nth(1).boundingBox())!;
-    const done = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 120000 });
-    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
-    await done;
-    const drawn = (await page.evaluate('window.__drawnAt - window.__pressAt')) as number;
-    // The first fit has run and settled before the gestures.
-    await page.waitForTimeout(1500);
     await drive(page);
     const longTasks = (await page.evaluate('window.__long')) as number[];
     const frames = (await page.evaluate('window.__frames')) as number[];
     return { drawn, longTasks, frames };
+  } finally {
+    await context.close();
+  }
+}
+
+const SWITCHES = process.env.BENCH_SHORT === '1' ? 2 : 7;
+
+/** The type's stations have come in, the map is drawn and fitted for them and has stood still a moment. */
+async function typeShown(page: Page, answered: Promise<unknown>) {
+  await answered;
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="map-screen"]')?.getAttribute('data-fit-pending') === 'false' &&
+      document.querySelector('[data-testid="station-map"]')?.getAttribute('data-settled') === 'true',
+    undefined,
+    { timeout: 60000 },
+  );
+  await page.waitForTimeout(1000);
+}
+
+/**
+ * The drawer's station types switched back and forth: each switch goes to another type of the demo
+ * organisation and back to the type of 10,000 stations, from the press on the first row until the
+ * map has stood still after the second; its figure is the longest task seen meanwhile (0: none over 50 ms).
+ */
+async function switchRun(browser: Browser, server: Server): Promise<number[]> {
+  const { context, page } = await openMapPage(browser, server, true);
+  try {
+    await page.getByTestId('map-menu').click();
+    const rows = await page.locator('[data-testid^="map-type-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('map-type-row-', '')));
+    const other = rows.find((key) => key !== MAP_TYPE);
+    if (!other) throw new Error('the demo organisation has a single station type');
+    const press = async (type: string) => {
+      const answered = page.waitForResponse((r) => r.url().includes('last-log') && r.url().includes(`stationType=${type}`), { timeout: 60000 });
+      await page.getByTestId(`map-type-row-${type}`).click();
+      await typeShown(page, answered);
+    };
+    const longest: number[] = [];
+    for (let i = 0; i < SWITCHES; i++) {
+      await page.evaluate('window.__long = []; window.__startWatch()');
+      await press(other);
+      await press(MAP_TYPE);
+      await page.evaluate('window.__watch = false');
+      const long = (await page.evaluate('window.__long')) as number[];
+      longest.push(long.length ? Math.max(...long) : 0);
+    }
+    return longest;
   } finally {
     await context.close();
   }
@@ -286,6 +393,8 @@ async function browserPart() {
       const long = list.flatMap((r) => r.longTasks);
       console.log(`  pan and zoom ${label}: long tasks ${long.length} (${spreadOf(long)}; goal: none over 50 ms), frame intervals ${spreadOf(list.flatMap((r) => r.frames))}`);
     }
+    const switches = await switchRun(browser, server);
+    console.log(`  station type switched in the drawer (${SWITCHES} switches, to another type and back), longest task of each: ${spreadOf(switches)} (goal: none over 100 ms)`);
   } finally {
     await browser.close();
     await server.stop();

@@ -6,7 +6,8 @@ import type { SeedCamera, SeedStation, StationStatus } from './stations';
  * ten within a few hundred metres, a group of exactly nine, single stations across the country
  * far enough apart never to merge at the country view, unplaceable coordinates, a type with
  * exactly one placeable station, a type whose 22 stations share one coordinate, and a type whose
- * stations stand so near one another, or a cluster, at the country view that their names meet. The
+ * stations stand so near one another, or a cluster, at the country view that their names meet, and a
+ * type of stations round the world, across the 180th meridian among them. The
  * other organisations' stations and counts stay as they are.
  */
 export const MAP_ORG_ID = 'org-map';
@@ -90,6 +91,21 @@ const CROWDED: MapPlan[] = [
   { key: 'MAP_SW_CM_01', site: 'Cà Mau', at: [9.1769, 105.1524] },
 ];
 
+// Emission: stations round the world, two of them 9 km apart on either side of the 180th meridian
+// in Chukotka and two in Fiji on either side of it; their fit is wider than the lowest zoom shows.
+const WORLD: MapPlan[] = [
+  { key: 'MAP_EM_HN_01', site: 'Hà Nội', at: [21.03, 105.85] },
+  { key: 'MAP_EM_TK_01', site: 'Tokyo', at: [35.68, 139.69] },
+  { key: 'MAP_EM_SY_01', site: 'Sydney', at: [-33.87, 151.21] },
+  { key: 'MAP_EM_BW_01', site: 'Bering Tây', at: [65.5, 179.9] },
+  { key: 'MAP_EM_BE_01', site: 'Bering Đông', at: [65.5, -179.9] },
+  { key: 'MAP_EM_FS_01', site: 'Suva', at: [-18.14, 178.44] },
+  { key: 'MAP_EM_FL_01', site: 'Lakeba', at: [-18.2, -178.8] },
+  { key: 'MAP_EM_AN_01', site: 'Anchorage', at: [61.22, -149.9] },
+  { key: 'MAP_EM_RK_01', site: 'Reykjavík', at: [64.15, -21.94] },
+  { key: 'MAP_EM_CT_01', site: 'Cape Town', at: [-33.92, 18.42] },
+];
+
 function typeOf(key: string): SeedStationType {
   return STATION_TYPES.find((t) => t.key === key)!;
 }
@@ -134,9 +150,11 @@ export function buildMapStations(cameraBase: () => string): SeedStation[] {
   const air = typeOf('AIR');
   const ground = typeOf('GROUND_WATER');
   const surface = typeOf('SURFACE_WATER');
+  const emission = typeOf('EMISSION');
   return [...DENSE, ...NINE, ...SINGLES]
     .map((p) => make(water, p, cameraBase))
     .concat(AIR_ONE.map((p) => make(air, p, cameraBase)))
     .concat(ONE_SPOT.map((p) => make(ground, p, cameraBase)))
-    .concat(CROWDED.map((p) => make(surface, p, cameraBase)));
+    .concat(CROWDED.map((p) => make(surface, p, cameraBase)))
+    .concat(WORLD.map((p) => make(emission, p, cameraBase)));
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer, NavigationBar } from '../../frame/kit';
 import { presentDialog } from '../../frame/form/present';
@@ -61,30 +61,54 @@ function usePlacedStations(map: MapRef, stations: Station[], ready: boolean, isL
   // The stations the last fit was made for: a fit is still to come while they are not the ones shown
   // (the web map tells the end-to-end tests).
   const [fittedFor, setFittedFor] = useState<CoordinateRecord[] | undefined>();
+  // The station list the shown stations were built from.
+  const [builtFrom, setBuiltFrom] = useState<Station[] | undefined>();
   const latest = useRef<CoordinateRecord[]>([]);
+  // Whether stations are on the map.
+  const shown = useRef(false);
   const fitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(fitTimer.current), []);
 
   const rebuild = useCallback(() => {
     const next = processCoordinatesData(stations);
+    // A list of the same content keeps the one shown, so the map neither regroups nor redraws for it.
+    const kept = sameCoordinates(latest.current, next) ? latest.current : next;
+    latest.current = kept;
     if (fitTimer.current) clearTimeout(fitTimer.current);
     fitTimer.current = setTimeout(() => {
       fitTimer.current = undefined;
       setFittedFor(kept);
       const view = map.current;
-      if (!view || !next.length || !sameCoordinates(latest.current, next)) return;
-      if (next.length === 1) view.animateCamera({ center: next[0].location }, { duration: MOVE_MS });
-      else view.fitToCoordinates(next.map((r) => r.location), { edgePadding: FIT_MARGIN, animated: true });
+      // A later rebuild has its own fit (and cleared this one).
+      if (!view || !kept.length || latest.current !== kept) return;
+      if (kept.length === 1) view.animateCamera({ center: kept[0].location }, { duration: MOVE_MS });
+      else view.fitToCoordinates(kept.map((r) => r.location), { edgePadding: FIT_MARGIN, animated: true });
     }, FIT_DELAY_MS);
-    const kept = sameCoordinates(latest.current, next) ? latest.current : next;
-    latest.current = kept;
-    setCoordinatesData(kept);
+    const place = () => {
+      setCoordinatesData(kept);
+      setBuiltFrom(stations);
+    };
+    // The first stations are drawn at once; a list in place of others as a transition, which React
+    // draws in slices between frames rather than in one hold.
+    if (shown.current) startTransition(place);
+    else place();
+    shown.current = kept.length > 0;
   }, [stations, map]);
 
+  // The first stations at once; a list in place of others in a task of its own: it comes with the reply
+  // that was just read and drawn, and reading thousands of stations, comparing and regrouping them after
+  // that in the same task would hold the page.
   useEffect(() => {
-    if (ready && !isLoadedFirst) rebuild();
+    if (!ready || isLoadedFirst) return undefined;
+    if (!shown.current) {
+      rebuild();
+      return undefined;
+    }
+    const timer = setTimeout(rebuild, 0);
+    return () => clearTimeout(timer);
   }, [ready, isLoadedFirst, stations, mapTypeSelected, rebuild]);
-  return { coordinatesData, fitPending: fittedFor !== coordinatesData };
+  const rebuildPending = ready && !isLoadedFirst && builtFrom !== stations;
+  return { coordinatesData, fitPending: rebuildPending || fittedFor !== coordinatesData };
 }
 
 /** The station the highlight and the quick actions follow, by key: dropped once it leaves the list, kept fresh while there. */
@@ -167,8 +191,13 @@ export function MapScreenView(props: Props) {
   const clusterTracks = useClusterTracks(coordinatesData, mapTypeSelected);
   const handleMyLocation = useMyLocation(map, alive);
 
-  const handleMarkerSelected = (station: Station, coordinate: LatLng) => {
-    if (station.key !== selectedKey) map.current?.animateCamera({ center: coordinate }, { duration: MOVE_MS });
+  // A station of a spread spot is brought into view without centring it: centred, the spread's other
+  // columns would leave the window.
+  const handleMarkerSelected = (station: Station, coordinate: LatLng, spreadRecord?: CoordinateRecord) => {
+    if (station.key === selectedKey) {
+      // Selected already: the camera stays.
+    } else if (spreadRecord) map.current?.showMarker(spreadRecord, coordinate, { duration: MOVE_MS });
+    else map.current?.animateCamera({ center: coordinate }, { duration: MOVE_MS });
     props.onSelectedStation({ station, stationType: station.stationType });
     select(station);
   };
@@ -180,29 +209,43 @@ export function MapScreenView(props: Props) {
   const onMenuClick = (route: string, title: string) => props.onNavigate(route, menuParams(route, title, stationSelected));
 
   const selectedRecord = selectedKey ? coordinatesData.find((r) => r.item.key === selectedKey) : undefined;
-  const renderMarker = (record: CoordinateRecord, coordinate: LatLng, inSpread: boolean, labelHidden?: boolean) => (
-    <StationMarker
-      nameWidth={inSpread ? SPREAD_CELL.width - 2 : undefined}
-      item={record.item}
-      index={record.index}
-      coordinate={coordinate}
-      onMarkerSelected={handleMarkerSelected}
-      isSelected={!!selectedKey && record.item.key === selectedKey}
-      labelHidden={labelHidden}
-    />
-  );
-  const renderCluster = (cluster: ClusterRenderInfo) => {
-    const leaves = map.current?.getClusterLeaves(cluster.id, CLUSTER_COLOUR_SAMPLE) ?? [];
-    return (
-      <ClusterMarker
-        pointCount={cluster.pointCount}
-        coordinate={cluster.coordinate}
-        color={clusterColor(leaves.map((r) => r.item))}
-        tracksViewChanges={clusterTracks}
-        onPress={cluster.onPress}
+  // The marker and cluster functions keep their identity while what they draw stays the same, so a
+  // redraw of the screen for a new list (before it is placed) or a new title leaves the markers as they are.
+  const onMarker = useRef(handleMarkerSelected);
+  useLayoutEffect(() => {
+    onMarker.current = handleMarkerSelected;
+  });
+  const renderMarker = useCallback(
+    (record: CoordinateRecord, coordinate: LatLng, inSpread: boolean, labelHidden?: boolean) => (
+      <StationMarker
+        nameWidth={inSpread ? SPREAD_CELL.width - 2 : undefined}
+        item={record.item}
+        index={record.index}
+        coordinate={coordinate}
+        onMarkerSelected={(station, at) => onMarker.current(station, at, inSpread ? record : undefined)}
+        isSelected={!!selectedKey && record.item.key === selectedKey}
+        labelHidden={labelHidden}
       />
-    );
-  };
+    ),
+    [selectedKey],
+  );
+  const renderCluster = useCallback(
+    (cluster: ClusterRenderInfo) => {
+      const leaves = map.current?.getClusterLeaves(cluster.id, CLUSTER_COLOUR_SAMPLE) ?? [];
+      return (
+        <ClusterMarker
+          pointCount={cluster.pointCount}
+          coordinate={cluster.coordinate}
+          color={clusterColor(leaves.map((r) => r.item))}
+          tracksViewChanges={clusterTracks}
+          onPress={cluster.onPress}
+        />
+      );
+    },
+    // A new list has new clusters, whose colours are read from it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [clusterTracks, coordinatesData],
+  );
 
   const openDrawer = () => (props.openDrawer ? props.openDrawer() : props.navigation?.openDrawer?.());
 

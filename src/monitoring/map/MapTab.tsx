@@ -32,5 +32,5 @@ export function MapTab() {
 const styles = StyleSheet.create({
   drawer: { width: '80%', backgroundColor: '#fff', shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 0.3 },
   overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  main: { flex: 1, paddingLeft: 3 },
+  main: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '../../frame/kit';
 import { formatReceivedAt, warningLevelColor } from '../../frame/helpers';
 import withLang, { type LangProps } from '../../frame/language/withLang';
@@ -10,7 +10,7 @@ import { receivedAt } from '../online/onlineModel';
 import type { Measuring, Station } from '../station/types';
 import { REDRAW_WINDOW_MS, statusColor, type LatLng } from './mapModel';
 import { currentEntry, mapSettings } from './mapState';
-import { MapMarker, useMarkerPin } from './platform/ClusterMap';
+import { MapMarker, useBubbleShift, useMarkerPin } from './platform/ClusterMap';
 
 export interface StationMarkerProps {
   item: Station;
@@ -42,9 +42,11 @@ export function MarkerMeasureLine({ code, name, unit, lastLog }: { code: string;
 }
 
 function MarkerBubble({ children }: { children: React.ReactNode }) {
+  // Drawn across to stay inside the map at its edge; the pointer stays on the station.
+  const shift = useBubbleShift();
   return (
     <View style={styles.bubbleWrap} testID="marker-bubble">
-      <View style={styles.bubble}>{children}</View>
+      <View style={[styles.bubble, shift ? { transform: [{ translateX: shift }] } : null]}>{children}</View>
       <View style={styles.pointer} />
     </View>
   );
@@ -135,6 +137,10 @@ const EMPTY: string[] = [];
 
 export const StationMarker: React.ComponentType<StationMarkerProps> = connectAutoDispatch(select, {})(withLang(StationMarkerView));
 
+// A stroke painted under the letters: one outline, no blurred shadows to paint for every name.
+const HALO_WEB = { WebkitTextStroke: '3px #fff', paintOrder: 'stroke fill' } as TextStyle;
+const HALO_NATIVE: TextStyle = { textShadowColor: '#fff', textShadowRadius: 3, textShadowOffset: { width: 0, height: 0 } };
+
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   bubbleWrap: { alignItems: 'center' },
@@ -150,7 +156,9 @@ const styles = StyleSheet.create({
     borderTopColor: '#fff',
   },
   pin: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#fbfbfb' },
-  name: { fontWeight: '700', textAlign: 'center', textShadowColor: 'rgba(255,255,255,0.5)', textShadowRadius: 4, textShadowOffset: { width: 0, height: 2 }, maxWidth: 160 },
+  // A white halo round the letters keeps the name readable on dark land (satellite, hybrid) as on
+  // light: a browser draws it as an outline under the letters, a phone as a glow close round them.
+  name: { fontWeight: '700', textAlign: 'center', maxWidth: 160, ...(Platform.OS === 'web' ? HALO_WEB : HALO_NATIVE) },
   hidden: { opacity: 0, pointerEvents: 'none' },
   line: { paddingLeft: 16 },
   bold: { fontWeight: '700' },

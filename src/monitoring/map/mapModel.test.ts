@@ -1,4 +1,4 @@
-import { clusterColor, clusterSize, getListAccess, locationOf, menuParams, processCoordinatesData } from './mapModel';
+import { clusterColor, clusterSize, getListAccess, locationOf, menuParams, processCoordinatesData, sameCoordinates, sameData } from './mapModel';
 import type { StationStatus } from '../station/types';
 
 describe('station coordinates', () => {
@@ -56,5 +56,20 @@ describe('quick actions', () => {
   it('camera parameters carry names only', () => {
     expect(menuParams('CameraDetail', 'Camera', station(one))).toEqual({ title: 'Trạm - c1', camera: one[0], id: 'S' });
     expect(menuParams('Search', 'Search', station(one))).toEqual({ title: 'Search', station: station(one) });
+  });
+});
+
+describe('a reloaded list against the one shown', () => {
+  const station = (value: number, extra: object = {}) => ({ key: 'S', name: 'Trạm', lastLog: { measuringLogs: { pH: { value } } }, measuringList: [{ key: 'pH' }], ...extra });
+  const placed = (items: object[]) => processCoordinatesData(items.map((item) => ({ ...item, mapLocation: { lat: 10, long: 106 } })) as any);
+  it.each([
+    ['the same data in new objects', station(7.1), station(7.1), true],
+    ['another value', station(7.1), station(7.2), false],
+    ['a field more', station(7.1), station(7.1, { status: 'GOOD' }), false],
+    ['an empty list against a missing one', station(7.1, { cameras: [] }), station(7.1, { cameras: undefined }), false],
+    ['keys in another order', station(7.1), Object.fromEntries(Object.entries(station(7.1)).reverse()), true],
+  ])('%s: %s', (_label, a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
+    expect(sameCoordinates(placed([a]), placed([b]))).toBe(same);
   });
 });

@@ -66,9 +66,36 @@ export function sameCoordinates(a: readonly CoordinateRecord[], b: readonly Coor
     const x = a[i];
     const y = b[i];
     if (x.item?.key !== y.item?.key || x.index !== y.index || x.location.latitude !== y.location.latitude || x.location.longitude !== y.location.longitude) return false;
-    if (x.item !== y.item && JSON.stringify(x.item) !== JSON.stringify(y.item)) return false;
+    if (!sameData(x.item, y.item)) return false;
   }
   return true;
+}
+
+/**
+ * Whether two values of a reply hold the same data: equal plain values, or arrays and objects whose
+ * entries (in the same order) hold the same data. It builds nothing, so comparing a reload of
+ * thousands of stations with the list before it costs a walk over both, not two texts of each.
+ */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    if (a.length !== other.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameData(a[i], other[i])) return false;
+    return true;
+  }
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  let count = 0;
+  for (const key in x) {
+    if (!Object.prototype.hasOwnProperty.call(x, key)) continue;
+    count++;
+    if (!Object.prototype.hasOwnProperty.call(y, key) || !sameData(x[key], y[key])) return false;
+  }
+  for (const key in y) if (Object.prototype.hasOwnProperty.call(y, key)) count--;
+  return count === 0;
 }
 
 const SEVERITY: Record<string, number> = { NOT_USE: 3, DATA_LOSS: 2 };

@@ -23,6 +23,11 @@ export function MapMarker({ coordinate, onPress, tracksViewChanges, anchor = 'bo
   );
 }
 
+/** The shift across of a marker's open bubble: phones draw the markers themselves, unshifted. */
+export function useBubbleShift(): number {
+  return 0;
+}
+
 /** The layout handler for a marker's pin: phones place the markers themselves and need none. */
 export function useMarkerPin(): ((e: LayoutChangeEvent) => void) | undefined {
   return undefined;
@@ -42,6 +47,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   useImperativeHandle(ref, () => ({
     getClusterLeaves: (id, limit) => leavesWithSpots(index, spots, id, limit),
     animateCamera: (camera, options) => mapView?.animateCamera(camera, options),
+    showMarker: (_record, coordinate, options) => mapView?.animateCamera({ center: coordinate }, options),
     fitToCoordinates: (coordinates, options) => mapView?.fitToCoordinates(coordinates, options),
   }));
 

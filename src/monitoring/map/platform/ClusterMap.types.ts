@@ -54,5 +54,10 @@ export interface ClusterMapHandle<R extends Placed = Placed> {
   /** The records of a cluster, at most `limit` of them. */
   getClusterLeaves(id: number, limit: number): R[];
   animateCamera(camera: { center: LatLng }, options: { duration: number }): void;
+  /**
+   * Brings the marker of `record`, drawn at `coordinate`, into view once selected: the browser's map
+   * moves only as far as its open bubble needs (none when it shows whole); phones centre on it.
+   */
+  showMarker(record: R, coordinate: LatLng, options: { duration: number }): void;
   fitToCoordinates(coordinates: LatLng[], options: { edgePadding: { top: number; right: number; bottom: number; left: number }; animated: boolean }): void;
 }

@@ -4,7 +4,7 @@ import { BaseMap } from './base/BaseMap';
 import { baseStyleOf } from './base/baseStyle';
 import { buildIndex, itemsFor, leavesWithSpots, MAX_ZOOM, recordKey, type ClusterItem, type Placed } from './clustering';
 import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
-import { fitCamera, paddingForMarkers, project, regionOf, type Camera, type Size } from './mercator';
+import { boundsOf, bubbleShift, fitCamera, paddingForMarkers, project, regionOf, revealCamera, type Camera, type Size } from './mercator';
 import { clusterKey, labelsToHide, type Extent, type Measured, type PinPlace } from './labelPlacement';
 import { useSpread } from './useSpread';
 import { useCameraMove, useDragPan, useWebCamera, useWheelZoom } from './webCamera';
@@ -14,6 +14,8 @@ import { watchUserPosition } from '@/frame/platform/location.web';
 export type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
 
 const NO_SPOTS: never[][] = [];
+/** The width a marker's pin takes, kept inside the map when its marker is brought into view. */
+const PIN_ROOM = 18;
 const NONE_HIDDEN: ReadonlySet<string> = new Set();
 /** Two sizes alike within half a pixel. */
 const same = (a: Extent, b: Extent) => Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
@@ -28,6 +30,14 @@ const PinLayout = createContext<((e: LayoutChangeEvent) => void) | undefined>(un
  */
 export function useMarkerPin(): ((e: LayoutChangeEvent) => void) | undefined {
   return useContext(PinLayout);
+}
+
+// How far the selected marker's open bubble is drawn across, to stay inside the map.
+const BubbleShift = createContext(0);
+
+/** The shift across, in points, of a marker's open bubble: 0 unless it would reach past the map's side. */
+export function useBubbleShift(): number {
+  return useContext(BubbleShift);
 }
 
 /**
@@ -69,6 +79,8 @@ interface PlacedItemsProps<R extends Placed> {
   hidden: ReadonlySet<string>;
   /** The selected record's key: its marker is drawn above all others. */
   selected: string | undefined;
+  /** The width of the selected marker's content with its bubble open, once measured. */
+  openWidth: number | undefined;
 }
 
 interface MarkerSlotProps<R extends Placed> {
@@ -81,6 +93,7 @@ interface MarkerSlotProps<R extends Placed> {
   onMeasure: (key: string, extent: Extent, labelHidden: boolean, selected: boolean) => void;
   onMeasurePin: (key: string, layout: LayoutRectangle) => void;
   measureKey: string;
+  bubbleShift: number;
 }
 
 // A marker's content is drawn again only when its own inputs change, not on every camera move: a
@@ -92,7 +105,9 @@ const MarkerSlot = memo(function MarkerSlot<R extends Placed>(p: MarkerSlotProps
   const onPin = useCallback((e: LayoutChangeEvent) => onMeasurePin(measureKey, e.nativeEvent.layout), [onMeasurePin, measureKey]);
   return (
     <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => p.onMeasure(measureKey, e.nativeEvent.layout, p.labelHidden, p.selected)}>
-      <PinLayout.Provider value={onPin}>{p.render(p.record, p.coordinate, p.inSpread, p.labelHidden)}</PinLayout.Provider>
+      <PinLayout.Provider value={onPin}>
+        <BubbleShift.Provider value={p.bubbleShift}>{p.render(p.record, p.coordinate, p.inSpread, p.labelHidden)}</BubbleShift.Provider>
+      </PinLayout.Provider>
     </View>
   );
 }) as <R extends Placed>(p: MarkerSlotProps<R>) => React.ReactElement;
@@ -110,7 +125,7 @@ const ClusterSlot = memo(function ClusterSlot(p: {
 });
 
 /** Clusters first, then single markers over them, each placed at its projected point; the selected marker above all. */
-function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, renderCluster, onClusterPress, onMeasure, onMeasurePin, onMeasureCluster, hidden, selected }: PlacedItemsProps<R>) {
+function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, renderCluster, onClusterPress, onMeasure, onMeasurePin, onMeasureCluster, hidden, selected, openWidth }: PlacedItemsProps<R>) {
   const clusters = items.filter((item) => item.kind === 'cluster');
   const points = items.filter((item) => item.kind === 'point');
   return (
@@ -150,6 +165,7 @@ function PlacedItems<R extends Placed>({ items, camera, size, renderMarker, rend
                 onMeasure={onMeasure}
                 onMeasurePin={onMeasurePin}
                 measureKey={key}
+                bubbleShift={key === selected && openWidth !== undefined ? bubbleShift(p.x, openWidth, size.width) : 0}
               />
             </View>
           </View>
@@ -197,6 +213,8 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   const pins = useRef(new Map<string, PinPlace>());
   const pinLayouts = useRef(new Map<string, LayoutRectangle>());
   const heights = useRef(new Map<string, number>());
+  // The selected marker's open width, which its bubble is kept inside the map with.
+  const [openSize, setOpenSize] = useState<{ key: string; width: number } | undefined>();
   // Bumped when a drawn size changes, so the labels are placed again with it.
   const [measured, setMeasured] = useState(0);
   useEffect(() => {
@@ -233,7 +251,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   // regroups many markers never holds the page.
   const itemsCamera = useDeferredValue(camera);
   const drawn = useMemo(
-    () => (itemsCamera && size ? itemsFor(index, regionOf(itemsCamera, size), itemsCamera.zoom, spread.spread, size.width) : undefined),
+    () => (itemsCamera && size ? itemsFor(index, boundsOf(itemsCamera, size), itemsCamera.zoom, spread.spread, size.width) : undefined),
     [index, itemsCamera, size, spread.spread],
   );
   const spots = drawn?.spots ?? NO_SPOTS;
@@ -241,11 +259,31 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   const selected = props.selected && recordKey(props.selected);
   const hidden = useHiddenLabels(drawn, itemsCamera, size, measure, rank, selected, measured);
 
+  // A marker to bring into view once its open bubble has been measured (or at once, when it has been before).
+  const reveal = useRef<{ key: string; coordinate: LatLng; duration: number } | undefined>(undefined);
+  const revealNow = useCallback(() => {
+    const r = reveal.current;
+    const extent = r && openExtents.current.get(r.key);
+    const now = view.cameraRef.current;
+    const s = sizeRef.current;
+    if (!r || !extent || !now || !s) return;
+    reveal.current = undefined;
+    // Across, the bubble is drawn inside the map (bubbleShift): only its station's pin must be in view.
+    const target = revealCamera(now, s, r.coordinate, { width: PIN_ROOM, height: extent.height }, insetTop);
+    if (target !== now) moveTo(target, r.duration);
+    // moveTo is made anew with each render; the refs it reads are the same throughout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [insetTop]);
+
   useImperativeHandle(ref, () => ({
     getClusterLeaves: (id, limit) => leavesWithSpots(index, spots, id, limit),
     animateCamera: ({ center }, { duration }) => {
       const now = view.cameraRef.current;
       if (now) moveTo({ center, zoom: now.zoom }, duration);
+    },
+    showMarker: (record, coordinate, { duration }) => {
+      reveal.current = { key: recordKey(record), coordinate, duration };
+      revealNow();
     },
     fitToCoordinates: (coordinates, { edgePadding, animated }) => {
       const s = sizeRef.current;
@@ -295,8 +333,10 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
       // One open size is kept: the selected marker's.
       if (!openExtents.current.has(key)) openExtents.current.clear();
       remember(openExtents.current, key, extent);
+      setOpenSize((was) => (was?.key === key && Math.abs(was.width - extent.width) < 0.5 ? was : { key, width: extent.width }));
+      if (reveal.current?.key === key) revealNow();
     },
-    [remember, placePin],
+    [remember, placePin, revealNow],
   );
   const onMeasureCluster = useCallback((key: string, extent: Extent) => remember(clusterExtents.current, key, extent), [remember]);
   const userAt = user && camera && size ? project(user, camera, size) : undefined;
@@ -312,7 +352,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
     >
       {camera && size ? <BaseMap camera={camera} size={size} mapType={mapType} /> : null}
       <View ref={surface} style={[StyleSheet.absoluteFill, styles.gestures]} {...responder} testID={testID ? `${testID}-surface` : undefined} />
-      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} onMeasurePin={onMeasurePin} onMeasureCluster={onMeasureCluster} hidden={hidden} selected={selected} /> : null}
+      {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} onMeasurePin={onMeasurePin} onMeasureCluster={onMeasureCluster} hidden={hidden} selected={selected} openWidth={openSize && openSize.key === selected ? openSize.width : undefined} /> : null}
       {userAt ? <View testID="user-location" pointerEvents="none" style={[styles.user, { left: userAt.x - 8, top: userAt.y - 8 }]} /> : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import { buildIndex, clusterPress, clustersFor, itemsFor, leavesWithSpots, MAX_ZOOM, SPREAD_CELL, spreadOffsets, type Placed } from './clustering';
-import { paddingForMarkers, project } from './mercator';
-import { zoomAround } from './webCamera';
+import { unitLine } from './base/baseShapes';
+import { boundsOf, fitCamera, paddingForMarkers, project } from './mercator';
+import { easedCamera, zoomAround } from './webCamera';
 
 type Rec = Placed & { key: string };
 
@@ -89,5 +90,97 @@ describe('the web camera', () => {
     const huge = paddingForMarkers(margin, { width: 900, height: 900 }, 56, size);
     expect(size.height - huge.top - huge.bottom).toBeGreaterThanOrEqual(size.height / 3 - 1);
     expect(huge.left).toBeCloseTo(size.width / 3);
+  });
+});
+
+describe('the world’s edges: the 180th meridian, the equator at Greenwich, latitudes near ±85', () => {
+  const size = { width: 412, height: 760 };
+  const at = (key: string, latitude: number, longitude: number): Rec => ({ key, location: { latitude, longitude } });
+  /** The keys of the stations a camera draws on their own, with their screen points, and the clusters' counts. */
+  function drawn(records: Rec[], camera: { center: { latitude: number; longitude: number }; zoom: number }) {
+    const { items } = itemsFor(buildIndex(records), boundsOf(camera, size), camera.zoom, undefined, size.width);
+    const inside = (p: { x: number; y: number }) => p.x >= 0 && p.x <= size.width && p.y >= 0 && p.y <= size.height;
+    const points = items.filter((i) => i.kind === 'point').map((i) => (i.kind === 'point' ? { key: i.record.key, ...project(i.record.location, camera, size) } : undefined)!);
+    return { shown: points.filter(inside).map((p) => p.key).sort(), points, clusters: items.filter((i) => i.kind === 'cluster').map((i) => (i.kind === 'cluster' ? i.pointCount : 0)) };
+  }
+  // 9 km apart across the meridian in Chukotka; Fiji on either side of it.
+  const bering = [at('W', 65.5, 179.9), at('E', 65.5, -179.9)];
+  const fiji = [at('SUVA', -18.14, 178.44), at('LAKEBA', -18.2, -178.8)];
+  const greenwich = [at('N', 0.01, 0), at('S', -0.01, 0), at('E', 0, 0.01), at('W', 0, -0.01)];
+
+  it.each([
+    ['Chukotka, centred west of the meridian', bering, { latitude: 65.5, longitude: 179.95 }, 10, ['E', 'W']],
+    ['Chukotka, centred east of the meridian', bering, { latitude: 65.5, longitude: -179.99 }, 10, ['E', 'W']],
+    ['Fiji, centred on the meridian', fiji, { latitude: -18.2, longitude: 180 }, 7, ['LAKEBA', 'SUVA']],
+    ['Fiji, centred past it as a pan leaves it', fiji, { latitude: -18.2, longitude: -179.5 }, 7, ['LAKEBA', 'SUVA']],
+    ['the equator at Greenwich', greenwich, { latitude: 0, longitude: 0 }, 14, ['E', 'N', 'S', 'W']],
+    ['85° north, at the top of the view', [at('TOP', 84.99, 20), at('POLE', 85.03, 20.01)], { latitude: 85.01, longitude: 20 }, 10, ['POLE', 'TOP']],
+    ['85° south, at the foot of the view', [at('FOOT', -84.99, 20), at('POLE', -85.03, 20.01)], { latitude: -85.01, longitude: 20 }, 10, ['FOOT', 'POLE']],
+  ])('%s: every station is drawn inside the view, each at its own side', (_label, records, center, zoom, keys) => {
+    const camera = { center, zoom };
+    const { shown, points } = drawn(records, camera);
+    expect(shown).toEqual(keys);
+    // Side by side as on the globe: east lies right of west, a few screen points apart, not a world away.
+    for (const a of points)
+      for (const b of points) {
+        const ra = records.find((r) => r.key === a.key)!.location;
+        const rb = records.find((r) => r.key === b.key)!.location;
+        const east = ((rb.longitude - ra.longitude + 540) % 360) - 180;
+        if (Math.abs(east) > 1e-9) expect(Math.sign(b.x - a.x)).toBe(Math.sign(east));
+        expect(Math.abs(b.x - a.x)).toBeLessThan(size.width);
+      }
+  });
+
+  it('groups stations across the meridian as it groups neighbours, and spreads nothing a world apart', () => {
+    expect(drawn(bering, { center: { latitude: 65.5, longitude: 180 }, zoom: 4 }).clusters).toEqual([2]);
+    expect(drawn([...bering, ...fiji], { center: { latitude: 20, longitude: -170 }, zoom: 2 }).clusters.sort()).toEqual([2, 2]);
+    // Vietnam's stations are grouped exactly as before: the index is not turned for them.
+    expect(buildIndex(row(5, 100)).shift).toBe(0);
+  });
+
+  it.each([
+    ['the world', [at('A', 61.2, -149.9), at('B', -33.9, 151.2), at('C', 64.1, -21.9), at('D', -33.9, 18.4)], undefined, 2],
+    ['Fiji, across the meridian', fiji, 179.82, undefined],
+    ['Chukotka, across the meridian', bering, 180, undefined],
+    ['Greenwich at the equator', greenwich, 0, undefined],
+    ['Vietnam', [at('LC', 22.49, 103.97), at('CM', 9.18, 105.15), at('NT', 12.24, 109.2)], 106.585, undefined],
+  ])('the fit of %s: the short way round, within the zoom range', (_label, records, longitude, zoom) => {
+    const margin = { top: 100, right: 100, bottom: 100, left: 100 };
+    const camera = fitCamera(records.map((r) => r.location), margin, size, MAX_ZOOM);
+    expect(camera.zoom).toBeGreaterThanOrEqual(2);
+    expect(camera.zoom).toBeLessThanOrEqual(MAX_ZOOM);
+    if (zoom !== undefined) expect(camera.zoom).toBe(zoom);
+    if (longitude !== undefined) expect(Math.abs(((camera.center.longitude - longitude + 540) % 360) - 180)).toBeLessThan(0.01);
+    // Every station of a fit that the zoom range allows lies inside the margin.
+    if (zoom === undefined)
+      for (const r of records) {
+        const p = project(r.location, camera, size);
+        expect(p.x).toBeGreaterThanOrEqual(margin.left - 0.5);
+        expect(p.x).toBeLessThanOrEqual(size.width - margin.right + 0.5);
+      }
+  });
+
+  it('a move across the meridian takes the short way: halfway from 179° E to 179° W is 180°', () => {
+    const from = { center: { latitude: 0, longitude: 179 }, zoom: 5 };
+    const to = { center: { latitude: 0, longitude: -179 }, zoom: 5 };
+    expect(Math.abs(easedCamera(from, to, 0.5).center.longitude)).toBeCloseTo(180, 6);
+    // A pan past the meridian carries on into the west longitudes.
+    const past = zoomAround({ center: { latitude: 0, longitude: 179.9 }, zoom: 8 }, size, size.width / 2 + 100, size.height / 2, 8, size.width / 2, size.height / 2);
+    expect(past.center.longitude).toBeGreaterThan(-180);
+    expect(past.center.longitude).toBeLessThan(-179);
+  });
+});
+
+describe('the base map’s outlines at the meridian', () => {
+  it('an island cut by the meridian stays one shape; a ring round the pole closes along the world’s edge', () => {
+    const island = unitLine([[179.5, -16], [-179.5, -16], [-179.5, -17], [179.5, -17], [179.5, -16]], true);
+    expect(island.maxX - island.minX).toBeCloseTo(1 / 360, 9);
+    expect(island.closure).toBe(0);
+    // Antarctica as Natural Earth draws it: east along the coast to 180°, down the meridian, back from -180°.
+    const pole = unitLine([[-180, -70], [0, -75], [180, -70], [180, -85], [-180, -85], [-180, -70]], true);
+    expect(pole.maxX - pole.minX).toBeCloseTo(1, 9);
+    expect(pole.closure).toBe(3);
+    expect(pole.seam).toBe(true);
+    expect(pole.maxY).toBe(1);
   });
 });

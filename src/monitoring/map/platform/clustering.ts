@@ -1,6 +1,6 @@
 import Supercluster from 'supercluster';
 import type { LatLng } from '../mapModel';
-import { fromUnit, toUnit, worldSize } from './mercator';
+import { fromUnit, longitudeStep, spanOf, toUnit, worldSize, wrapLongitude } from './mercator';
 
 /** A region of the map: its centre and its spans in degrees. */
 export interface Region extends LatLng {
@@ -23,17 +23,34 @@ export const SPOT_METRES = 10;
 export const CLUSTER_RADIUS = 40;
 export const MAX_ZOOM = 16;
 
-/** The index of the records' points; each point carries its record. */
-export function buildIndex<R extends Placed>(records: readonly R[]): Supercluster<{ record: R }> {
-  const index = new Supercluster<{ record: R }>({ radius: CLUSTER_RADIUS, maxZoom: MAX_ZOOM });
+/**
+ * The index of the records' points; each point carries its record. The index groups points on a flat
+ * world cut at its edge, so its longitudes are turned by `shift` degrees to put that cut in the widest
+ * gap between the records: stations on both sides of the 180th meridian group as their neighbours do.
+ * With the widest gap across that meridian already (stations of one country), nothing is turned.
+ */
+export type ClusterIndex<R> = Supercluster<{ record: R }> & { readonly shift: number };
+
+export function buildIndex<R extends Placed>(records: readonly R[]): ClusterIndex<R> {
+  const shift = seamShift(records.map((r) => r.location.longitude));
+  const index = Object.assign(new Supercluster<{ record: R }>({ radius: CLUSTER_RADIUS, maxZoom: MAX_ZOOM }), { shift });
   index.load(
     records.map((record) => ({
       type: 'Feature' as const,
       properties: { record },
-      geometry: { type: 'Point' as const, coordinates: [record.location.longitude, record.location.latitude] },
+      geometry: { type: 'Point' as const, coordinates: [wrapLongitude(record.location.longitude + shift), record.location.latitude] },
     })),
   );
   return index;
+}
+
+/** The turn in degrees that brings the middle of the widest gap between `longitudes` to the 180th meridian. */
+function seamShift(longitudes: number[]): number {
+  if (longitudes.length < 2) return 0;
+  const { west, east } = spanOf(longitudes.map((l) => (l + 180) / 360));
+  if (east <= 1) return 0;
+  // The gap runs from `east` (less a turn) to `west`.
+  return -((east - 1 + west) / 2) * 360;
 }
 
 /** The zoom level (whole) at which a span of longitude fills a width in points. */
@@ -47,18 +64,23 @@ function levelOf(zoom: number): number {
   return Math.max(0, Math.min(MAX_ZOOM + 4, Math.floor(zoom)));
 }
 
+/**
+ * The box of a region, west, south, east, north: west and east as they fall, past ±180 where the
+ * region crosses that meridian (the index reads such a box as the two parts on either side).
+ */
 export function bboxOf(region: Region): [number, number, number, number] {
-  const west = region.longitude - region.longitudeDelta / 2;
-  const east = region.longitude + region.longitudeDelta / 2;
-  const south = Math.max(-85, region.latitude - region.latitudeDelta / 2);
-  const north = Math.min(85, region.latitude + region.latitudeDelta / 2);
-  return [Math.max(-180, west), south, Math.min(180, east), north];
+  const half = Math.min(360, region.longitudeDelta) / 2;
+  const south = Math.max(-90, region.latitude - region.latitudeDelta / 2);
+  const north = Math.min(90, region.latitude + region.latitudeDelta / 2);
+  return [region.longitude - half, south, region.longitude + half, north];
 }
 
 /** The clusters and single records inside a region at a zoom. */
-export function clustersFor<R extends Placed>(index: Supercluster<{ record: R }>, region: Region, zoom: number): ClusterItem<R>[] {
-  return index.getClusters(bboxOf(region), zoom).map((feature) => {
-    const [longitude, latitude] = feature.geometry.coordinates;
+export function clustersFor<R extends Placed>(index: ClusterIndex<R>, region: Region, zoom: number): ClusterItem<R>[] {
+  const [west, south, east, north] = bboxOf(region);
+  return index.getClusters([west + index.shift, south, east + index.shift, north], zoom).map((feature) => {
+    const [turned, latitude] = feature.geometry.coordinates;
+    const longitude = wrapLongitude(turned - index.shift);
     const p = feature.properties;
     if ('cluster' in p && p.cluster) return { kind: 'cluster', id: p.cluster_id, pointCount: p.point_count, coordinate: { latitude, longitude } };
     return { kind: 'point', record: p.record, coordinate: { latitude, longitude } };
@@ -78,7 +100,7 @@ export function leavesOf<R extends Placed>(index: Supercluster<{ record: R }>, i
 export function metresBetween(a: LatLng, b: LatLng): number {
   const r = 6371000;
   const rad = Math.PI / 180;
-  const x = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
+  const x = longitudeStep(a.longitude, b.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
   const y = (b.latitude - a.latitude) * rad;
   return r * Math.hypot(x, y);
 }
@@ -211,7 +233,7 @@ export function recordKey(record: Placed & { item?: { key?: string }; index?: nu
 
 /** The items to draw for a region: the index's clusters and records, one-spot groups, a spread spot. */
 export function itemsFor<R extends Placed>(
-  index: Supercluster<{ record: R }>,
+  index: ClusterIndex<R>,
   region: Region,
   zoom: number,
   spread: Spread<R> | undefined,

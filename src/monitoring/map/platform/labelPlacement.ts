@@ -1,5 +1,5 @@
 import { recordKey, type ClusterItem, type Placed } from './clustering';
-import { project, type Camera, type Size } from './mercator';
+import { bubbleShift, project, type Camera, type Size } from './mercator';
 
 /** A box on screen, in pixels. */
 export interface Box {
@@ -119,14 +119,15 @@ export function labelsToHide<R extends Placed>(
     const key = recordKey(item.record);
     const e = (key === first && openExtent) || measured.markers.get(key);
     if (!e) continue;
-    // The content stands on its point, centred across it.
+    // The content stands on its point, centred across it; an open bubble is drawn inside the view.
     const top = p.y - e.height;
     const pin = measured.pins?.get(key);
+    const shift = key === first && openExtent ? bubbleShift(p.x, e.width, size.width) : 0;
     markers.push({
       key,
       rank: key === first ? -1 : (rank.get(key) ?? Number.MAX_SAFE_INTEGER),
       always: key === first,
-      label: { left: p.x - e.width / 2, top, right: p.x + e.width / 2, bottom: p.y },
+      label: { left: p.x + shift - e.width / 2, top, right: p.x + shift + e.width / 2, bottom: p.y },
       pin: pin
         ? { left: p.x - pin.width / 2, top: p.y - pin.fromBottom - pin.height, right: p.x + pin.width / 2, bottom: p.y - pin.fromBottom }
         : { left: p.x - PIN_STRIP / 2, top, right: p.x + PIN_STRIP / 2, bottom: p.y },

@@ -5,6 +5,23 @@ import type { Region } from './clustering';
 export const TILE = 256;
 const MAX_LAT = 85.05112878;
 
+/** The zoom range of the phones' map, which every camera of the web maps keeps to. */
+export const MIN_CAMERA_ZOOM = 2;
+export const MAX_CAMERA_ZOOM = 20;
+
+export const clampZoom = (zoom: number) => Math.max(MIN_CAMERA_ZOOM, Math.min(MAX_CAMERA_ZOOM, zoom));
+
+/** A longitude brought into [-180, 180): the same meridian, once round the world at most. */
+export function wrapLongitude(longitude: number): number {
+  return longitude - 360 * Math.floor((longitude + 180) / 360);
+}
+
+/** The way from one longitude to another, the short way round: within [-180, 180]. */
+export function longitudeStep(from: number, to: number): number {
+  const d = to - from;
+  return d - 360 * Math.round(d / 360);
+}
+
 export function worldSize(zoom: number): number {
   return TILE * 2 ** zoom;
 }
@@ -16,8 +33,9 @@ export function toUnit({ latitude, longitude }: LatLng): { x: number; y: number 
   return { x: (longitude + 180) / 360, y: 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI) };
 }
 
+/** The coordinate of a point in world units; an `x` past either edge lies on the world's next turn. */
 export function fromUnit(x: number, y: number): LatLng {
-  const longitude = x * 360 - 180;
+  const longitude = (x - Math.floor(x)) * 360 - 180;
   const n = Math.PI - 2 * Math.PI * y;
   const latitude = (180 / Math.PI) * Math.atan(Math.sinh(n));
   return { latitude, longitude };
@@ -35,12 +53,16 @@ export interface Size {
   height: number;
 }
 
-/** The screen point of a coordinate under a camera, from the view's top left. */
+/**
+ * The screen point of a coordinate under a camera, from the view's top left: on the turn of the world
+ * nearest the camera's centre, so that a view across the 180th meridian shows what lies on either side.
+ */
 export function project(at: LatLng, camera: Camera, size: Size): { x: number; y: number } {
   const w = worldSize(camera.zoom);
   const p = toUnit(at);
   const c = toUnit(camera.center);
-  return { x: (p.x - c.x) * w + size.width / 2, y: (p.y - c.y) * w + size.height / 2 };
+  const dx = p.x - c.x;
+  return { x: (dx - Math.round(dx)) * w + size.width / 2, y: (p.y - c.y) * w + size.height / 2 };
 }
 
 /** The coordinate under a screen point. */
@@ -62,13 +84,48 @@ export function regionOf(camera: Camera, size: Size): Region {
   };
 }
 
-/** The camera that shows a region's longitude span across the view's width. */
-export function cameraOfRegion(region: Region, size: Size): Camera {
-  const zoom = Math.log2((360 * Math.max(1, size.width)) / (TILE * Math.max(1e-9, region.longitudeDelta)));
-  return { center: { latitude: region.latitude, longitude: region.longitude }, zoom };
+/**
+ * The region whose box is what a camera shows: its latitude is the middle of the view's top and bottom
+ * latitudes (not the camera's centre, which Mercator puts nearer the equator side), so a box of
+ * latitude ± half the span reaches both edges.
+ */
+export function boundsOf(camera: Camera, size: Size): Region {
+  const top = unproject(size.width / 2, 0, camera, size);
+  const bottom = unproject(size.width / 2, size.height, camera, size);
+  return { ...regionOf(camera, size), latitude: (top.latitude + bottom.latitude) / 2 };
 }
 
-/** The camera that fits every coordinate inside the view less the padding. */
+/** The camera that shows a region's longitude span across the view's width, within the zoom range. */
+export function cameraOfRegion(region: Region, size: Size): Camera {
+  const zoom = Math.log2((360 * Math.max(1, size.width)) / (TILE * Math.max(1e-9, region.longitudeDelta)));
+  return { center: { latitude: region.latitude, longitude: region.longitude }, zoom: clampZoom(zoom) };
+}
+
+/**
+ * The span of world `x` (0 to 1) that holds every one of `xs` the short way round: the world less its
+ * widest gap between neighbours. `east` passes 1 when the span crosses the 180th meridian; with the
+ * widest gap across that meridian the span is plainly the smallest to the largest.
+ */
+export function spanOf(xs: readonly number[]): { west: number; east: number } {
+  const sorted = xs.map((x) => x - Math.floor(x)).sort((a, b) => a - b);
+  let west = sorted[0];
+  let east = sorted[sorted.length - 1];
+  let gap = west + 1 - east;
+  for (let i = 1; i < sorted.length; i++) {
+    if (sorted[i] - sorted[i - 1] > gap) {
+      gap = sorted[i] - sorted[i - 1];
+      west = sorted[i];
+      east = sorted[i - 1] + 1;
+    }
+  }
+  return { west, east };
+}
+
+/**
+ * The camera that fits every coordinate inside the view less the padding, the short way round the
+ * world, at a zoom within the phones' range and at most `maxZoom` (coordinates spread wider than the
+ * lowest zoom shows are centred).
+ */
 export function fitCamera(
   coordinates: LatLng[],
   padding: Padding,
@@ -76,15 +133,14 @@ export function fitCamera(
   maxZoom: number,
 ): Camera {
   const points = coordinates.map(toUnit);
-  const minX = Math.min(...points.map((p) => p.x));
-  const maxX = Math.max(...points.map((p) => p.x));
+  const { west: minX, east: maxX } = spanOf(points.map((p) => p.x));
   const minY = Math.min(...points.map((p) => p.y));
   const maxY = Math.max(...points.map((p) => p.y));
   const innerW = Math.max(1, size.width - padding.left - padding.right);
   const innerH = Math.max(1, size.height - padding.top - padding.bottom);
   const spanX = Math.max(1e-12, maxX - minX);
   const spanY = Math.max(1e-12, maxY - minY);
-  const zoom = Math.min(maxZoom, Math.log2(Math.min(innerW / spanX, innerH / spanY) / TILE));
+  const zoom = clampZoom(Math.min(maxZoom, Math.log2(Math.min(innerW / spanX, innerH / spanY) / TILE)));
   const w = worldSize(zoom);
   // The centre of the padded box, moved by the padding's imbalance.
   const cx = (minX + maxX) / 2 + (padding.right - padding.left) / 2 / w;
@@ -106,3 +162,31 @@ export function paddingForMarkers(padding: Padding, largest: Size, insetTop: num
   return { top: Math.max(padding.top, top), bottom: padding.bottom, left: Math.max(padding.left, side), right: Math.max(padding.right, side) };
 }
 
+
+/** The shift along one axis that brings [low, high] inside [min, max]; where it cannot fit, its start is brought in. */
+function shiftInto(low: number, high: number, min: number, max: number): number {
+  if (low < min || high - low > max - min) return low - min;
+  return high > max ? high - max : 0;
+}
+
+/**
+ * How far an open bubble `width` wide, centred over the point `x`, is moved across to lie inside a
+ * view `viewWidth` wide, clear of its edges: a bubble at the view's edge is drawn inward, its pointer
+ * still on its station, so the map need not move for it.
+ */
+export function bubbleShift(x: number, width: number, viewWidth: number): number {
+  return -shiftInto(x - width / 2, x + width / 2, EDGE_GAP, viewWidth - EDGE_GAP);
+}
+
+/**
+ * The camera moved no further than needed for a marker's content of `extent`, standing on `at` and
+ * centred across it, to lie inside the view, clear of its edges and below the `insetTop` that covers
+ * its top: the camera itself when it already does.
+ */
+export function revealCamera(camera: Camera, size: Size, at: LatLng, extent: Size, insetTop: number): Camera {
+  const p = project(at, camera, size);
+  const dx = shiftInto(p.x - extent.width / 2, p.x + extent.width / 2, EDGE_GAP, size.width - EDGE_GAP);
+  const dy = shiftInto(p.y - extent.height, p.y, insetTop + EDGE_GAP, size.height - EDGE_GAP);
+  if (dx === 0 && dy === 0) return camera;
+  return { center: unproject(size.width / 2 + dx, size.height / 2 + dy, camera, size), zoom: camera.zoom };
+}

@@ -1,20 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import type { Region } from './clustering';
-import { cameraOfRegion, fromUnit, toUnit, unproject, worldSize, type Camera, type Size } from './mercator';
+import { cameraOfRegion, clampZoom, fromUnit, longitudeStep, toUnit, unproject, worldSize, wrapLongitude, type Camera, type Size } from './mercator';
 
 /** How far a press may move before it counts as a drag. */
 const TAP_SLOP = 4;
 
-/** The zoom range of the phones' map, which the web maps keep to. */
-export const MIN_CAMERA_ZOOM = 2;
-export const MAX_CAMERA_ZOOM = 20;
 /** Zoom levels per wheel pixel (a notch of the wheel is about 100 pixels: half a level). */
 const WHEEL_ZOOM_PER_PIXEL = 1 / 200;
 const LINE_PIXELS = 40;
 const DOUBLE_CLICK_MS = 250;
-
-export const clampZoom = (zoom: number) => Math.max(MIN_CAMERA_ZOOM, Math.min(MAX_CAMERA_ZOOM, zoom));
 
 /**
  * The camera at `zoom` that keeps the coordinate under the screen point (`x`, `y`) of `from` at
@@ -29,13 +24,13 @@ export function zoomAround(from: Camera, size: Size, x: number, y: number, zoom:
   return { center: fromUnit(cx, cy), zoom: z };
 }
 
-/** The camera a move from `from` to `target` has reached at `k` (0 to 1) of its time, eased in and out. */
+/** The camera a move from `from` to `target` has reached at `k` (0 to 1) of its time, eased in and out, the short way round. */
 export function easedCamera(from: Camera, target: Camera, k: number): Camera {
   const e = k < 0.5 ? 2 * k * k : 1 - (-2 * k + 2) ** 2 / 2;
   return {
     center: {
       latitude: from.center.latitude + (target.center.latitude - from.center.latitude) * e,
-      longitude: from.center.longitude + (target.center.longitude - from.center.longitude) * e,
+      longitude: wrapLongitude(from.center.longitude + longitudeStep(from.center.longitude, target.center.longitude) * e),
     },
     zoom: from.zoom + (target.zoom - from.zoom) * e,
   };
