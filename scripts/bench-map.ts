@@ -12,14 +12,12 @@
  *    intervals seen meanwhile (each drag starts on open water, and must move the camera); and the
  *    station type switched in the drawer, with the longest task of each switch.
  *
- * Run with `npx tsx scripts/bench-map.ts`; the demo build (dist/) is made first when it is missing.
+ * Run with `npx tsx scripts/bench-map.ts`; the demo build (dist/) is made first when it is missing
+ * or was built from other sources.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
-import { chromiumPath, SHORT } from './benchKit';
+import { chromiumPath, demoBuild, SHORT } from './benchKit';
 import type { SeedStation } from '../devserver/seed/stations';
 import { INITIAL_REGION, processCoordinatesData } from '../src/monitoring/map/mapModel';
 import { buildIndex, clustersFor, recordKey, zoomOf } from '../src/monitoring/map/platform/clustering';
@@ -128,27 +126,11 @@ for (const zoomLevel of [zoom, 6, 9]) {
 
 /* ---------- Chromium ---------- */
 
-const ROOT = resolve(__dirname, '..');
-const DEMO_DIST = join(ROOT, 'dist');
 const BROWSER_RUNS = SHORT ? 1 : 5;
 const VIEWPORT = { width: 412, height: 860 };
 const FREE = { gateway: 0, media: 0, camera: 0, news: 0, wqi: 0, web: 0, app: 0 };
 const MAP_TYPE = 'WASTE_WATER';
 const DONE = 'bench-map:drawn';
-
-function demoBuild(): string {
-  let hooks: boolean | undefined;
-  try {
-    hooks = JSON.parse(readFileSync(join(DEMO_DIST, 'orvane-build.json'), 'utf8')).e2eHooks;
-  } catch {
-    hooks = undefined;
-  }
-  if (!existsSync(join(DEMO_DIST, 'index.html')) || hooks !== false) {
-    console.log('\nBuilding the demo web build (dist/) ...');
-    execFileSync(process.execPath, [join(ROOT, 'scripts', 'build-web.js'), '--demo'], { cwd: ROOT, stdio: 'inherit' });
-  }
-  return DEMO_DIST;
-}
 
 /** 10,000 copies of one of the demo organisation's stations, spread over Vietnam's box. */
 function manyStations(template: SeedStation): SeedStation[] {
