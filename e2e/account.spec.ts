@@ -72,7 +72,10 @@ test('an account disabled on the server is signed out when the page comes back t
   expect(await page.evaluate(() => window.localStorage.getItem('insecure-fallback:auth_token'))).toBeNull();
 });
 
-/** Opens the server-address form the way its one opener does: a long press on the intro logo. */
+/**
+ * Opens the server-address form the way its one opener does: a long press on the intro logo, held
+ * for 1.7 s of the page's clock (installed before the app loaded), however slowly the machine runs.
+ */
 async function openAddressForm(page: Page) {
   await expectRoot(page, 'Intro');
   const logo = page.locator('img[src*="logo_intro"]').first();
@@ -80,7 +83,7 @@ async function openAddressForm(page: Page) {
   const box = (await logo.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(1700);
+  await page.clock.runFor(1700);
   await page.mouse.up();
   const form = page.getByTestId('api-config-popup');
   await expect(form).toBeVisible();
@@ -88,12 +91,14 @@ async function openAddressForm(page: Page) {
 }
 
 test('a long press on the intro logo opens the server-address form', async ({ page, standIn }) => {
+  await page.clock.install();
   await openInEnglish(page, standIn);
   const form = await openAddressForm(page);
   await expect(form.getByText('Config Api for Organization', { exact: true })).toBeVisible();
 });
 
 test('the address form: companions from a gateway with a port, never its user part; without a port it names the fields to fill', async ({ page, standIn }) => {
+  await page.clock.install();
   for (const [language, advanced, save, message] of [
     ['en', 'Advanced', 'Save', 'Fill in Media Api, Camera Api under Advanced'],
     ['vi', 'Nâng cao', 'Lưu', 'Hãy nhập API Media, API Camera trong phần Nâng cao'],

@@ -11,15 +11,17 @@ test('the app boots in the browser to its first screen', async ({ page, standIn 
 });
 
 test('going offline shows the notice in the message bar for about 3 s', async ({ page, context, standIn }) => {
+  await page.clock.install();
   await openApp(page, standIn);
-  await page.waitForTimeout(500);
+  // The app follows the network from its start-up on; from here its time moves only when told.
+  await waitForStartup(page);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await context.setOffline(true);
   const notice = page.getByText('You are not connected to the Internet');
   await expect(notice).toBeVisible();
-  const shown = Date.now();
-  await expect(notice).toBeHidden({ timeout: 8000 });
-  const visibleFor = Date.now() - shown;
-  expect(visibleFor).toBeGreaterThan(2500);
-  expect(visibleFor).toBeLessThan(5500);
+  await page.clock.runFor(2500);
+  await expect(notice).toBeVisible();
+  await page.clock.runFor(1500);
+  await expect(notice).toBeHidden();
   await context.setOffline(false);
 });

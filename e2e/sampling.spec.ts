@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { goToScreen, headerBack, signInAs } from './helpers';
+import { goToScreen, headerBack, requestsEnded, signInAs } from './helpers';
 
 // Configured: 10 bottles, 6 taken. Unconfigured: its reads answer "NOT_CONFIG".
 const CONFIGURED = 'WW_HN_01';
@@ -171,6 +171,8 @@ test('a start that is lost or refused says so in plain words, and the controller
 for (const lang of ['en', 'vi'] as const) {
   test(`an accepted start whose reads then drop says the state shown is old, and reading again shows the sampler running (${lang})`, async ({ page, standIn }) => {
     const text = TEXT[lang];
+    // The page's clock runs on its own until the check that the poll has stopped pauses it.
+    await page.clock.install();
     await signInAs(page, standIn, 'u-demo', lang);
     await openController(page, CONFIGURED);
     const screen = page.getByTestId('sample-ctr-screen');
@@ -184,7 +186,12 @@ for (const lang of ['en', 'vi'] as const) {
     await screen.getByTestId('bottles-needed').fill('2');
 
     // Once the start has gone through, the browser loses every device read until the connection is back.
+    // The reads the app sends, counted in the page: a lost one never reaches the stand-in.
     let connected = true;
+    let reads = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && request.url().endsWith(`/sampling/${CONFIGURED}/org-demo`)) reads += 1;
+    });
     await page.route(/\/sampling(\/WW_HN_01\/org-demo)?$/, async (route) => {
       if (route.request().method() === 'PUT') {
         await route.continue();
@@ -197,11 +204,15 @@ for (const lang of ['en', 'vi'] as const) {
     await expect(page.getByTestId('message-bar')).toHaveText(text.unreachable);
     await expect(screen.getByTestId('sampling-stale')).toContainText(text.stale);
     expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT')).toHaveLength(1);
-    // The poll has stopped: nothing is read until asked.
-    const reads = async () => (await standIn.journal({ path: `/sampling/${CONFIGURED}/org-demo` })).length;
-    const stopped = await reads();
-    await page.waitForTimeout(3500);
-    expect(await reads()).toBe(stopped);
+    // The poll has stopped: three poll periods on the paused clock read nothing until asked.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await requestsEnded(page, '/sampling');
+    const stopped = reads;
+    expect(stopped).toBeGreaterThan(0);
+    await page.clock.runFor(9000);
+    await requestsEnded(page, '/sampling');
+    expect(reads).toBe(stopped);
+    await page.clock.resume();
 
     connected = true;
     await page.mouse.move(200, 400);
@@ -333,6 +344,8 @@ for (const lang of ['en', 'vi'] as const) {
 }
 
 test('a reset leaves the sampler "NOT_CONFIG", and the log shows the reset by its user', async ({ page, standIn }) => {
+  // The page's clock runs on its own until the check that the poll has stopped pauses it.
+  await page.clock.install();
   await signInAs(page, standIn, 'u-demo', 'vi');
   await openController(page, CONFIGURED);
   const screen = page.getByTestId('sample-ctr-screen');
@@ -353,9 +366,13 @@ test('a reset leaves the sampler "NOT_CONFIG", and the log shows the reset by it
   const read = await fetch(`${standIn.gateway}sampling/${CONFIGURED}/org-demo`, { headers: { authorization: token } });
   expect(await read.json()).toMatchObject({ error: true, message: 'NOT_CONFIG' });
   const reads = async () => (await standIn.journal({ path: `/sampling/${CONFIGURED}/org-demo` })).length;
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await requestsEnded(page, '/sampling');
   const stopped = await reads();
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(9000);
+  await requestsEnded(page, '/sampling');
   expect(await reads()).toBe(stopped);
+  await page.clock.resume();
 
   await headerBack(page);
   await screen.getByRole('button', { name: TEXT.vi.log }).click();
@@ -458,17 +475,29 @@ test('the manual sampling form: station pickers, the browser position, photos pi
   // The button sends nothing.
   const before = (await standIn.journal()).length;
   await form.getByTestId('sampling-submit').click();
-  await page.waitForTimeout(300);
+  await requestsEnded(page, '');
   expect((await standIn.journal()).slice(before).filter((e: any) => e.method !== 'GET')).toEqual([]);
 });
 
 test('the manual sampling form with the position refused shows the position row empty (vi)', async ({ page, standIn }) => {
+  // Marks each refusal the browser hands the page, so the test waits for the answer, not for a time.
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const ask = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = (ok, fail, options) =>
+      ask(ok, (error) => {
+        (window as any).__positionRefused = ((window as any).__positionRefused ?? 0) + 1;
+        fail?.(error);
+      }, options);
+  });
   await signInAs(page, standIn, 'u-demo', 'vi');
   await expect(page.getByTestId('station-type-card-WASTE_WATER')).toBeVisible();
   await goToScreen(page, 'Sampling', { title: 'Lấy mẫu' });
   const form = page.getByTestId('sampling-screen');
   await expect(form.getByRole('button', { name: 'Chụp ảnh' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.evaluate(() => (window as any).__positionRefused ?? 0)).toBeGreaterThan(0);
+  // The refusal's render has had its frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
   await expect(form.getByTestId('sampling-position')).not.toContainText(/\d|undefined/);
   await expect(form.getByText('Ghi chú').or(form.getByPlaceholder('Ghi chú')).first()).toBeVisible();
 });

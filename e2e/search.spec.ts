@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { signInAs } from './helpers';
+import { requestsEnded, signInAs } from './helpers';
 import { wheelOver, wheelUntilInView } from './scrolling';
 
 async function quickAction(page: Page, route: string) {
@@ -51,6 +51,8 @@ async function requests(standIn: StandIn, path: string) {
 test('raw data: a week of one parameter pages to the end, charts with the limit, and the filter searches again', async ({ page, standIn }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // The page's clock runs on its own, and is moved on where the test checks what the table does left alone.
+  await page.clock.install();
   await signInAs(page, standIn, 'u-search', 'en');
   await quickAction(page, 'Search');
   await chooseStation(page, 'Nước mặt', 'Trạm mẫu Huế 120');
@@ -80,8 +82,9 @@ test('raw data: a week of one parameter pages to the end, charts with the limit,
   const header = page.getByTestId('station-data-header');
   await expect(header).toBeInViewport();
   await expect(header.getByText('COD', { exact: true })).toBeVisible();
-  // Left alone, the table asks for nothing more.
-  await page.waitForTimeout(10_000);
+  // Left alone for 10 s, the table asks for nothing more.
+  await page.clock.runFor(10_000);
+  await requestsEnded(page, '/data-station-auto');
   expect(await pages()).toEqual(['1']);
 
   // The wheel to the end asks for page 2, once, however often it turns while the page is on its way.
@@ -95,8 +98,10 @@ test('raw data: a week of one parameter pages to the end, charts with the limit,
     await wheelOver(page, table, 4000);
     return table.getByText('120', { exact: true }).count();
   }).toBe(1);
+  // At the end, one more turn asks for nothing.
   await wheelOver(page, table, 4000);
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
+  await requestsEnded(page, '/data-station-auto');
   expect(await pages()).toEqual(['1', '2', '3']);
   // Back at the top, the rows far below are not drawn.
   await wheelOver(page, table, -20_000);

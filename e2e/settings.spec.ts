@@ -97,6 +97,12 @@ test('change password, then the new one signs in', async ({ page, standIn }) => 
 });
 
 test('news: the list from the news host, a hostile article stays inert and no token goes there', async ({ page, standIn }) => {
+  // The browser says each time it refuses to run a script of the article's frame (its sandbox or its
+  // content policy): the test waits for those refusals, not for a time.
+  const blocked: string[] = [];
+  page.on('console', (m) => {
+    if (/^(Blocked script execution in 'about:srcdoc'|Running the JavaScript URL violates)/.test(m.text())) blocked.push(m.text());
+  });
   await openSignedIn(page, standIn);
   await settings(page).getByText('News', { exact: true }).click();
   await expect(page.getByText('Quan trắc nước thải: cập nhật quy chuẩn mới')).toBeVisible();
@@ -104,11 +110,13 @@ test('news: the list from the news host, a hostile article stays inert and no to
   await page.getByText('Cảnh báo: bài viết thử nghiệm').click();
   const frame = page.frameLocator('iframe[title="news-body"]');
   await expect(frame.locator('#body')).toHaveText('Nội dung bài viết.');
-  await page.waitForTimeout(500);
+  // Its inline script and its picture's error handler were refused.
+  await expect.poll(() => blocked.length).toBe(2);
   const title = await page.title();
   expect(title).not.toBe('hacked');
   await frame.locator('#js-link').click();
-  await page.waitForTimeout(500);
+  // So was the link's script.
+  await expect.poll(() => blocked.length).toBe(3);
   expect(await page.title()).toBe(title);
   expect(await standIn.journal({ host: 'camera' })).toEqual([]);
   const news = await standIn.journal({ host: 'news' });
