@@ -672,6 +672,75 @@ test('map: a drag with the mouse and with a finger moves the map and its markers
   }
 });
 
+test('map: a drag that starts on a cluster or a station pans the map, with the mouse and with a finger; a press there still opens it', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('cluster-10')).toBeVisible();
+  await settled(page);
+  const map = page.getByTestId('station-map');
+  const zoom = async () => Number(await map.getAttribute('data-zoom'));
+  const centre = async () => `${await map.getAttribute('data-center-lat')} ${await map.getAttribute('data-center-lng')}`;
+  const cdp = await page.context().newCDPSession(page);
+  type Point = { x: number; y: number };
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
+  // A gesture from `from` by (`dx`, `dy`) in twelve steps, with the mouse or a finger.
+  const gesture = async (device: 'mouse' | 'finger', from: Point, dx: number, dy: number) => {
+    const at = (i: number) => ({ x: from.x + (dx * i) / 12, y: from.y + (dy * i) / 12 });
+    if (device === 'mouse') {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) await page.mouse.move(at(i).x, at(i).y);
+      await page.mouse.up();
+    } else {
+      await finger('touchStart', from);
+      for (let i = 1; i <= 12; i++) await finger('touchMove', at(i));
+      await finger('touchEnd');
+    }
+  };
+  const cluster = page.getByTestId('cluster-10');
+  const pin = page.getByTestId('station-pin-MAP_NT_01');
+  const name = page.getByTestId('station-name-MAP_NT_01');
+  const cases: [string, typeof pin, 'mouse' | 'finger', number, number][] = [
+    ['cluster, mouse', cluster, 'mouse', -120, -60],
+    ['pin, mouse', pin, 'mouse', 120, 60],
+    ['cluster, finger', cluster, 'finger', -120, -60],
+    ['pin, finger', pin, 'finger', 120, 60],
+    ['name, mouse', name, 'mouse', 90, -40],
+  ];
+  const zoomBefore = await zoom();
+  for (const [label, target, device, dx, dy] of cases) {
+    const before = await centre();
+    const from = centreOf((await target.boundingBox())!);
+    const otherBefore = centreOf((await (target === cluster ? pin : cluster).boundingBox())!);
+    await gesture(device, from, dx, dy);
+    await settled(page);
+    expect(await centre(), label).not.toBe(before);
+    expect(await zoom(), label).toBe(zoomBefore);
+    // The marker pressed and the others moved with the pointer.
+    const to = centreOf((await target.boundingBox())!);
+    expect(Math.abs(to.x - (from.x + dx)), label).toBeLessThan(1.5);
+    expect(Math.abs(to.y - (from.y + dy)), label).toBeLessThan(1.5);
+    const otherAfter = centreOf((await (target === cluster ? pin : cluster).boundingBox())!);
+    expect(Math.abs(otherAfter.x - (otherBefore.x + dx)), label).toBeLessThan(1.5);
+    // Neither a station opened nor a cluster expanded.
+    await expect(page.getByTestId('marker-full'), label).toHaveCount(0);
+    await expect(cluster, label).toBeVisible();
+  }
+
+  // A press that moves a pixel or two still expands the cluster, with a finger, and opens the station, with the mouse.
+  const at = centreOf((await cluster.boundingBox())!);
+  await finger('touchStart', at);
+  await finger('touchMove', { x: at.x + 2, y: at.y + 1 });
+  await finger('touchEnd');
+  await expect.poll(zoom).toBeGreaterThan(zoomBefore + 1);
+  await expect(page.getByTestId('marker-full')).toHaveCount(0);
+  await page.reload();
+  await openMap(page);
+  await settled(page);
+  await gesture('mouse', centreOf((await pin.boundingBox())!), 2, 1);
+  await expect(page.getByTestId('marker-full')).toContainText('Nha Trang');
+});
+
 test('map: a press on a station of a spread spot at zoom 20 moves the map only as far as its bubble needs; every station stays in reach', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-map');
   await openMap(page);

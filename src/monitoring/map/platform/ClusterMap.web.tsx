@@ -239,8 +239,9 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   // The user's position, from the browser, while the map shows it.
   useEffect(() => (showsUserLocation ? watchUserPosition(setUser) : undefined), [showsUserLocation]);
 
-  // Dragging and pinching move the map; a press without movement is a press on the map.
-  const responder = useDragPan(view, stop, () => {
+  // Dragging and pinching move the map, from open water or from a marker; a press without movement
+  // on open water is a press on the map.
+  const responder = useDragPan(root, view, stop, () => {
     spread.clear();
     onPress?.({ nativeEvent: {} });
   });
@@ -344,14 +345,15 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
   return (
     <View
       ref={root}
-      style={[styles.map, { backgroundColor: baseStyleOf(mapType).water }, style]}
+      style={[styles.map, styles.gestures, { backgroundColor: baseStyleOf(mapType).water }, style]}
       onLayout={(e: LayoutChangeEvent) => view.onLayout(e, initialRegion)}
       testID={testID}
+      {...responder}
       // "settled": no move under way and the markers drawn for the camera shown (what a press acts on).
       {...{ dataSet: { ...cameraData(camera, size, String(mapType)), settled: String(itemsCamera === camera && !moving()) } }}
     >
       {camera && size ? <BaseMap camera={camera} size={size} mapType={mapType} /> : null}
-      <View ref={surface} style={[StyleSheet.absoluteFill, styles.gestures]} {...responder} testID={testID ? `${testID}-surface` : undefined} />
+      <View ref={surface} style={StyleSheet.absoluteFill} testID={testID ? `${testID}-surface` : undefined} />
       {camera && size && drawn ? <PlacedItems items={drawn.items} camera={camera} size={size} renderMarker={props.renderMarker} renderCluster={props.renderCluster as ClusterMapProps<Placed>['renderCluster']} onClusterPress={onClusterPress} onMeasure={onMeasure} onMeasurePin={onMeasurePin} onMeasureCluster={onMeasureCluster} hidden={hidden} selected={selected} openWidth={openSize && openSize.key === selected ? openSize.width : undefined} /> : null}
       {userAt ? <View testID="user-location" pointerEvents="none" style={[styles.user, { left: userAt.x - 8, top: userAt.y - 8 }]} /> : null}
     </View>
@@ -370,7 +372,8 @@ const styles = StyleSheet.create({
   above: { position: 'absolute', left: -110, bottom: 0, width: 220, alignItems: 'center' },
   front: { zIndex: 1 },
   markerPress: { alignItems: 'center' },
-  // The map takes every touch gesture itself: no browser scroll or page zoom on it.
-  gestures: { touchAction: 'none' } as ViewStyle,
+  // The map takes every touch gesture itself, on its markers too: no browser scroll or page zoom on it,
+  // and no text selection by a drag over a name or a count (which would end the drag).
+  gestures: { touchAction: 'none', userSelect: 'none' } as ViewStyle,
   user: { position: 'absolute', width: 16, height: 16, borderRadius: 8, backgroundColor: '#1a73e8', borderWidth: 2, borderColor: '#fff' },
 });

@@ -67,11 +67,30 @@ export function useWebCamera(): WebCamera {
 }
 
 /**
- * The responder props of a map's surface: dragging pans the camera (ending any move in progress
- * through `stop`); a press without movement calls `onTap`.
+ * The responder props of a map's root view (`root`, whose DOM node it also listens on): dragging
+ * pans the camera (ending any move in progress through `stop`); a press without movement on the map
+ * itself calls `onTap`. A press on a marker stays the marker's until it moves past a few pixels: the
+ * map then takes the gesture over and pans, and the click the browser sends at its end is dropped.
  */
-export function useDragPan({ cameraRef, sizeRef, setCamera }: WebCamera, stop: () => void, onTap: () => void) {
+export function useDragPan(root: RefObject<unknown>, { cameraRef, sizeRef, setCamera }: WebCamera, stop: () => void, onTap: () => void) {
   const drag = useRef<{ x: number; y: number; moved: boolean; camera: Camera } | undefined>(undefined);
+  // Where the latest press went down, whoever took it, and whether the map took it over from a marker.
+  const press = useRef<{ x: number; y: number; takenOver: boolean } | undefined>(undefined);
+  // A drag has ended: the click the browser may send for it is not a press.
+  const dropClick = useRef(false);
+  useEffect(() => {
+    const el = root.current as HTMLElement | null;
+    if (!el || typeof el.addEventListener !== 'function') return undefined;
+    // Caught on the way down, before a marker's press handler sees it; a keyboard's click (detail 0) is kept.
+    const onClick = (e: MouseEvent) => {
+      if (!dropClick.current || e.detail === 0) return;
+      dropClick.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    el.addEventListener('click', onClick, true);
+    return () => el.removeEventListener('click', onClick, true);
+  }, [root]);
   // Two fingers: the distance and midpoint they started from (in the view's points) and the camera then.
   const pinch = useRef<{ distance: number; x: number; y: number; camera: Camera } | undefined>(undefined);
   const fingers = (touches: GestureResponderEvent['nativeEvent']['touches']) => {
@@ -106,12 +125,37 @@ export function useDragPan({ cameraRef, sizeRef, setCamera }: WebCamera, stop: (
     return true;
   };
   return {
+    // Seen first for every press in the map, a marker's too: the map never takes it here.
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      const touches = e.nativeEvent.touches;
+      if (!touches || touches.length <= 1) {
+        dropClick.current = false;
+        stop();
+        press.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, takenOver: false };
+      }
+      return false;
+    },
+    // A press no marker took (open water, a hidden name, the room round a marker).
     onStartShouldSetResponder: () => true,
+    // A marker's press that moves past the slop, or a second finger, is the map's.
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      const p = press.current;
+      if (!p) return false;
+      const touches = e.nativeEvent.touches;
+      const far = Math.abs(e.nativeEvent.pageX - p.x) + Math.abs(e.nativeEvent.pageY - p.y) > TAP_SLOP;
+      if (!far && !(touches && touches.length > 1)) return false;
+      p.takenOver = true;
+      return true;
+    },
     onResponderGrant: (e: GestureResponderEvent) => {
       if (!cameraRef.current) return;
       stop();
       pinch.current = undefined;
-      drag.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false, camera: cameraRef.current };
+      const p = press.current;
+      // Taken over mid-gesture: the pan runs from where the press went down.
+      drag.current = p?.takenOver
+        ? { x: p.x, y: p.y, moved: true, camera: cameraRef.current }
+        : { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false, camera: cameraRef.current };
     },
     onResponderStart: pinchStart,
     onResponderMove: (e: GestureResponderEvent) => {
@@ -128,7 +172,14 @@ export function useDragPan({ cameraRef, sizeRef, setCamera }: WebCamera, stop: (
       const d = drag.current;
       drag.current = undefined;
       pinch.current = undefined;
+      press.current = undefined;
       if (d && !d.moved) onTap();
+      if (d?.moved) dropClick.current = true;
+    },
+    onResponderTerminate: () => {
+      drag.current = undefined;
+      pinch.current = undefined;
+      press.current = undefined;
     },
   };
 }

@@ -48,7 +48,7 @@ export const IndexMap = forwardRef<IndexMapHandle, IndexMapProps>(function Index
   const onLayout = (e: LayoutChangeEvent) => view.onLayout(e, start);
 
   // Dragging pans the map; a press without movement closes the callout.
-  const pan = useDragPan(view, stop, () => setSelected(undefined));
+  const pan = useDragPan(surface, view, stop, () => setSelected(undefined));
   useWheelZoom(root, surface, view, stop, moveTo);
 
   const placement = useMemo(() => (camera && size ? { camera, size, selected, select: setSelected } : undefined), [camera, size, selected]);
