@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
 import { signInAs, useLanguage } from './helpers';
 import { baseStyleOf } from '../src/monitoring/map/platform/base/baseStyle';
 import { project, unproject } from '../src/monitoring/map/platform/mercator';
@@ -237,6 +237,19 @@ async function baseColours(page: Page, coordinates: { latitude: number; longitud
   );
 }
 
+/** Signs in to the map organisation and shows the 22 ground-water stations at one spot (a measure ticked on request); the map has settled. */
+async function openSpot(page: Page, standIn: StandIn, { measure = false } = {}) {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await openDrawer(page, 'GROUND_WATER');
+  if (measure) await tickFirstMeasure(page);
+  await closeDrawer(page);
+  const spot = page.getByTestId('cluster-22');
+  await expect(spot).toBeVisible();
+  await settled(page);
+  return spot;
+}
+
 /** Waits until the camera has not moved for half a second. */
 async function settled(page: Page) {
   const map = page.getByTestId('station-map');
@@ -383,13 +396,7 @@ test('map: the wheel, a double click and a pinch zoom around the pointer, within
 });
 
 test('map: 22 stations at one spot spread on a press; each one gets its bubble and quick actions', async ({ page, standIn }) => {
-  await signInAs(page, standIn, 'u-map');
-  await openMap(page);
-  await openDrawer(page, 'GROUND_WATER');
-  await closeDrawer(page);
-  const spot = page.getByTestId('cluster-22');
-  await expect(spot).toBeVisible();
-  await settled(page);
+  const spot = await openSpot(page, standIn);
   // A touch on the cluster spreads its stations.
   const cdp = await page.context().newCDPSession(page);
   const c = centreOf((await spot.boundingBox())!);
@@ -480,14 +487,7 @@ test('map: after the fit no shown name covers a cluster, a pin or another name; 
 });
 
 test('map: with a measure ticked, the 22 stations spread at one spot show the names and bubbles that fit, none over another or a pin', async ({ page, standIn }) => {
-  await signInAs(page, standIn, 'u-map');
-  await openMap(page);
-  await openDrawer(page, 'GROUND_WATER');
-  await tickFirstMeasure(page);
-  await closeDrawer(page);
-  const spot = page.getByTestId('cluster-22');
-  await expect(spot).toBeVisible();
-  await settled(page);
+  const spot = await openSpot(page, standIn, { measure: true });
   await spot.click();
   await expect(page.locator('[data-testid^="station-pin-MAP_SG_"]')).toHaveCount(22);
   // Each bubble stands over its own pin, clear of the pins of the row above it.
@@ -742,13 +742,7 @@ test('map: a drag that starts on a cluster or a station pans the map, with the m
 });
 
 test('map: a press on a station of a spread spot at zoom 20 moves the map only as far as its bubble needs; every station stays in reach', async ({ page, standIn }) => {
-  await signInAs(page, standIn, 'u-map');
-  await openMap(page);
-  await openDrawer(page, 'GROUND_WATER');
-  await closeDrawer(page);
-  const spot = page.getByTestId('cluster-22');
-  await expect(spot).toBeVisible();
-  await settled(page);
+  const spot = await openSpot(page, standIn);
   const map = page.getByTestId('station-map');
   const c = centreOf((await spot.boundingBox())!);
   await page.mouse.move(c.x, c.y);
