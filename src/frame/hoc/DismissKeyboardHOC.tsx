@@ -1,11 +1,12 @@
 import React from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { dismissKeyboardOnPress } from '../platform/keyboard';
 
 /** Puts the screen inside an area without press feedback that closes the keyboard when pressed. */
 export default function DismissKeyboardHOC<P extends object>(Component: React.ComponentType<P>) {
   function DismissKeyboard(props: P) {
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissKeyboardOnPress} accessible={false}>
         <View style={styles.area}>
           <Component {...props} />
         </View>

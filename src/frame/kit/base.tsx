@@ -3,7 +3,6 @@ import {
   ActivityIndicator as RNActivityIndicator,
   FlatList as RNFlatList,
   Image as RNImage,
-  Keyboard,
   KeyboardAvoidingView as RNKeyboardAvoidingView,
   ScrollView as RNScrollView,
   StyleSheet,
@@ -28,6 +27,7 @@ import {
 } from 'react-native';
 import { FONT_FAMILY, colors } from '../theme/colors';
 import { spacingTop } from '../theme/dimensions';
+import { dismissKeyboardOnPress } from '../platform/keyboard';
 import { fontFace } from '../theme/fonts';
 import { Entrance } from './Entrance';
 import { Feather } from './icons';
@@ -208,7 +208,7 @@ export function Indicator(props: ActivityIndicatorProps) {
 /** Closes the on-screen keyboard when the user taps outside a field. */
 export function DismissKeyboardView({ children, ...rest }: ViewProps) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOnPress} accessible={false}>
       <RNView {...rest}>{children}</RNView>
     </TouchableWithoutFeedback>
   );
