@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
-import { expectRoot, latestCode, openInEnglish, openResetCodeStep, routePath, submitSignIn, toForeground, useLanguage } from './helpers';
+import { expectRoot, latestCode, openInEnglish, openResetCodeStep, routePath, submitSignIn, toForeground, typeInto, useLanguage } from './helpers';
+
+/** Presses the verification code's cells and types the code, as a user does. */
+async function typeCode(page: Page, code: string) {
+  const field = page.getByTestId('code-input');
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(code);
+}
 
 test('first start: the intro, the sign-in form, a wrong password, then the plain account; a reload restores it', async ({ page, standIn }) => {
   await openInEnglish(page, standIn);
@@ -13,7 +21,7 @@ test('first start: the intro, the sign-in form, a wrong password, then the plain
   await expect(page.getByText('The Email Or Password Incorrect')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
+  await typeInto(page.getByPlaceholder('Password', { exact: true }), 'demo1234');
   await page.getByText('Login', { exact: true }).click();
   await expectRoot(page, 'AppNav');
 
@@ -29,6 +37,28 @@ test('first start: the intro, the sign-in form, a wrong password, then the plain
   expect(seen).not.toContain('Intro');
 });
 
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true });
+  for (const [language, password, signIn] of [
+    ['en', 'Password', 'Login'],
+    ['vi', 'Mật khẩu', 'Đăng nhập'],
+  ] as const) {
+    test(`a tap on each sign-in field, then typing, signs in (${language})`, async ({ page, standIn }) => {
+      await useLanguage(page, language);
+      await openApp(page, standIn);
+      await expectRoot(page, 'Intro');
+      await page.getByText(/^(Sign In|Đăng nhập)$/).first().tap();
+      await typeInto(page.getByPlaceholder('name@example.com'), 'demo@example.com', { touch: true });
+      await typeInto(page.getByPlaceholder(password, { exact: true }), 'demo1234', { touch: true });
+      // A tap on the blank part of the form closes the keyboard.
+      await page.touchscreen.tap(206, 640);
+      await expect(page.getByPlaceholder(password, { exact: true })).not.toBeFocused();
+      await page.getByText(signIn, { exact: true }).last().tap();
+      await expectRoot(page, 'AppNav');
+    });
+  }
+});
+
 test('the two-factor account enters its mailed code and reaches the app', async ({ page, standIn }) => {
   await openInEnglish(page, standIn);
   await page.getByText('Sign In', { exact: true }).click();
@@ -36,17 +66,17 @@ test('the two-factor account enters its mailed code and reaches the app', async 
   await expect(page.getByText('Two-Factor Authentication - Your code verify login send to twofa@example.com')).toBeVisible();
   expect(JSON.stringify(await page.evaluate(() => (globalThis as any).__orvaneE2E.nav()))).not.toContain('twofa1234');
   const code = await latestCode(standIn, 'twofa@example.com');
-  await page.getByTestId('code-input').fill(code);
+  await typeCode(page, code);
   await expectRoot(page, 'AppNav');
   expect(await standIn.journal({ path: '/auth/security-2fa' })).toHaveLength(1);
 });
 
 test('forgot password: a new password is set, the old one is refused and the new one signs in', async ({ page, standIn }) => {
   await openResetCodeStep(page, standIn, 'demo@example.com');
-  await page.getByTestId('code-input').fill(await latestCode(standIn, 'demo@example.com'));
+  await typeCode(page, await latestCode(standIn, 'demo@example.com'));
   await expect(page.getByText('You may now set your new password')).toBeVisible();
-  await page.getByPlaceholder('New Password', { exact: true }).fill('brand-new-9');
-  await page.getByPlaceholder('Re-enter New Password', { exact: true }).fill('brand-new-9');
+  await typeInto(page.getByPlaceholder('New Password', { exact: true }), 'brand-new-9');
+  await typeInto(page.getByPlaceholder('Re-enter New Password', { exact: true }), 'brand-new-9');
   await page.getByText('Change Password', { exact: true }).click();
   await expect(page.getByText('You have successfully changed your password')).toBeVisible();
   await page.getByText('Return Login').click();
@@ -55,7 +85,7 @@ test('forgot password: a new password is set, the old one is refused and the new
   await submitSignIn(page, 'demo@example.com', 'demo1234');
   await expect(page.getByText('The Email Or Password Incorrect')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByPlaceholder('Password', { exact: true }).fill('brand-new-9');
+  await typeInto(page.getByPlaceholder('Password', { exact: true }), 'brand-new-9');
   await page.getByText('Login', { exact: true }).click();
   await expectRoot(page, 'AppNav');
 });
@@ -106,14 +136,14 @@ test('the address form: companions from a gateway with a port, never its user pa
     await useLanguage(page, language);
     await openApp(page, standIn);
     let form = await openAddressForm(page);
-    await form.getByTestId('api_gateway').fill('https://user:pw@gw.example.vn:5000/');
+    await typeInto(form.getByTestId('api_gateway'), 'https://user:pw@gw.example.vn:5000/');
     await form.getByRole('button', { name: advanced }).click();
     await expect(form.getByTestId('api_media')).toHaveValue('https://gw.example.vn:1234');
     await expect(form.getByTestId('api_camera')).toHaveValue('https://gw.example.vn:5020');
 
     await page.reload();
     form = await openAddressForm(page);
-    await form.getByTestId('api_gateway').fill('https://gw.example.vn/');
+    await typeInto(form.getByTestId('api_gateway'), 'https://gw.example.vn/');
     await form.getByText(save, { exact: true }).click();
     await expect(page.getByText(message)).toBeVisible();
     // The fields to fill are open.

@@ -1,5 +1,5 @@
 import { test, expect, openApp, waitForStartup } from './fixtures';
-import { goToScreen, openInEnglish } from './helpers';
+import { goToScreen, openInEnglish, typeInto } from './helpers';
 
 test('the tab bar: Vietnamese labels, English at once, headers over or beside the tabs', async ({ page, standIn }) => {
   await openApp(page, standIn);
@@ -36,8 +36,8 @@ test('dialogs, the sign-in screen and the message bar draw in the app font', asy
   await openInEnglish(page, standIn);
   await waitForStartup(page);
   await goToScreen(page, 'Login');
-  await page.getByPlaceholder('name@example.com').fill('demo@example.com');
-  await page.getByPlaceholder('Password', { exact: true }).fill('wrong-password');
+  await typeInto(page.getByPlaceholder('name@example.com'), 'demo@example.com');
+  await typeInto(page.getByPlaceholder('Password', { exact: true }), 'wrong-password');
   const login = page.getByText('Login', { exact: true });
   await expect(login).toHaveCSS('font-family', /OpenSans/);
   await expect(page.getByText(FORGOT)).toHaveCSS('font-family', /OpenSans/);

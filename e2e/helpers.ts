@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, type StandIn } from './fixtures';
 
 export type Language = 'en' | 'vi';
@@ -40,11 +40,26 @@ export async function signInAs(page: Page, standIn: StandIn, userId = 'u-demo', 
   await openApp(page, standIn);
 }
 
-/** Fills the sign-in form and presses Login. */
-export async function submitSignIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(password);
-  await page.getByText('Login', { exact: true }).click();
+/**
+ * Enters `text` in a field as a user does: a press on the field (a finger's tap with `touch`, in a
+ * context with touch), which must leave the focus in it, the old text selected, then typing.
+ */
+export async function typeInto(field: Locator, text: string, { touch = false } = {}) {
+  if (touch) await field.tap();
+  else await field.click();
+  await expect(field).toBeFocused();
+  if (await field.inputValue()) await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
+/** Types into the sign-in form (in English) and presses Login. */
+export async function submitSignIn(page: Page, email: string, password: string, { touch = false } = {}) {
+  await typeInto(page.getByPlaceholder('name@example.com'), email, { touch });
+  await typeInto(page.getByPlaceholder('Password', { exact: true }), password, { touch });
+  const login = page.getByText('Login', { exact: true });
+  if (touch) await login.tap();
+  else await login.click();
 }
 
 /** The route names from the root down, as the store holds them. */
@@ -100,7 +115,7 @@ export async function openResetCodeStep(page: Page, standIn: StandIn, email: str
   await openInEnglish(page, standIn);
   await page.getByText('Sign In', { exact: true }).click();
   await page.getByText('Forgot Your Password?').click();
-  await page.getByPlaceholder('Email', { exact: true }).fill(email);
+  await typeInto(page.getByPlaceholder('Email', { exact: true }), email);
   await page.getByText('Send Verification Code').click();
   await expect(page.getByText('What Is Your Verification Code?')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { signInAs, useLanguage } from './helpers';
+import { signInAs, typeInto, useLanguage } from './helpers';
 import { stationRecord, type SeedStation } from '../devserver/seed/stations';
 import type { MonitoringWorld } from '../devserver/routes/monitoring';
 
@@ -94,7 +94,7 @@ test('online list: good/total header, first row expanded, province filter, and t
   // Choosing a province filters the rows and the count.
   const online = page.getByTestId('online-screen');
   await online.getByTestId('province-picker-open').click();
-  await page.getByTestId('province-search').fill('hai phong');
+  await typeInto(page.getByTestId('province-search'), 'hai phong');
   await page.getByRole('radio', { name: 'Hải Phòng' }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByTestId('online-info')).toHaveText(/^\d+\/2 Station Connected$/);

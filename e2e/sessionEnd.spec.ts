@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { expectRoot, signInAs } from './helpers';
+import { expectRoot, signInAs, typeInto } from './helpers';
 
 // The page's clock and the stand-in's stand still: the poll runs only when a test moves time.
 const NOW = '2026-03-10T03:30:00.000Z';
@@ -57,8 +57,8 @@ for (const { language, ended, ok, password, login } of [
     expect((await standIn.journal()).slice(asked).map((e) => e.path)).toEqual([]);
     await expectRoot(page, 'AuthLogin');
 
-    await page.getByPlaceholder('name@example.com').fill('demo@example.com');
-    await page.getByPlaceholder(password, { exact: true }).fill('brand-new-9');
+    await typeInto(page.getByPlaceholder('name@example.com'), 'demo@example.com');
+    await typeInto(page.getByPlaceholder(password, { exact: true }), 'brand-new-9');
     await page.getByText(login, { exact: true }).last().click();
     await page.clock.runFor(1_000);
     await expectRoot(page, 'AppNav');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { openInEnglish, signInAs, submitSignIn, useLanguage } from './helpers';
+import { openInEnglish, signInAs, submitSignIn, typeInto, useLanguage } from './helpers';
 
 // A 2 × 2 PNG: enough for the canvas to re-encode.
 const PNG = Buffer.from(
@@ -48,7 +48,7 @@ test('two-factor: a 500 puts the switch back with a message; on, then off after 
   await expect(sw).toBeChecked();
 
   await sw.click();
-  await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
+  await typeInto(page.getByPlaceholder('Password', { exact: true }), 'demo1234');
   await page.getByText('OK', { exact: true }).last().click();
   await expect(sw).not.toBeChecked();
   await expect
@@ -60,8 +60,8 @@ test('profile: name and phone saved and shown after a reload; a new avatar from 
   await openSignedIn(page, standIn);
   await page.getByTestId('profile-row').click();
   const screen = page.getByTestId('my-profile-screen');
-  await screen.getByPlaceholder('First Name').fill('Binh');
-  await screen.getByRole('textbox').last().fill('+84911111111');
+  await typeInto(screen.getByPlaceholder('First Name'), 'Binh');
+  await typeInto(screen.getByRole('textbox').last(), '+84911111111');
   await screen.getByText('Update', { exact: true }).click();
   await expect.poll(async () => (await standIn.journal({ path: '/user/organization/u-demo' })).length).toBe(1);
   const [put] = await standIn.journal({ path: '/user/organization/u-demo' });
@@ -83,9 +83,9 @@ test('change password, then the new one signs in', async ({ page, standIn }) => 
   await openSignedIn(page, standIn);
   await settings(page).getByText('Change Password', { exact: true }).click();
   const screen = page.getByTestId('change-pass-screen');
-  await screen.getByPlaceholder('Old Password').fill('demo1234');
-  await screen.getByPlaceholder('New Password', { exact: true }).fill('fresh5678');
-  await screen.getByPlaceholder('Confirm New Password').fill('fresh5678');
+  await typeInto(screen.getByPlaceholder('Old Password'), 'demo1234');
+  await typeInto(screen.getByPlaceholder('New Password', { exact: true }), 'fresh5678');
+  await typeInto(screen.getByPlaceholder('Confirm New Password'), 'fresh5678');
   await screen.getByText('Update', { exact: true }).click();
   await expect(page.getByText('Change password success')).toBeVisible();
   const login = await fetch(`${standIn.gateway}auth/login`, {
@@ -133,8 +133,8 @@ async function addPhoto(page: Page) {
 test('support: three photos are uploaded, then one request carries them; a failed upload keeps the form', async ({ page, standIn }) => {
   await openSignedIn(page, standIn);
   await settings(page).getByText('Support', { exact: true }).click();
-  await page.getByPlaceholder('Title (*)').fill('Trạm lỗi');
-  await page.getByPlaceholder('Content (*)').fill('Không nhận dữ liệu');
+  await typeInto(page.getByPlaceholder('Title (*)'), 'Trạm lỗi');
+  await typeInto(page.getByPlaceholder('Content (*)'), 'Không nhận dữ liệu');
   for (let i = 0; i < 3; i++) {
     await addPhoto(page);
     await expect(page.getByTestId('support-photo')).toHaveCount(i + 1);
