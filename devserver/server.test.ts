@@ -207,3 +207,34 @@ describe('stand-in accounts', () => {
     expect((await login('demo@example.com', 'again9012')).data.success).toBe(true);
   });
 });
+
+describe('stand-in measured data', () => {
+  // 10:00 on 4 January in Vietnam; the period 28 December – 3 January ends at the midnight after it.
+  const NOW = '2027-01-04T03:00:00.000Z';
+  const FROM = '2026-12-27T17:00:00.000Z';
+  const TO = '2027-01-03T17:00:00.000Z';
+  beforeAll(() => http.post(`${server.urls.gateway}__control/monitoring/clock`, { at: NOW }));
+  afterAll(() => http.post(`${server.urls.gateway}__control/reset`));
+  const get = async (path: string, params: Record<string, string | number>) =>
+    (await http.get(`${server.urls.gateway}data-station-auto/WW_HN_01${path}`, { params: { measuringList: 'COD', ...params }, headers: { authorization: server.ctx.world.issueToken('u-demo') } })).data;
+
+  it('holds the raw rows from the period\'s start up to, not including, its end', async () => {
+    const first = await get('', { from: FROM, to: TO, page: 1 });
+    expect(first.pagination.totalItem).toBe(7 * 1440);
+    expect(first.data[0].receivedAt).toBe('2027-01-03T16:59:00.000Z');
+    const last = await get('', { from: FROM, to: TO, page: Math.ceil(first.pagination.totalItem / 50) });
+    expect(last.data[last.data.length - 1].receivedAt).toBe(FROM);
+    // An end inside a minute keeps that minute's row; a local text end is the same midnight.
+    for (const [to, newest] of [
+      ['2027-01-03T17:00:30.000Z', '2027-01-03T17:00:00.000Z'],
+      ['2027-01-04 00:00', '2027-01-03T16:59:00.000Z'],
+    ]) expect([to, (await get('', { from: FROM, to, page: 1 })).data[0].receivedAt]).toEqual([to, newest]);
+  });
+
+  it('has no hourly or daily average bucket of the day at the period\'s end', async () => {
+    const hours = await get('/avg', { from: FROM, to: TO, page: 1, type: 60 });
+    expect([hours.pagination.totalItem, hours.data[0]._id]).toEqual([7 * 24, '2027-01-03 23:00']);
+    const days = await get('/avg', { from: FROM, to: TO, page: 1, type: 1440 });
+    expect(days.data.map((d: { _id: string }) => d._id)).toEqual(['2027-01-03', '2027-01-02', '2027-01-01', '2026-12-31', '2026-12-30', '2026-12-29', '2026-12-28']);
+  });
+});
