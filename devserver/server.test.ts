@@ -52,6 +52,27 @@ describe('stand-in server', () => {
     expect((await http.get(`${server.urls.gateway}nowhere`)).status).toBe(404);
   });
 
+  it('answers a text fault with its content type, plain text when it names none', async () => {
+    const portal = '<html><body>Wi-Fi login</body></html>';
+    await http.post(`${server.urls.gateway}__control/fault`, [
+      { path: '/nowhere', kind: 'text', text: portal, contentType: 'text/html', times: 1 },
+      { path: '/nowhere', kind: 'text', text: 'maintenance', times: 1 },
+    ]);
+    const html = await http.get(`${server.urls.gateway}nowhere`);
+    const plain = await http.get(`${server.urls.gateway}nowhere`);
+    expect([html.status, html.headers['content-type'], html.data]).toEqual([200, 'text/html; charset=utf-8', portal]);
+    expect([plain.headers['content-type'], plain.data]).toEqual(['text/plain; charset=utf-8', 'maintenance']);
+  });
+
+  it('refuses a fault whose content type is more than a bare type/subtype', async () => {
+    for (const contentType of ['text/html\r\nSet-Cookie: session=stolen', 'text/html; charset=latin1', 'text/html\n', 'html', 'text/ html', '', 42]) {
+      const res = await http.post(`${server.urls.gateway}__control/fault`, { path: '/nowhere', kind: 'text', text: 'x', contentType });
+      expect([contentType, res.status]).toEqual([contentType, 400]);
+    }
+    const res = await http.get(`${server.urls.gateway}nowhere`);
+    expect([res.status, res.headers['set-cookie']]).toEqual([404, undefined]);
+  });
+
   /** A client that keeps its connections alive, with one connection kept open from a first request. */
   async function keptAlive() {
     const agent = new Agent({ keepAlive: true });
