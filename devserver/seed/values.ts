@@ -18,15 +18,16 @@ const ZONED_TIME = /^\d{4}-\d{2}-\d{2}T.*(?:Z|[+-]\d{2}:?\d{2})$/i;
 /**
  * A time as the app sends it, read as the monitoring server reads it whatever this machine's zone:
  * ISO text with its zone ("Z" or an offset) is that instant, a text without a zone
- * ("YYYY-MM-DD HH:mm", a "T" for the blank, seconds optional) is Vietnam time. Anything else is
- * no time.
+ * ("YYYY-MM-DD HH:mm", a "T" for the blank, seconds and their fraction optional) is Vietnam time.
+ * Anything else is no time.
  */
 export function parseServerTime(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
   const value = text.trim();
   const local = LOCAL_TIME.exec(value);
   if (local) {
-    const [y, mo, d, h, mi, s, ms] = local.slice(1).map((n) => Number(n ?? 0));
+    const [y, mo, d, h, mi, s] = local.slice(1, 7).map((n) => Number(n ?? 0));
+    const ms = Number((local[7] ?? '').padEnd(3, '0'));
     return Date.UTC(y, mo - 1, d, h, mi, s, ms) - ZONE_OFFSET_MS;
   }
   const at = ZONED_TIME.test(value) ? Date.parse(value) : NaN;
