@@ -12,6 +12,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   text?: string;
+  /** The text's media type ("text/html" for a captive portal's page); "text/plain" when missing. */
+  contentType?: string;
   delayMs?: number;
   times?: number;
 }
@@ -28,6 +30,9 @@ export interface JournalEntry {
 
 const MAX_JOURNAL = 2000;
 
+/** A bare media type, "type/subtype" of header tokens: nothing else can reach the reply's headers. */
+const MEDIA_TYPE = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+\/[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+
 export class Control {
   faults: Fault[] = [];
   journal: JournalEntry[] = [];
@@ -41,6 +46,7 @@ export class Control {
 
   addFault(f: Fault) {
     if (!f || typeof f.path !== 'string' || !f.kind) throw new Error('fault needs path and kind');
+    if (f.contentType !== undefined && (typeof f.contentType !== 'string' || !MEDIA_TYPE.test(f.contentType))) throw new Error('contentType must be a bare type/subtype');
     this.faults.push({ ...f, method: f.method?.toUpperCase() });
   }
 

@@ -52,6 +52,27 @@ describe('stand-in server', () => {
     expect((await http.get(`${server.urls.gateway}nowhere`)).status).toBe(404);
   });
 
+  it('answers a text fault with its content type, plain text when it names none', async () => {
+    const portal = '<html><body>Wi-Fi login</body></html>';
+    await http.post(`${server.urls.gateway}__control/fault`, [
+      { path: '/nowhere', kind: 'text', text: portal, contentType: 'text/html', times: 1 },
+      { path: '/nowhere', kind: 'text', text: 'maintenance', times: 1 },
+    ]);
+    const html = await http.get(`${server.urls.gateway}nowhere`);
+    const plain = await http.get(`${server.urls.gateway}nowhere`);
+    expect([html.status, html.headers['content-type'], html.data]).toEqual([200, 'text/html; charset=utf-8', portal]);
+    expect([plain.headers['content-type'], plain.data]).toEqual(['text/plain; charset=utf-8', 'maintenance']);
+  });
+
+  it('refuses a fault whose content type is more than a bare type/subtype', async () => {
+    for (const contentType of ['text/html\r\nSet-Cookie: session=stolen', 'text/html; charset=latin1', 'text/html\n', 'html', 'text/ html', '', 42]) {
+      const res = await http.post(`${server.urls.gateway}__control/fault`, { path: '/nowhere', kind: 'text', text: 'x', contentType });
+      expect([contentType, res.status]).toEqual([contentType, 400]);
+    }
+    const res = await http.get(`${server.urls.gateway}nowhere`);
+    expect([res.status, res.headers['set-cookie']]).toEqual([404, undefined]);
+  });
+
   /** A client that keeps its connections alive, with one connection kept open from a first request. */
   async function keptAlive() {
     const agent = new Agent({ keepAlive: true });
@@ -205,5 +226,36 @@ describe('stand-in accounts', () => {
     expect([checked.data.data, reset.data]).toEqual([{ _id: 'u-demo' }, { success: true }]);
     expect(await me(current)).toEqual({ error: true, message: 'NOT_AUTHENTICATED' });
     expect((await login('demo@example.com', 'again9012')).data.success).toBe(true);
+  });
+});
+
+describe('stand-in measured data', () => {
+  // 10:00 on 4 January in Vietnam; the period 28 December – 3 January ends at the midnight after it.
+  const NOW = '2027-01-04T03:00:00.000Z';
+  const FROM = '2026-12-27T17:00:00.000Z';
+  const TO = '2027-01-03T17:00:00.000Z';
+  beforeAll(() => http.post(`${server.urls.gateway}__control/monitoring/clock`, { at: NOW }));
+  afterAll(() => http.post(`${server.urls.gateway}__control/reset`));
+  const get = async (path: string, params: Record<string, string | number>) =>
+    (await http.get(`${server.urls.gateway}data-station-auto/WW_HN_01${path}`, { params: { measuringList: 'COD', ...params }, headers: { authorization: server.ctx.world.issueToken('u-demo') } })).data;
+
+  it('holds the raw rows from the period\'s start up to, not including, its end', async () => {
+    const first = await get('', { from: FROM, to: TO, page: 1 });
+    expect(first.pagination.totalItem).toBe(7 * 1440);
+    expect(first.data[0].receivedAt).toBe('2027-01-03T16:59:00.000Z');
+    const last = await get('', { from: FROM, to: TO, page: Math.ceil(first.pagination.totalItem / 50) });
+    expect(last.data[last.data.length - 1].receivedAt).toBe(FROM);
+    // An end inside a minute keeps that minute's row; a local text end is the same midnight.
+    for (const [to, newest] of [
+      ['2027-01-03T17:00:30.000Z', '2027-01-03T17:00:00.000Z'],
+      ['2027-01-04 00:00', '2027-01-03T16:59:00.000Z'],
+    ]) expect([to, (await get('', { from: FROM, to, page: 1 })).data[0].receivedAt]).toEqual([to, newest]);
+  });
+
+  it('has no hourly or daily average bucket of the day at the period\'s end', async () => {
+    const hours = await get('/avg', { from: FROM, to: TO, page: 1, type: 60 });
+    expect([hours.pagination.totalItem, hours.data[0]._id]).toEqual([7 * 24, '2027-01-03 23:00']);
+    const days = await get('/avg', { from: FROM, to: TO, page: 1, type: 1440 });
+    expect(days.data.map((d: { _id: string }) => d._id)).toEqual(['2027-01-03', '2027-01-02', '2027-01-01', '2026-12-31', '2026-12-30', '2026-12-29', '2026-12-28']);
   });
 });

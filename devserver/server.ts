@@ -111,7 +111,7 @@ async function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespons
       res.end();
       return true;
     case 'text':
-      sendText(res, fault.status ?? 200, fault.text ?? 'plain text');
+      sendText(res, fault.status ?? 200, fault.text ?? 'plain text', `${fault.contentType ?? 'text/plain'}; charset=utf-8`);
       return true;
   }
   return false;

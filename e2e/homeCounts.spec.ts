@@ -23,7 +23,7 @@ for (const { name, comeBack } of [
   test(`after a start behind a portal the counts come back once the network is good and ${name}`, async ({ page, standIn }) => {
     await standIn.control('monitoring/clock', { at: NOW });
     await page.clock.install({ time: new Date(NOW) });
-    await standIn.fault({ path: '/station-auto/last-log', kind: 'text', text: PORTAL });
+    await standIn.fault({ path: '/station-auto/last-log', kind: 'text', text: PORTAL, contentType: 'text/html' });
     await signInAs(page, standIn);
     await expectRoot(page, 'AppNav');
     await expect(count(page, 'AIR')).toHaveText('(–)');

@@ -1,6 +1,7 @@
 import type { Request, Reply } from '../router';
 import type { DevContext } from '../server';
 import { buildMonitoringSeed, type MonitoringSeed, type SeedStation } from '../seed/stations';
+import { parseServerTime } from '../seed/values';
 
 /**
  * The monitoring world every monitoring route works on: the seed's stations and the stand-in's
@@ -62,8 +63,8 @@ export function registerMonitoringWorld(ctx: DevContext) {
       clock.offset = 0;
     }
     if (body.at !== undefined) {
-      const at = typeof body.at === 'number' ? body.at : Date.parse(body.at);
-      if (Number.isNaN(at)) return { status: 400, body: { error: true, message: 'BAD_TIME' } };
+      const at = typeof body.at === 'number' ? body.at : parseServerTime(body.at);
+      if (at === undefined) return { status: 400, body: { error: true, message: 'BAD_TIME' } };
       clock.frozen = at;
     }
     if (typeof body.advanceMs === 'number') {

@@ -2,6 +2,7 @@ import type { DevContext } from '../server';
 import type { Request } from '../router';
 import { buildMessage, raisedBetween, type SeedMessage } from '../seed/messages';
 import { monitoringWorld, nowOf } from './monitoring';
+import { parseServerTime } from '../seed/values';
 import type { SeedStation } from '../seed/stations';
 
 /**
@@ -103,8 +104,9 @@ function registerMessages(ctx: DevContext, { nw, raiseFor }: NotifyHelpers) {
       const entry = raiseFor(req.user);
       let after = -Infinity;
       if (req.query.lastdate !== undefined) {
-        after = Date.parse(req.query.lastdate);
-        if (!Number.isFinite(after)) return { status: 400, body: { success: false, error: true, message: 'INVALID_DATE' } };
+        const at = parseServerTime(req.query.lastdate);
+        if (at === undefined) return { status: 400, body: { success: false, error: true, message: 'INVALID_DATE' } };
+        after = at;
       }
       const picked = entry.list.filter((m) => Date.parse(m.createdAt) > after);
       if (w.resend > 0 && entry.list.length > 0) {

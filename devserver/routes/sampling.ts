@@ -1,6 +1,7 @@
 import type { Request, Reply } from '../router';
 import type { DevContext } from '../server';
 import { measuringLogsAt, stationStateAt, type SeedStation } from '../seed/stations';
+import { parseServerTime } from '../seed/values';
 import { addLog, advanceSampler, buildSampler, samplerState, type Sampler } from '../seed/samplers';
 import { canControl, monitoringWorld, nowOf } from './monitoring';
 
@@ -50,13 +51,9 @@ export function wholeCount(value: unknown): number | undefined {
   return undefined;
 }
 
-/** "YYYY-MM-DD HH:mm" in the stand-in's local time. */
+/** "YYYY-MM-DD HH:mm", the sampler's start in Vietnam time (the server's zone, not this machine's). */
 export function parseHenGio(value: unknown): number | undefined {
-  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(value) : null;
-  if (!m) return undefined;
-  const [y, mo, d, h, mi] = m.slice(1).map(Number);
-  const at = new Date(y, mo - 1, d, h, mi).getTime();
-  return Number.isNaN(at) ? undefined : at;
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(value) ? parseServerTime(value) : undefined;
 }
 
 function exceededAt(station: SeedStation, now: number): boolean {

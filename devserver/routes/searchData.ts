@@ -1,5 +1,6 @@
 import type { DevContext } from '../server';
-import { averageData, parseAvgType, parseBound, searchData } from '../seed/history';
+import { averageData, parseAvgType, searchData } from '../seed/history';
+import { parseServerTime } from '../seed/values';
 import { NOT_FOUND, scopedTo, stationFor } from './monitoring';
 
 /** Measured data and averages of one station. */
@@ -19,7 +20,7 @@ export function registerSearchData(ctx: DevContext) {
       if (!type) return { body: { success: false, error: true, message: 'INVALID_TYPE' } };
       const result = averageData(
         station,
-        { page: pageOf(req.query.page), measuringList: keysOf(req.query.measuringList), from: parseBound(req.query.from), to: parseBound(req.query.to), type },
+        { page: pageOf(req.query.page), measuringList: keysOf(req.query.measuringList), from: parseServerTime(req.query.from), to: parseServerTime(req.query.to), type },
         now,
       );
       return { body: { success: true, ...result } };
@@ -37,8 +38,8 @@ export function registerSearchData(ctx: DevContext) {
         {
           page: pageOf(req.query.page),
           measuringList: keysOf(req.query.measuringList),
-          from: parseBound(req.query.from),
-          to: parseBound(req.query.to),
+          from: parseServerTime(req.query.from),
+          to: parseServerTime(req.query.to),
           approved: req.query.dataType === 'approvedValue',
           isExceeded: req.query.isExceeded === 'true',
         },

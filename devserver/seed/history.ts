@@ -15,31 +15,24 @@ export interface Pagination {
   maxIndex: number;
 }
 
-/**
- * A bound as the app sends it: ISO text (UTC, "Z"), or a local "YYYY-MM-DD HH:mm" text of the
- * server's zone (the online list sends one of each).
- */
-export function parseBound(text: string | undefined): number | undefined {
-  if (!text) return undefined;
-  const local = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
-  if (local) {
-    const [, y, mo, d, h, mi, s] = local.map(Number);
-    return Date.UTC(y, mo - 1, d, h, mi, s || 0) - ZONE_OFFSET_MS;
-  }
-  const t = Date.parse(text);
-  return Number.isNaN(t) ? undefined : t;
-}
-
 function pagination(page: number, totalItem: number): Pagination {
   const minIndex = Math.min((page - 1) * PAGE_SIZE, totalItem);
   return { page, itemPerPage: PAGE_SIZE, totalItem, minIndex, maxIndex: Math.min(minIndex + PAGE_SIZE, totalItem) };
 }
 
-/** Record times from the newest (at or before `to`) down to `from`, as a count and an index function. */
-function recordRange(station: SeedStation, from: number, to: number, now: number) {
+/**
+ * The last instant a period holds: the one before its end `to` (the midnight after the last chosen
+ * day belongs to the next day), or now when it has no end.
+ */
+function lastInstant(to: number | undefined, now: number): number {
+  return to === undefined ? now : to - 1;
+}
+
+/** Record times from the newest (at or before `last`) down to `from`, as a count and an index function. */
+function recordRange(station: SeedStation, from: number, last: number, now: number) {
   const { lastAt } = stationStateAt(station, now);
   if (lastAt === undefined) return { count: 0, at: (_i: number) => 0 };
-  const newest = floorToRecord(Math.min(to, lastAt));
+  const newest = floorToRecord(Math.min(last, lastAt));
   const oldest = Math.ceil(from / RECORD_MS) * RECORD_MS;
   const count = newest < oldest ? 0 : Math.floor((newest - oldest) / RECORD_MS) + 1;
   return { count, at: (i: number) => newest - i * RECORD_MS };
@@ -61,7 +54,7 @@ export function searchData(station: SeedStation, q: DataQuery, now: number) {
   const to = q.to ?? now;
   const from = Math.max(q.from ?? to - 30 * 86400_000, to - MAX_SPAN);
   const keys = q.measuringList?.length ? q.measuringList : undefined;
-  const range = recordRange(station, from, to, now);
+  const range = recordRange(station, from, lastInstant(q.to, now), now);
   const rowAt = (t: number) => ({ receivedAt: new Date(t).toISOString(), measuringLogs: measuringLogsAt(station, t, keys, q.approved) });
   if (!q.isExceeded) {
     const p = pagination(q.page, range.count);
@@ -130,7 +123,7 @@ export function averageData(station: SeedStation, q: AvgQuery, now: number) {
   const from = Math.max(q.from ?? to - 30 * 86400_000, to - 400 * 86400_000);
   const { lastAt } = stationStateAt(station, now);
   const keys = (q.measuringList?.length ? q.measuringList : station.measurings?.map((m) => m.key)) ?? [];
-  const newest = lastAt === undefined ? undefined : Math.min(to, lastAt);
+  const newest = lastAt === undefined ? undefined : Math.min(lastInstant(q.to, now), lastAt);
   // Bucket starts, newest first.
   const starts: number[] = [];
   if (newest !== undefined && newest >= from) {

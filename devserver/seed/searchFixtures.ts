@@ -1,6 +1,6 @@
-import { parseBound, PAGE_SIZE, type AvgBucket } from './history';
+import { PAGE_SIZE, type AvgBucket } from './history';
 import type { SeedStation } from './stations';
-import { ZONE_OFFSET_MS } from './values';
+import { parseServerTime, ZONE_OFFSET_MS } from './values';
 
 /**
  * Fixed measurements for the data-search screens: an organisation of its own whose three stations
@@ -79,8 +79,8 @@ function pagination(page: number, totalItem: number) {
 export function fixtureData(key: string, q: FixtureQuery, now: number) {
   const f = SEARCH_FIXTURES.find((x) => x.key === key)!;
   const newest = Math.floor(now / HOUR) * HOUR - HOUR;
-  const from = parseBound(q.from) ?? -Infinity;
-  const to = parseBound(q.to) ?? Infinity;
+  const from = parseServerTime(q.from) ?? -Infinity;
+  const to = parseServerTime(q.to) ?? Infinity;
   const keys = q.measuringList?.length ? q.measuringList : MEASURINGS.map((m) => m.key);
   const rows = [];
   for (let i = 0; i < f.rows; i++) {

@@ -12,6 +12,28 @@ export const RECORD_MS = 60_000;
 /** The monitoring server works in Vietnam's time (UTC+7, no daylight saving). */
 export const ZONE_OFFSET_MS = 7 * 3600_000;
 
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/;
+const ZONED_TIME = /^\d{4}-\d{2}-\d{2}T.*(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * A time as the app sends it, read as the monitoring server reads it whatever this machine's zone:
+ * ISO text with its zone ("Z" or an offset) is that instant, a text without a zone
+ * ("YYYY-MM-DD HH:mm", a "T" for the blank, seconds and their fraction optional) is Vietnam time.
+ * Anything else is no time.
+ */
+export function parseServerTime(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const value = text.trim();
+  const local = LOCAL_TIME.exec(value);
+  if (local) {
+    const [y, mo, d, h, mi, s] = local.slice(1, 7).map((n) => Number(n ?? 0));
+    const ms = Number((local[7] ?? '').padEnd(3, '0'));
+    return Date.UTC(y, mo - 1, d, h, mi, s, ms) - ZONE_OFFSET_MS;
+  }
+  const at = ZONED_TIME.test(value) ? Date.parse(value) : NaN;
+  return Number.isNaN(at) ? undefined : at;
+}
+
 export type WarningLevel = 'EXCEEDED_TENDENCY' | 'EXCEEDED_PREPARING' | 'EXCEEDED';
 
 /** FNV-1a over the parts, mixed into [0, 1). */

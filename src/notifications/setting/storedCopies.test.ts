@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios, { getAdapter, type AxiosAdapter } from 'axios';
 import { onLogout } from '@/account/auth/signout';
 import { addOtherOrganizationUser, freshDevice, journal, OTHER_USER_ID, recordingStore, signInAs, startStandIn, until, type StandIn } from '@/test/kit';
 import { getConfigData, getNewsData, KEY_CACHE_NEWS, KEY_CONFIG_NOTIFY, onPutStationConfigNotify, onStationItemChecked } from './actions';
@@ -24,6 +25,26 @@ const stored = async (key: string) => {
 };
 const puts = async () => (await journal(server, CONFIG_PUT)).filter((e) => e.method === 'PUT');
 const gets = async () => (await journal(server, CONFIG_GET)).filter((e) => e.method === 'GET');
+
+/**
+ * Holds the answers to the app's requests on `path` on their way back (a slow network), until
+ * `release`; the server has answered them when it was asked.
+ */
+function holdAnswers(path: string) {
+  const previous = axios.defaults.adapter;
+  const network = getAdapter(previous);
+  let release!: () => void;
+  const open = new Promise<void>((resolve) => (release = resolve));
+  const held: AxiosAdapter = (config) => {
+    const answer = network(config);
+    return config.url?.includes(path) ? answer.then((res) => open.then(() => res)) : answer;
+  };
+  axios.defaults.adapter = held;
+  return { release, restore: () => (axios.defaults.adapter = previous) };
+}
+
+/** Lets the app finish what an answer it has just been given sets off (promise work only). */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 async function signedIn(userId = 'u-demo') {
   const app = recordingStore();
@@ -104,6 +125,29 @@ describe('the stored configuration', () => {
     await app.dispatch(onLogout());
     await until(async () => (await stored(KEY_CONFIG_NOTIFY)) === null);
     expect(app.getState().setting.stationsConfig).toEqual({});
+  });
+
+  it('a server answer that left before a change was sent does not bring the old flag back', async () => {
+    const app = await signedIn();
+    await app.dispatch(getConfigData());
+    const station = app.getState().setting.stationsConfig.AIR.stationList[0];
+    const sent = !station.options?.warning?.allowed;
+
+    // The next opening shows the stored grouping while the server's answer, the old flag, is on its way.
+    const network = holdAnswers(CONFIG_GET);
+    try {
+      await expect(app.dispatch(getConfigData())).resolves.toBe(true);
+      await until(async () => (await gets()).length === 2);
+      app.dispatch(onStationItemChecked({ stationUpdate: station }));
+      await expect(app.dispatch(onPutStationConfigNotify())).resolves.toBe(true);
+      network.release();
+      await settle();
+    } finally {
+      network.restore();
+    }
+    expect((await stored(KEY_CONFIG_NOTIFY)).AIR.stationList[0].options.warning.allowed).toBe(sent);
+    await app.dispatch(getConfigData());
+    expect(app.getState().setting.stationsConfig.AIR.stationList[0].options?.warning?.allowed).toBe(sent);
   });
 
   it('a load answered after a sign-out writes nothing, and the next account never sees it', async () => {
