@@ -58,7 +58,9 @@ export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }
           return (await control(`journal${q ? `?${q}` : ''}`)).data;
         },
         fault: async (f) => {
-          await control('fault', f);
+          // A fault the control surface refuses would leave the test running against a healthy server.
+          const reply = await control('fault', f);
+          if (reply?.success !== true) throw new Error(`The stand-in refused the fault ${JSON.stringify(f)}: ${reply?.message}`);
         },
       };
       await use(standIn);
