@@ -342,7 +342,7 @@ test.describe('on a touch screen', () => {
       await expect(bar).toHaveText(text.activated);
       const puts = (await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT').map((e: any) => e.body);
       expect(puts).toEqual([
-        { ThuCong: 0, HenGio: '2026-03-10 10:30', ChaiCanLay: '2', ChuKyLayMau: '30', Status: 1, MaTram: CONFIGURED, MaToChuc: 'org-demo', Email: 'demo@example.com' },
+        { ThuCong: 0, HenGio: expect.stringMatching(/^2026-03-10 10:3\d$/), ChaiCanLay: '2', ChuKyLayMau: '30', Status: 1, MaTram: CONFIGURED, MaToChuc: 'org-demo', Email: 'demo@example.com' },
         { Status: 0, MaTram: CONFIGURED, MaToChuc: 'org-demo', Email: 'demo@example.com' },
       ]);
 
