@@ -295,7 +295,8 @@ describe('commands against what the device says', () => {
     await advance(3000);
     await until(() => screen.queryByText('The State Shown Is No Longer Current: The Last Read Failed') !== null);
     expect(messages).toEqual([['warning', 'The server cannot be reached. Check your connection and try again.']]);
-    // The last state stays on screen, marked, with its commands locked; no read follows until asked.
+    // The last state stays on screen, marked; a manual run has no stop mark, and the start and the
+    // switch-on are locked. No read follows until asked.
     expect(screen.getByTestId('sampling-progress')).toBeTruthy();
     expect(screen.getByTestId('sampling-exceeded')).toBeDisabled();
     fireEvent.press(screen.getByTestId('sampling-exceeded'));
