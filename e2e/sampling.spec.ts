@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { goToScreen, headerBack, requestsEnded, signInAs } from './helpers';
+import { expectRoot, goToScreen, headerBack, requestsEnded, signInAs } from './helpers';
 
 // Configured: 10 bottles, 6 taken. Unconfigured: its reads answer "NOT_CONFIG".
 const CONFIGURED = 'WW_HN_01';
@@ -20,6 +20,9 @@ const TEXT = {
     readAgain: 'Read Again',
     failed: 'The request failed. Please try again later.',
     tryAgain: 'Try again',
+    ended: 'Your session has ended. Please sign in again.',
+    auto: 'Automatic',
+    activated: 'Successful activated',
   },
   vi: {
     ok: 'Đồng ý',
@@ -33,6 +36,9 @@ const TEXT = {
     readAgain: 'Đọc lại',
     failed: 'Yêu cầu không thành công. Vui lòng thử lại sau.',
     tryAgain: 'Thử lại',
+    ended: 'Phiên đăng nhập đã kết thúc. Vui lòng đăng nhập lại.',
+    auto: 'Tự động',
+    activated: 'Kích hoạt thành công',
   },
 };
 
@@ -71,6 +77,18 @@ async function openOnPinnedClocks(page: Page, standIn: StandIn, lang: 'en' | 'vi
   return screen;
 }
 
+/**
+ * Types `text` into a field as a user does: a press on the field (a click, or a tap on a touch
+ * screen), the text it holds selected, then the keys. The field must keep the focus the press gave it.
+ */
+async function typeInto(page: Page, field: Locator, text: string, press: 'click' | 'tap' = 'click') {
+  await field[press]();
+  await expect(field).toBeFocused();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
 function samplingRequests(entries: any[]) {
   return entries.filter((e) => /^\/sampling(\/|$)/.test(e.path));
 }
@@ -92,14 +110,14 @@ for (const lang of ['en', 'vi'] as const) {
 
     // 5 bottles with 4 free: the warning, and no command.
     const field = screen.getByTestId('bottles-needed');
-    await field.fill('5');
+    await typeInto(page, field, '5');
     await screen.getByTestId('sampling-main').click();
     await expect(page.getByTestId('message-bar')).toHaveText(text.compare);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT')).toEqual([]);
 
     // 2 bottles, confirmed.
-    await field.fill('2');
+    await typeInto(page, field, '2');
     await screen.getByTestId('sampling-main').click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText(text.confirm);
@@ -183,7 +201,7 @@ for (const lang of ['en', 'vi'] as const) {
     expect(log.x + log.width).toBeLessThanOrEqual(412);
     // Two bottles, three seconds apart: the run outlasts the wait below.
     await standIn.control('sampling/switches', { fillMs: 3000 });
-    await screen.getByTestId('bottles-needed').fill('2');
+    await typeInto(page, screen.getByTestId('bottles-needed'), '2');
 
     // Once the start has gone through, the browser loses every device read until the connection is back.
     // The reads the app sends, counted in the page: a lost one never reaches the stand-in.
@@ -227,13 +245,13 @@ for (const lang of ['en', 'vi'] as const) {
 const PORTAL = '<!DOCTYPE html><html><head><title>Wi-Fi</title></head><body><form action="/login"><button>Sign in to the Wi-Fi</button></form></body></html>';
 
 for (const lang of ['en', 'vi'] as const) {
-  test(`reads answered by a captive portal, then by broken JSON, while a run goes keep the running state on screen, old and locked, until a read answers (${lang})`, async ({ page, standIn }) => {
+  test(`reads answered by a captive portal, then by broken JSON, while a manual run goes keep the running state on screen, old, its start and switch-on locked, until a read answers (${lang})`, async ({ page, standIn }) => {
     const text = TEXT[lang];
     const screen = await openOnPinnedClocks(page, standIn, lang);
     const completed = screen.getByTestId('bottles-completed');
 
     // Two bottles by hand; the stand-in's clock moves on by one fill.
-    await screen.getByTestId('bottles-needed').fill('2');
+    await typeInto(page, screen.getByTestId('bottles-needed'), '2');
     await screen.getByTestId('sampling-main').click();
     await page.getByRole('alertdialog').getByRole('button', { name: text.ok }).click();
     await expect(screen.getByTestId('sampling-progress')).toBeVisible();
@@ -243,12 +261,12 @@ for (const lang of ['en', 'vi'] as const) {
 
     const reads = async () => (await standIn.journal({ path: `/sampling/${CONFIGURED}/org-demo` })).length;
     await standIn.control('fault', [
-      { path: `/sampling/${CONFIGURED}/*`, kind: 'text', text: PORTAL, times: 1 },
+      { path: `/sampling/${CONFIGURED}/*`, kind: 'text', text: PORTAL, contentType: 'text/html', times: 1 },
       { path: `/sampling/${CONFIGURED}/*`, kind: 'malformed', times: 1 },
     ]);
     const bar = page.getByTestId('message-bar');
     const stale = screen.getByTestId('sampling-stale');
-    /** The running state as last read, with the notice and every command locked. */
+    /** The running state as last read, with the notice; a manual run has no stop mark, and the start and the switch-on are locked. */
     const shownAsOld = async () => {
       await expect(stale).toContainText(text.stale);
       await expect(completed).toHaveText('7');
@@ -270,7 +288,7 @@ for (const lang of ['en', 'vi'] as const) {
     await expect(bar).toHaveCount(0);
     expect(await reads()).toBe(stopped);
 
-    // Reading again meets the broken JSON: still old, still locked.
+    // Reading again meets the broken JSON: still old, the start and the switch-on still locked.
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 200);
     await stale.getByRole('button', { name: text.readAgain }).click();
@@ -290,6 +308,76 @@ for (const lang of ['en', 'vi'] as const) {
   });
 }
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  for (const lang of ['en', 'vi'] as const) {
+    test(`an automatic run started by taps is stopped while every device read fails and the command route works (${lang})`, async ({ page, standIn }) => {
+      const text = TEXT[lang];
+      const screen = await openOnPinnedClocks(page, standIn, lang);
+      const bar = page.getByTestId('message-bar');
+
+      await typeInto(page, screen.getByTestId('bottles-needed'), '2', 'tap');
+      await screen.getByRole('tab', { name: text.auto }).tap();
+      await typeInto(page, screen.getByTestId('cycle'), '30', 'tap');
+      await screen.getByTestId('sampling-main').tap();
+      await page.getByRole('alertdialog').getByRole('button', { name: text.ok }).tap();
+      await expect(bar).toHaveText(text.activated);
+      const stop = screen.getByTestId('sampling-main-cancel');
+      await expect(stop).toBeVisible();
+      await bar.tap();
+      await expect(bar).toHaveCount(0);
+
+      // From the next poll on, every device read fails; the start and stop route still answers.
+      await standIn.fault({ path: `/sampling/${CONFIGURED}/*`, kind: 'status', status: 500 });
+      await page.clock.runFor(3000);
+      await expect(screen.getByTestId('sampling-stale')).toContainText(text.stale);
+      await expect(bar).toHaveText(text.failed);
+      await bar.tap();
+      await expect(bar).toHaveCount(0);
+      await expect(screen.getByTestId('sampling-main')).toBeDisabled();
+      await expect(screen.getByTestId('sampling-exceeded')).toBeDisabled();
+
+      await stop.tap();
+      await expect(bar).toHaveText(text.activated);
+      const puts = (await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT').map((e: any) => e.body);
+      expect(puts).toEqual([
+        { ThuCong: 0, HenGio: expect.stringMatching(/^2026-03-10 10:3\d$/), ChaiCanLay: '2', ChuKyLayMau: '30', Status: 1, MaTram: CONFIGURED, MaToChuc: 'org-demo', Email: 'demo@example.com' },
+        { Status: 0, MaTram: CONFIGURED, MaToChuc: 'org-demo', Email: 'demo@example.com' },
+      ]);
+
+      // Once the reads answer again, reading again shows the sampler stopped.
+      await standIn.control('fault', undefined, 'DELETE');
+      await screen.getByRole('button', { name: text.readAgain }).tap();
+      await expect(screen.getByTestId('sampling-stale')).toHaveCount(0);
+      await expect(stop).toHaveCount(0);
+      await expect(screen.getByTestId('sampling-main')).toHaveText(text.activate);
+      await expect(screen.getByTestId('sampling-config')).toBeEnabled();
+    });
+  }
+});
+
+for (const lang of ['en', 'vi'] as const) {
+  test(`a session ended elsewhere while the controller polls shows the session-ended dialog alone (${lang})`, async ({ page, standIn }) => {
+    const text = TEXT[lang];
+    await openOnPinnedClocks(page, standIn, lang);
+    // The page's clock stands still from here, so a message shown stays until the check below.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await standIn.control('sessions/revoke', { email: 'demo@example.com' });
+    // The next poll's read is refused for the ended session.
+    await page.clock.runFor(3000);
+    await expectRoot(page, 'AuthLogin');
+    await requestsEnded(page, '');
+    expect(await page.getByTestId('message-bar').count()).toBe(0);
+    expect(await page.getByText(text.failed).count()).toBe(0);
+    await page.clock.resume();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText(text.ended);
+    await expect(dialog).toHaveCount(1);
+    await expect(page.getByTestId('message-bar')).toHaveCount(0);
+  });
+}
+
 test('the configuration saves a tag name and bottle count the controller then shows; the log lists the commands with their e-mail and time', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-demo', 'en');
   await openController(page, CONFIGURED);
@@ -300,8 +388,8 @@ test('the configuration saves a tag name and bottle count the controller then sh
   const config = page.getByTestId('config-control-screen');
   await expect(config.getByTestId('config-tag')).toHaveValue('TL_SAMPLER_01');
   await expect(config.getByTestId('config-total')).toHaveValue('10');
-  await config.getByTestId('config-tag').fill('TL_NEW_TAG');
-  await config.getByTestId('config-total').fill('14');
+  await typeInto(page, config.getByTestId('config-tag'), 'TL_NEW_TAG');
+  await typeInto(page, config.getByTestId('config-total'), '14');
   await config.getByTestId('config-save').click();
   const popup = page.getByTestId('status-popup');
   await expect(popup.getByTestId('popup-success')).toBeVisible();
@@ -326,7 +414,7 @@ for (const lang of ['en', 'vi'] as const) {
   test(`the log under a captive portal says it failed, not "No Data", and trying again lists it (${lang})`, async ({ page, standIn }) => {
     const text = TEXT[lang];
     const screen = await openOnPinnedClocks(page, standIn, lang);
-    await standIn.fault({ path: `/sampling/logs/${CONFIGURED}/*`, kind: 'text', text: PORTAL, times: 1 });
+    await standIn.fault({ path: `/sampling/logs/${CONFIGURED}/*`, kind: 'text', text: PORTAL, contentType: 'text/html', times: 1 });
     await screen.getByRole('button', { name: text.log }).click();
 
     const history = page.getByTestId('history-control-screen');
@@ -441,12 +529,16 @@ test('the manual sampling form: station pickers, the browser position, photos pi
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(form.getByTestId('station-picker')).not.toContainText('Station Name');
   await form.getByTestId('station-picker').click();
-  await page.getByTestId('province-search').fill('thăng long');
+  await typeInto(page, page.getByTestId('province-search'), 'thăng long');
   await page.getByRole('radio', { name: CONFIGURED_NAME }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(form.getByText(CONFIGURED_NAME)).toBeVisible();
   await expect(form.getByTestId('measuring-row').first()).toBeVisible();
   expect(await form.getByTestId('measuring-row').count()).toBeGreaterThan(1);
+
+  // The note and a parameter's value take what is typed into them.
+  await typeInto(page, form.getByTestId('sampling-note'), 'Mẫu lấy ở cửa xả số 2');
+  await typeInto(page, form.getByTestId('measuring-row').first().getByRole('textbox'), '7.5');
 
   // The same photo twice gives two tiles; deleting the first leaves one.
   await pickPhoto(page, 'a.png');

@@ -2,7 +2,11 @@ import React from 'react';
 import { Alert } from 'react-native';
 import axios from 'axios';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { advance, journal, recordingStore, renderWithStore, setUpScreenTests, signInAs, type StandIn } from '@/test/kit';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import App from '@/frame/shell/App';
+import { setAuthToken } from '@/frame/http/tokenStore';
+import { onNavigate } from '@/frame/store/actions';
+import { activePath, advance, alerts, dispatchInAct, journal, mountApp, recordingStore, renderWithStore, setUpScreenTests, signInAs, signInOnServer, type StandIn } from '@/test/kit';
 import { recordMessages } from './testMessages';
 import { SampleCtrScreen } from './SampleCtrScreen';
 
@@ -258,6 +262,13 @@ async function otherOperator(body: Record<string, unknown>) {
   });
   expect(reply).toEqual({ success: true });
 }
+/** Another operator switches sampling on exceeded limits, beside the screen. */
+async function otherExceeded(on: 0 | 1) {
+  const token = server.ctx.world.issueToken('u-demo');
+  await act(async () => {
+    await axios.post(`${server.urls.gateway}sampling/exceeded`, { MaTram: 'WW_HN_01', MaToChuc: 'org-demo', LayMauVuotNguong: on }, { headers: { authorization: token } });
+  });
+}
 const appPuts = async () => (await journal(server, '/sampling')).filter((e: any) => e.method === 'PUT');
 const hhmm = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 
@@ -284,7 +295,8 @@ describe('commands against what the device says', () => {
     await advance(3000);
     await until(() => screen.queryByText('The State Shown Is No Longer Current: The Last Read Failed') !== null);
     expect(messages).toEqual([['warning', 'The server cannot be reached. Check your connection and try again.']]);
-    // The last state stays on screen, marked, with its commands locked; no read follows until asked.
+    // The last state stays on screen, marked; a manual run has no stop mark, and the start and the
+    // switch-on are locked. No read follows until asked.
     expect(screen.getByTestId('sampling-progress')).toBeTruthy();
     expect(screen.getByTestId('sampling-exceeded')).toBeDisabled();
     fireEvent.press(screen.getByTestId('sampling-exceeded'));
@@ -374,11 +386,80 @@ describe('commands against what the device says', () => {
     expect(messages).toEqual([]);
   });
 
+  it('while the reads fail, the stop of an automatic run and the exceeded switch-off still go out; the start and the switch-on stay locked', async () => {
+    await ready();
+    await otherOperator({ ThuCong: 0, HenGio: hhmm(new Date()), ChaiCanLay: 2, ChuKyLayMau: 30, Status: 1 });
+    await otherExceeded(1);
+    await advance(3000);
+    await until(() => screen.queryByTestId('sampling-main-cancel') !== null && screen.queryByTestId('sampling-exceeded-cancel') !== null);
+    // From now on every read of the device fails; the command routes still answer.
+    await server.control('fault', { path: '/sampling/WW_HN_01/*', kind: 'status', status: 500 });
+    await advance(3000);
+    await until(() => screen.queryByTestId('sampling-stale') !== null);
+    expect(messages).toEqual([['warning', 'The request failed. Please try again later.']]);
+    messages.length = 0;
+
+    expect(screen.getByTestId('sampling-main')).toBeDisabled();
+    expect(screen.getByTestId('sampling-exceeded')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('sampling-exceeded'));
+    expect(Alert.alert).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('sampling-main-cancel'));
+    await until(() => messages.length > 0);
+    fireEvent.press(screen.getByTestId('sampling-exceeded-cancel'));
+    expect((Alert.alert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual(['Cancel', 'you sure cancel exceeded sampling?']);
+    confirmOk();
+    await until(async () => (await journal(server, '/sampling/exceeded')).length === 2);
+    await advance(50);
+
+    expect((await appPuts()).map((e: any) => e.body.Status)).toEqual([1, 0]);
+    expect((await journal(server, '/sampling/exceeded')).map((e: any) => e.body.LayMauVuotNguong)).toEqual([1, 0]);
+    // The stop's own message stays; the notice goes on saying that the state shown is old.
+    expect(messages).toEqual([['success', 'Successful activated']]);
+    expect(screen.getByTestId('sampling-stale')).toBeTruthy();
+  });
+
+  it('a start confirmed while the reads fail reads the device first and sends nothing; the configuration stays locked', async () => {
+    await ready();
+    fireEvent.press(screen.getByTestId('sampling-main'));
+    await server.control('fault', { path: '/sampling/WW_HN_01/*', kind: 'status', status: 500 });
+    const before = await reads();
+    confirmOk();
+    await until(() => screen.queryByTestId('sampling-stale') !== null);
+    expect(await reads()).toBe(before + 1);
+    expect(messages).toEqual([['warning', 'The request failed. Please try again later.']]);
+    expect(await appPuts()).toEqual([]);
+    expect(screen.getByTestId('sampling-main')).toBeDisabled();
+    expect(screen.getByTestId('sampling-config')).toBeDisabled();
+  });
+
   it('a refused check says the account may not control the sampler', async () => {
     await openCtr(HN, 'u-admin');
     await advance(400);
     await until(() => screen.queryByText(/This Account May Not Control This Sampler/) !== null);
     expect(screen.queryByText(/This Machine Disconnected!/)).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+});
+
+describe('an ended session', () => {
+  it('a read refused for the ended session shows the session-ended dialog alone, with no failure message over it', async () => {
+    await setAuthToken(await signInOnServer(server, 'demo@example.com', 'demo1234'));
+    await AsyncStorage.setItem('LANGUAGE/change-language', 'en');
+    const app = mountApp(<App />);
+    const root = () => activePath(app.getState().nav)[0];
+    await until(() => root() === 'AppNav', 2000);
+    await dispatchInAct(app, onNavigate('SampleCtr', { title: 'Sampling Control', station: HN }));
+    await advance(400);
+    await untilReads(1);
+    await screen.findByText('10');
+
+    await server.control('sessions/revoke', { email: 'demo@example.com' });
+    await advance(3000);
+    await until(() => root() === 'AuthLogin' && alerts().length > 0, 2000);
+    await advance(500);
+    expect(alerts()).toEqual(['Your session has ended. Please sign in again.']);
+    expect(screen.queryByText('The request failed. Please try again later.')).toBeNull();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 });

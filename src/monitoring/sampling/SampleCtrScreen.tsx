@@ -14,7 +14,7 @@ import type { Station } from '../station/types';
 import { getSampleStationList, readFailureText } from './actions';
 import { formatHenGio, isWholeCount } from './model';
 import { SampleStationPicker } from './SampleStationPicker';
-import { isSet, type SamplerState } from './types';
+import { isSet, SESSION_ENDED_STATUS, type SamplerState } from './types';
 import { useSamplerCommands } from './useSamplerCommands';
 import { useSamplerPoll } from './useSamplerPoll';
 import { ActionNotice, Button, Container, ContainerBottle, DisconnectTitle, HistoryButton, paddingTop16, ProgressView, RowBottle, RowTextBox, SegmentedTabs } from './widgets';
@@ -49,7 +49,11 @@ interface SamplerButtonsProps {
   running: boolean;
   autoRunning: boolean;
   exceededOn: boolean;
-  /** The state shown is no longer current: every control is shown but takes no press. */
+  /**
+   * The state shown is no longer current: what could start something (a start, the exceeded
+   * switch-on, the configuration) takes no press; the stop marks still do, since stopping starts
+   * nothing.
+   */
   locked: boolean;
   onStart(): void;
   onStop(): void;
@@ -67,6 +71,7 @@ function SamplerButtons({ t, running, autoRunning, exceededOn, locked, onStart, 
         isCancel={autoRunning}
         onCancel={onStop}
         disabled={locked}
+        cancelDisabled={false}
         testID="sampling-main"
       />
       <Button
@@ -76,6 +81,7 @@ function SamplerButtons({ t, running, autoRunning, exceededOn, locked, onStart, 
         isCancel={exceededOn}
         onCancel={() => onExceeded(false)}
         disabled={locked}
+        cancelDisabled={false}
         testID="sampling-exceeded"
       />
       {exceededOn || running ? <ProgressView delay={300} title={t('samplingCtrForm.activated')} /> : null}
@@ -105,6 +111,8 @@ function SampleCtrView({ route, lang }: Props) {
   const poll = useSamplerPoll({
     organizationId,
     onFailure: (failure, station) => {
+      // The app's sign-out tells of an ended session; a warning would only cover its dialog.
+      if (failure.status === SESSION_ENDED_STATUS) return;
       const { message, messageKey } = failure;
       warn(message.startsWith('samplingCtrForm.') ? t(message, messageKey) : readFailureText(t, failure, station.name ?? ''));
     },

@@ -139,6 +139,12 @@ describe('getSamplingData', () => {
       { isConfig: false, bottles: undefined },
     ],
     ['a failed request', { kind: 'drop' }, { error: true, message: expect.any(String), messageKey: {}, requestFailed: true }, { isConfig: false, bottles: 10 }],
+    [
+      'a sign-in the server no longer takes',
+      { kind: 'status', status: 401, body: { error: true, message: 'NOT_AUTHENTICATED' } },
+      { error: true, message: expect.any(String), messageKey: {}, requestFailed: true, status: 401 },
+      { isConfig: false, bottles: 10 },
+    ],
   ])('%s', async (_n, fault, result, slice) => {
     const rec = await signedStore();
     await rec.dispatch(getSamplingData(HN, 'org-demo'));
@@ -191,6 +197,7 @@ describe('commands', () => {
     ['a 206', { kind: 'status', status: 206, body: { success: true } }, stop, { success: false, message: en.requestFailure.general }],
     ['no answer: the device may have acted', { kind: 'drop' }, stop, { success: false, message: en.requestFailure.noConnection, unanswered: true }],
     ['a 500 is an answer', { kind: 'status', status: 500 }, stop, { success: false, message: en.requestFailure.general }],
+    ['a 401 says the session has ended', { kind: 'status', status: 401, body: { error: true, message: 'NOT_AUTHENTICATED' } }, stop, { success: false, message: en.requestFailure.general, sessionEnded: true }],
   ])('%s', async (_n, fault, body, result) => {
     const { dispatch } = await signedStore();
     if (fault) await server.control('fault', { path: '/sampling', method: 'PUT', times: 1, ...fault });

@@ -22,6 +22,7 @@ import type {
   SamplingLogEntry,
   SamplingReadResult,
 } from './types';
+import { SESSION_ENDED_STATUS } from './types';
 
 export { RECEIVED_SAMPLE_DATA, RECEIVED_STATION, SELECTED_STATION };
 
@@ -108,7 +109,14 @@ export function getSamplingData(station: Station | null | undefined, organizatio
     newestRead = { seq, key };
     const current = () => newestRead.key === key;
     // No usable answer: the slice keeps the last state read, which is then no longer current.
-    const failed = (message: string) => ({ error: true as const, message, messageKey: {}, requestFailed: true, ...(current() ? {} : { stale: true }) });
+    const failed = (message: string, status?: number) => ({
+      error: true as const,
+      message,
+      messageKey: {},
+      requestFailed: true,
+      ...(status === undefined ? {} : { status }),
+      ...(current() ? {} : { stale: true }),
+    });
     try {
       const reply = await getSampling(key, organizationId);
       const data = samplerStateOf(reply);
@@ -136,7 +144,7 @@ export function getSamplingData(station: Station | null | undefined, organizatio
       };
     } catch (e) {
       report.log(`getSamplingData - ${errorMessage(e)}`);
-      return failed(errorMessage(e));
+      return failed(errorMessage(e), httpStatus(e));
     }
   };
 }
@@ -171,6 +179,7 @@ async function command(name: string, t: T, send: () => Promise<ApiReply>, statio
   } catch (e) {
     report.log(`${name} - ${errorMessage(e)}`);
     const message = requestFailureText(t, e, failureText(t as TFunction, e));
+    if (httpStatus(e) === SESSION_ENDED_STATUS) return { success: false, message, sessionEnded: true };
     // No answer came: the device may have acted on the command all the same.
     return isNetworkFailure(e) ? { success: false, message, unanswered: true } : { success: false, message };
   }

@@ -49,12 +49,20 @@ export interface SamplingFailure extends FailureResult {
   messageKey: Record<string, unknown>;
   /** The request itself failed (no answer, a time-out, a server fault): the slice kept its state. */
   requestFailed?: boolean;
+  /** The HTTP status of a failed request, when an answer arrived. */
+  status?: number;
 }
 
 export type SamplingReadResult = { error: false; sampling: SamplerState } | SamplingFailure;
 
-/** `unanswered`: the request got no answer, so whether the device acted is not known. */
-export type CommandResult = { success: true } | { success: false; message: string; unanswered?: boolean };
+/**
+ * `unanswered`: the request got no answer, so whether the device acted is not known.
+ * `sessionEnded`: the server no longer takes the sign-in (401); the app's sign-out says so.
+ */
+export type CommandResult = { success: true } | { success: false; message: string; unanswered?: boolean; sessionEnded?: boolean };
+
+/** A 401: the server no longer takes the sign-in, which the app's own sign-out tells the user. */
+export const SESSION_ENDED_STATUS = 401;
 
 /** The check-status answer: the device may be controlled, is not reachable, or this account may not control it. */
 export type SamplerAccess = 'allowed' | 'disconnected' | 'refused';

@@ -23,7 +23,9 @@ export interface AutoStart {
  * press landing once the mark has gone. A command that got no answer is read back from the device
  * before anything is said, and a start confirmed with OK reads the device first, since another
  * operator may have started it while the question was open. While the poll says the state shown
- * is no longer current, every command is locked.
+ * is no longer current, only what stops something goes out (the stop, the exceeded switch-off):
+ * a device that has already stopped just refuses it, while a start or a switch-on could act on a
+ * state the device has left.
  */
 export function useSamplerCommands(station: Station | null, poll: SamplerPoll, t: TFunction, warn: (message: string) => void) {
   const dispatch = useAppDispatch();
@@ -32,10 +34,8 @@ export function useSamplerCommands(station: Station | null, poll: SamplerPoll, t
   const busy = useRef(false);
   const stopPressedAt = useRef(Number.NEGATIVE_INFINITY);
 
-  // While the state shown is no longer current, no command goes out: it would act on a state the
-  // device may have left.
-  const oneAtATime = async (run: () => Promise<void>) => {
-    if (busy.current || poll.isStale()) return;
+  const oneAtATime = async (run: () => Promise<void>, { stops = false } = {}) => {
+    if (busy.current || (poll.isStale() && !stops)) return;
     busy.current = true;
     try {
       await run();
@@ -51,6 +51,8 @@ export function useSamplerCommands(station: Station | null, poll: SamplerPoll, t
    */
   const outcome = async (target: Station, result: CommandResult, took: (s: SamplerState) => boolean): Promise<'accepted' | 'seen' | false> => {
     if (result.success) return 'accepted';
+    // The app's sign-out tells of an ended session; a second message would only cover it.
+    if (result.sessionEnded) return false;
     if (result.unanswered) {
       const read = await poll.read(target, { quiet: true });
       if (read && !read.error && took(read.sampling)) return 'seen';
@@ -62,10 +64,14 @@ export function useSamplerCommands(station: Station | null, poll: SamplerPoll, t
   /** The ids every command carries, or undefined while the station or the user is not known. */
   const ids = () => (station?.key && user?.email && organizationId ? { MaTram: station.key, MaToChuc: organizationId, Email: user.email } : undefined);
 
-  /** A command's outcome, with the device read again once the server has accepted it. */
+  /**
+   * A command's outcome, with the device read again once the server has accepted it. While the
+   * state shown is already marked old, that read's failure is left to the notice, so it does not
+   * take the place of the command's own message.
+   */
   const settle = async (target: Station, result: CommandResult, took: (s: SamplerState) => boolean) => {
     const done = await outcome(target, result, took);
-    if (done === 'accepted' && poll.active()) void poll.read(target);
+    if (done === 'accepted' && poll.active()) void poll.read(target, { quiet: poll.isStale() });
     return done;
   };
 
@@ -104,7 +110,7 @@ export function useSamplerCommands(station: Station | null, poll: SamplerPoll, t
       if (!station || !id) return;
       const done = await send(station, { Status: 0, ...id }, (s) => !isSet(s.LayMau));
       if (done && poll.active()) showMessage('success', t('samplingCtrForm.successfulActivated'));
-    });
+    }, { stops: true });
   };
 
   const setExceeded = (on: boolean) =>
@@ -112,7 +118,7 @@ export function useSamplerCommands(station: Station | null, poll: SamplerPoll, t
       if (!station?.key || !organizationId) return;
       const result = await dispatch(activatedExceeded(t, { MaTram: station.key, MaToChuc: organizationId, LayMauVuotNguong: on ? 1 : 0 }, station.name ?? ''));
       await settle(station, result, (s) => isSet(s.LayMauVuotNguong) === on);
-    });
+    }, { stops: !on });
 
   /** Whether a press on the main button now would be a second press of the same intent. */
   const pressIsEcho = () => busy.current || Date.now() - stopPressedAt.current < ECHO_MS;

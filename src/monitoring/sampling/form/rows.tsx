@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions, type StyleProp, type ViewStyle, type FlexAlignType } from 'react-native';
 import { Feather as KitFeather, IconAwesome as KitAwesome, IconMaterial as KitMaterial, Image, RowBoxChil, Text, Touchable } from '@/frame/kit';
+import { FONT_FAMILY } from '@/frame/theme/colors';
 import { TAKE_IMAGE } from './photos';
 
 /** The form's size-16 icon wrappers and its box row, alike to the kit's. */
@@ -106,7 +107,7 @@ export function MeasuringInputRow({ name, unit, onPress, height = 56 }: Measurin
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', borderRadius: 4, backgroundColor: '#fafafa', borderWidth: 1, borderColor: '#eeeeee', marginTop: 16 },
   icon: { paddingLeft: 16 },
-  input: { flex: 1, height: '100%', paddingHorizontal: 16, fontSize: 16, color: '#4a4a4a' },
+  input: { flex: 1, height: '100%', paddingHorizontal: 16, fontSize: 16, color: '#4a4a4a', fontFamily: FONT_FAMILY },
   addTile: { backgroundColor: '#f9f9f9', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   addText: { color: '#c6cbd4', marginTop: 4, textAlign: 'center' },
   photo: { width: '100%', height: '100%', borderRadius: 3 },
@@ -114,6 +115,6 @@ const styles = StyleSheet.create({
   measuring: { alignItems: 'center', opacity: 0.8 },
   nameBlock: { backgroundColor: '#0984e3', borderTopLeftRadius: 4, borderBottomLeftRadius: 4, alignItems: 'center', justifyContent: 'center' },
   name: { color: '#fff' },
-  value: { flex: 1, height: '100%', paddingHorizontal: 16, fontSize: 18, color: '#4a4a4a' },
+  value: { flex: 1, height: '100%', paddingHorizontal: 16, fontSize: 18, color: '#4a4a4a', fontFamily: FONT_FAMILY },
   unit: { fontSize: 14, paddingRight: 16, color: '#4a4a4a' },
 });

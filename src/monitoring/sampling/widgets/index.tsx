@@ -124,14 +124,16 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   bgColor?: string;
   delay?: number;
-  /** Shown grey, and neither the button nor its cancel mark takes a press. */
+  /** Shown grey, and the button takes no press; nor does its cancel mark unless `cancelDisabled` says otherwise. */
   disabled?: boolean;
+  /** Whether the cancel mark takes no press; follows `disabled` when not given. */
+  cancelDisabled?: boolean;
   testID?: string;
 }
 
 const DISABLED_GREY = '#ccc';
 
-export function Button({ title, onPress, onCancel, isCancel, icon, style, bgColor, delay = 0, disabled = false, testID }: ButtonProps) {
+export function Button({ title, onPress, onCancel, isCancel, icon, style, bgColor, delay = 0, disabled = false, cancelDisabled = disabled, testID }: ButtonProps) {
   return (
     <View style={[styles.buttonWrap, style]}>
       <Touchable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ disabled }} testID={testID}>
@@ -143,11 +145,11 @@ export function Button({ title, onPress, onCancel, isCancel, icon, style, bgColo
       {isCancel ? (
         <Touchable
           onPress={onCancel}
-          disabled={disabled}
+          disabled={cancelDisabled}
           style={styles.cancelMark}
           accessibilityRole="button"
           accessibilityLabel={`${title} ×`}
-          accessibilityState={{ disabled }}
+          accessibilityState={{ disabled: cancelDisabled }}
           testID={testID ? `${testID}-cancel` : undefined}
         >
           <Entrance animation="fadeIn" duration={500}>
