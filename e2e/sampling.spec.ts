@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { expectRoot, goToScreen, headerBack, requestsEnded, signInAs } from './helpers';
+import { expectRoot, goToScreen, headerBack, requestsEnded, signInAs, typeInto } from './helpers';
 
 // Configured: 10 bottles, 6 taken. Unconfigured: its reads answer "NOT_CONFIG".
 const CONFIGURED = 'WW_HN_01';
@@ -77,18 +77,6 @@ async function openOnPinnedClocks(page: Page, standIn: StandIn, lang: 'en' | 'vi
   return screen;
 }
 
-/**
- * Types `text` into a field as a user does: a press on the field (a click, or a tap on a touch
- * screen), the text it holds selected, then the keys. The field must keep the focus the press gave it.
- */
-async function typeInto(page: Page, field: Locator, text: string, press: 'click' | 'tap' = 'click') {
-  await field[press]();
-  await expect(field).toBeFocused();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.type(text);
-  await expect(field).toHaveValue(text);
-}
-
 function samplingRequests(entries: any[]) {
   return entries.filter((e) => /^\/sampling(\/|$)/.test(e.path));
 }
@@ -110,14 +98,14 @@ for (const lang of ['en', 'vi'] as const) {
 
     // 5 bottles with 4 free: the warning, and no command.
     const field = screen.getByTestId('bottles-needed');
-    await typeInto(page, field, '5');
+    await typeInto(field, '5');
     await screen.getByTestId('sampling-main').click();
     await expect(page.getByTestId('message-bar')).toHaveText(text.compare);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect((await standIn.journal({ path: '/sampling' })).filter((e: any) => e.method === 'PUT')).toEqual([]);
 
     // 2 bottles, confirmed.
-    await typeInto(page, field, '2');
+    await typeInto(field, '2');
     await screen.getByTestId('sampling-main').click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText(text.confirm);
@@ -201,7 +189,7 @@ for (const lang of ['en', 'vi'] as const) {
     expect(log.x + log.width).toBeLessThanOrEqual(412);
     // Two bottles, three seconds apart: the run outlasts the wait below.
     await standIn.control('sampling/switches', { fillMs: 3000 });
-    await typeInto(page, screen.getByTestId('bottles-needed'), '2');
+    await typeInto(screen.getByTestId('bottles-needed'), '2');
 
     // Once the start has gone through, the browser loses every device read until the connection is back.
     // The reads the app sends, counted in the page: a lost one never reaches the stand-in.
@@ -251,7 +239,7 @@ for (const lang of ['en', 'vi'] as const) {
     const completed = screen.getByTestId('bottles-completed');
 
     // Two bottles by hand; the stand-in's clock moves on by one fill.
-    await typeInto(page, screen.getByTestId('bottles-needed'), '2');
+    await typeInto(screen.getByTestId('bottles-needed'), '2');
     await screen.getByTestId('sampling-main').click();
     await page.getByRole('alertdialog').getByRole('button', { name: text.ok }).click();
     await expect(screen.getByTestId('sampling-progress')).toBeVisible();
@@ -317,9 +305,9 @@ test.describe('on a touch screen', () => {
       const screen = await openOnPinnedClocks(page, standIn, lang);
       const bar = page.getByTestId('message-bar');
 
-      await typeInto(page, screen.getByTestId('bottles-needed'), '2', 'tap');
+      await typeInto(screen.getByTestId('bottles-needed'), '2', { touch: true });
       await screen.getByRole('tab', { name: text.auto }).tap();
-      await typeInto(page, screen.getByTestId('cycle'), '30', 'tap');
+      await typeInto(screen.getByTestId('cycle'), '30', { touch: true });
       await screen.getByTestId('sampling-main').tap();
       await page.getByRole('alertdialog').getByRole('button', { name: text.ok }).tap();
       await expect(bar).toHaveText(text.activated);
@@ -388,8 +376,8 @@ test('the configuration saves a tag name and bottle count the controller then sh
   const config = page.getByTestId('config-control-screen');
   await expect(config.getByTestId('config-tag')).toHaveValue('TL_SAMPLER_01');
   await expect(config.getByTestId('config-total')).toHaveValue('10');
-  await typeInto(page, config.getByTestId('config-tag'), 'TL_NEW_TAG');
-  await typeInto(page, config.getByTestId('config-total'), '14');
+  await typeInto(config.getByTestId('config-tag'), 'TL_NEW_TAG');
+  await typeInto(config.getByTestId('config-total'), '14');
   await config.getByTestId('config-save').click();
   const popup = page.getByTestId('status-popup');
   await expect(popup.getByTestId('popup-success')).toBeVisible();
@@ -529,7 +517,7 @@ test('the manual sampling form: station pickers, the browser position, photos pi
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(form.getByTestId('station-picker')).not.toContainText('Station Name');
   await form.getByTestId('station-picker').click();
-  await typeInto(page, page.getByTestId('province-search'), 'thăng long');
+  await typeInto(page.getByTestId('province-search'), 'thăng long');
   await page.getByRole('radio', { name: CONFIGURED_NAME }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(form.getByText(CONFIGURED_NAME)).toBeVisible();
@@ -537,8 +525,8 @@ test('the manual sampling form: station pickers, the browser position, photos pi
   expect(await form.getByTestId('measuring-row').count()).toBeGreaterThan(1);
 
   // The note and a parameter's value take what is typed into them.
-  await typeInto(page, form.getByTestId('sampling-note'), 'Mẫu lấy ở cửa xả số 2');
-  await typeInto(page, form.getByTestId('measuring-row').first().getByRole('textbox'), '7.5');
+  await typeInto(form.getByTestId('sampling-note'), 'Mẫu lấy ở cửa xả số 2');
+  await typeInto(form.getByTestId('measuring-row').first().getByRole('textbox'), '7.5');
 
   // The same photo twice gives two tiles; deleting the first leaves one.
   await pickPhoto(page, 'a.png');
