@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { report } from '@/frame/platform/reporting';
 import * as stationApi from '@/monitoring/station/api';
+import { SEARCH_STATION_TYPE_FETCH_SUCCESSED } from '@/monitoring/station/actionTypes';
 import type { AppStore } from '@/frame/store/store';
 import { endAvgSearch, endSearch, getStationByStationType, onChangeAVGType, onChangeStationTypeSearch, onSearchAvg, onSearchData, onSelectDateTime, onSelectedMeasuring, onSelectedStation } from './actions';
 import { avgTypeList } from './avgTypes';
@@ -284,6 +285,16 @@ describe('stations of a type', () => {
       store.dispatch(getStationByStationType(type, surface as any));
       await listed();
       expect(shown()).toEqual({ type: 'WASTE_WATER', station: 'WW_HN_01', measurings: ['pH'] });
+    });
+
+    it.each([
+      ['keeps a type the user chose, with its station', true, 'SURFACE_WATER'],
+      ['starts from its first type when none was chosen', false, 'WASTE_WATER'],
+    ])('the station types landing late %s', async (_n, chosen, expected) => {
+      if (chosen) await store.dispatch(onSelectedStation({ station: surface as any, stationType: surface.stationType }));
+      store.dispatch({ type: SEARCH_STATION_TYPE_FETCH_SUCCESSED, stationTypeList: [type, surface.stationType], stationType: 'WASTE_WATER' });
+      expect(slice().stationTypeSelected).toEqual(expected === 'WASTE_WATER' ? type : surface.stationType);
+      expect(slice().stationTypeList).toHaveLength(2);
     });
 
     it('a list of a type the user has left changes nothing', async () => {

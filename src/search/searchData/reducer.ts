@@ -156,9 +156,12 @@ export default function searchData(state: SearchDataSlice = initialState, incomi
   switch (action.type) {
     case SEARCH_STATION_TYPE_FETCH_SUCCESSED: {
       const list: StationType[] = Array.isArray(action.stationTypeList) ? action.stationTypeList : [];
+      // A type the user chose, still listed, stays: the station chosen with it belongs to it.
+      const held = state.stationTypeSelected?.key;
+      const kept = held ? list.find((t) => t?.key === held) : undefined;
       return update(state, {
         stationTypeList: { $set: list },
-        stationTypeSelected: { $set: list.find((t) => t?.key === action.stationType) },
+        stationTypeSelected: { $set: kept ?? list.find((t) => t?.key === action.stationType) },
       });
     }
     case ON_CHANGE_STATION_TYPE:
