@@ -135,11 +135,12 @@ test('raw data from an online-list cell: that parameter over the last month', as
   await expect(page.getByTestId('station-data-table').getByText('45', { exact: true })).toBeAttached();
 });
 
-test('raw data: a failed first page says there is no data, never a frozen loading view', async ({ page, standIn }) => {
+test('raw data: a failed first page says so in the message bar and that there is no data, never a frozen loading view', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-search', 'vi');
   await standIn.fault({ path: '/data-station-auto/SF_45', kind: 'status', status: 500, times: 1 });
   await page.getByTestId('station-type-card-SURFACE_WATER').click();
   await page.getByTestId('station-row-SF_45').getByTestId('measure-cell-NH4').click();
+  await expect(page.getByText('Không tải được dữ liệu. Yêu cầu không thành công. Vui lòng thử lại sau.')).toBeVisible();
   await expect(page.getByText('Không có dữ liệu')).toBeVisible();
   await expect(page.getByText('Loading...')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { requestsEnded, signInAs, type Language } from './helpers';
+import { headerBack, requestsEnded, signInAs, type Language } from './helpers';
 import { wheelOver } from './scrolling';
 
 // Monday 4 January 2027, 10:00 in the browser's zone: the page, the stand-in and so the form's
@@ -109,6 +109,85 @@ test.describe('a late reply', () => {
       ['/data-station-auto/SF_120', 'COD', '2'],
       ['/data-station-auto/SF_45', 'COD', '1'],
     ]);
+  });
+});
+
+test.describe('a reply while the choice changes without a new search', () => {
+  for (const [form, lang] of [['Search', 'vi'], ['AVGSearch', 'en']] as const) {
+    test(`${form} (${lang}): Search pressed at once on a form that opens on the last choice shows the rows`, async ({ page, standIn }) => {
+      const path = form === 'Search' ? '/data-station-auto/SF_120' : '/data-station-auto/SF_120/avg';
+      await openAt(page, standIn, lang);
+      await openSearchForm(page, lang);
+      await chooseStation(page, lang, 'Trạm mẫu Huế 120');
+      await chooseOnly(page, lang, 'NH4', 'COD');
+      await headerBack(page);
+      // The form opened again shows that choice; its own station load lands while the reply is on its way.
+      await standIn.fault({ path, kind: 'delay', delayMs: 1500, times: 1 });
+      await page.getByTestId('quick-action-button').click();
+      await page.getByTestId(`quick-action-${form}`).click();
+      await expect(page.getByTestId('picker-measuring')).toContainText('NH4');
+      await page.getByTestId('search-button').click();
+      await expect(page.getByText('Loading...')).toBeVisible();
+      await answered(page, path);
+      await page.getByText(TEXTS[lang].data, { exact: true }).click();
+      const table = page.getByTestId(form === 'Search' ? 'station-data-table' : 'avg-data-table');
+      await expect(table.getByText('1', { exact: true })).toBeVisible();
+      expect((await standIn.journal({ path })).filter((r: any) => r.path === path).map((r: any) => r.query.measuringList)).toEqual(['NH4']);
+    });
+  }
+
+  test('raw data (en): the filter opened while the first page loads, its period changed, then Cancel: the rows show, and the form shows that period', async ({ page, standIn }) => {
+    await openAt(page, standIn, 'en');
+    await openSearchForm(page, 'en');
+    await chooseStation(page, 'en', 'Trạm mẫu Hà Nội 45');
+    await standIn.fault({ path: '/data-station-auto/SF_45', kind: 'delay', delayMs: 3000, times: 1 });
+    await page.getByTestId('search-button').click();
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('date-range-row').last().click();
+    await page.getByTestId('calendar-day-20270102').click();
+    await page.getByTestId('calendar-day-20270103').click();
+    await page.getByRole('button', { name: 'Apply' }).last().click();
+    await expect(page.getByTestId('date-range-row').last()).toContainText('02/01/2027 - 03/01/2027');
+    await page.getByRole('button', { name: 'Cancel' }).last().click();
+    await answered(page, '/data-station-auto/SF_45');
+    await page.getByText('Data', { exact: true }).click();
+    await expect(page.getByTestId('station-data-table').getByText('1', { exact: true })).toBeVisible();
+    // The form below shows the period its next search uses.
+    await back(page);
+    await expect(page.getByTestId('date-range-row')).toContainText('02/01/2027 - 03/01/2027');
+    await page.getByTestId('search-button').click();
+    await expect(page.getByText('Chart', { exact: true })).toBeVisible();
+    const sent = (await standIn.journal({ path: '/data-station-auto/SF_45' })).map((r: any) => [r.query.from, r.query.to]);
+    expect(sent).toEqual([
+      ['2026-12-31T17:00:00.000Z', '2027-01-31T17:00:00.000Z'],
+      ['2027-01-01T17:00:00.000Z', '2027-01-03T17:00:00.000Z'],
+    ]);
+  });
+
+  test('averages (vi): the filter opened while the first page loads, the average type changed, then Cancel: the rows show in their own type', async ({ page, standIn }) => {
+    await openAt(page, standIn, 'vi');
+    await page.getByTestId('quick-action-button').click();
+    await page.getByTestId('quick-action-AVGSearch').click();
+    await page.getByTestId('picker-station-type').click();
+    await page.getByRole('radio', { name: 'Nước mặt' }).click();
+    await page.getByRole('button', { name: TEXTS.vi.apply }).last().click();
+    await chooseStation(page, 'vi', 'Trạm mẫu Hà Nội 45');
+    await standIn.fault({ path: '/data-station-auto/SF_45/avg', kind: 'delay', delayMs: 3000, times: 1 });
+    await page.getByTestId('search-button').click();
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('picker-avg-type').last().click();
+    await page.getByRole('radio', { name: 'Ngày' }).click();
+    await page.getByRole('button', { name: TEXTS.vi.apply }).last().click();
+    await expect(page.getByTestId('picker-avg-type').last()).toContainText('Ngày');
+    await page.getByRole('button', { name: 'Hủy' }).last().click();
+    await answered(page, '/data-station-auto/SF_45/avg');
+    await page.getByText(TEXTS.vi.data, { exact: true }).click();
+    const table = page.getByTestId('avg-data-table');
+    // Buckets of 15 minutes, as they were asked for.
+    await expect(table.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).first()).toBeVisible();
+    expect((await standIn.journal({ path: '/data-station-auto/SF_45/avg' })).map((r: any) => r.query.type)).toEqual(['15']);
   });
 });
 

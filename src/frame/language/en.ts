@@ -426,6 +426,7 @@ export const en: EnglishDictionary = {
     loadMore: 'Load More',
     fromToData: 'Data from {{=it.from}} to {{=it.to}}',
     DataOf: 'Data {{=it.key}}',
+    loadFailed: 'The data could not be loaded.',
   },
   aqiForm: {
     range: 'AQI Range',

@@ -418,6 +418,7 @@ export const vi = {
     loadMore: 'Tải thêm',
     fromToData: 'Dữ liệu từ {{=it.from}} đến {{=it.to}}',
     DataOf: 'Dữ liệu {{=it.key}}',
+    loadFailed: 'Không tải được dữ liệu.',
   },
   aqiForm: {
     range: 'Thang đo VN AQI',

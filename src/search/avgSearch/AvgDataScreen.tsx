@@ -15,6 +15,7 @@ import { ResultTabBar } from '../shared/ResultTabBar';
 import { SearchDateRangeRow } from '../shared/SearchDateRangeRow';
 import { Line, RowData } from '../shared/RowData';
 import { SearchLineChart } from '../shared/SearchLineChart';
+import { useFailureBar } from '../shared/useFailureBar';
 import { useT } from '../shared/useLang';
 
 export const AVG_PAGE_SIZE = 50;
@@ -52,10 +53,17 @@ export function hasMorePages(rows: unknown, pagination: { page?: unknown; totalI
   return Array.isArray(rows) && Number.isFinite(page) && Number.isFinite(total) && page * AVG_PAGE_SIZE < total && total > AVG_PAGE_SIZE;
 }
 
+/** The parameters and average type the rows were searched with: a choice changed since shows on the next search. */
+function shownChoice(p: Picked) {
+  const searched = p.avgStationData?.search;
+  return { measuringSelected: searched?.measuringSelected ?? p.measuringSelected, avgType: searched?.avgType ?? p.avgType };
+}
+
 function AvgDataTable({ picked }: { picked: Picked }) {
   const t = useT();
   const dispatch = useAppDispatch();
-  const { avgStationData, measuringSelected, avgType, stationSelected } = picked;
+  const { avgStationData, stationSelected } = picked;
+  const { measuringSelected, avgType } = shownChoice(picked);
   const rows = useMemo(() => avgTableRows(avgStationData?.data, measuringSelected, avgType), [avgStationData?.data, measuringSelected, avgType]);
   const busy = useRef(false);
   const [, redraw] = useState(0);
@@ -68,7 +76,11 @@ function AvgDataTable({ picked }: { picked: Picked }) {
     if (busy.current || !stationSelected?.key || !pagination) return;
     busy.current = true;
     redraw((n) => n + 1);
-    Promise.resolve(dispatch(onSearchAvg({ key: stationSelected.key, isLoadMore: true, params: avgParams(picked, Number(pagination.page) + 1) }))).finally(() => {
+    // The next page of the search shown, whatever the filter holds now.
+    const searched = avgStationData?.search;
+    const nextPage = Number(pagination.page) + 1;
+    const request = searched ? { key: searched.key, params: { ...searched.params, page: nextPage } } : { key: stationSelected.key, params: avgParams(picked, nextPage) };
+    Promise.resolve(dispatch(onSearchAvg({ ...request, isLoadMore: true }))).finally(() => {
       busy.current = false;
       if (mounted.current) redraw((n) => n + 1);
     });
@@ -96,10 +108,8 @@ function AvgDataTable({ picked }: { picked: Picked }) {
 
 function AvgDataChart({ picked }: { picked: Picked }) {
   const t = useT();
-  const model = useMemo(
-    () => avgChartModel(picked.avgStationData?.data, picked.measuringSelected, picked.avgType, t),
-    [picked.avgStationData?.data, picked.measuringSelected, picked.avgType, t],
-  );
+  const { measuringSelected, avgType } = shownChoice(picked);
+  const model = useMemo(() => avgChartModel(picked.avgStationData?.data, measuringSelected, avgType, t), [picked.avgStationData?.data, measuringSelected, avgType, t]);
   return (
     <View style={styles.flex}>
       <Line />
@@ -120,10 +130,11 @@ export function AvgDataScreen({ route }: Props) {
   const picked = useAppSelector(pick, shallowEqual);
   const [isData, setData] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
+  const tellFailure = useFailureBar();
 
   const search = () => {
     const p = pick(store.getState());
-    if (p.stationSelected?.key) dispatch(onSearchAvg({ key: p.stationSelected.key, params: avgParams(p, 1) }));
+    if (p.stationSelected?.key) tellFailure(dispatch(onSearchAvg({ key: p.stationSelected.key, params: avgParams(p, 1) })));
   };
 
   useEffect(() => {

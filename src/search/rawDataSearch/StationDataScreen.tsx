@@ -17,6 +17,7 @@ import { SearchDateRangeRow } from '../shared/SearchDateRangeRow';
 import { Line, RowData } from '../shared/RowData';
 import { restoreDefaultLock, toggleOrientation } from '../shared/screenLock';
 import { SearchLineChart } from '../shared/SearchLineChart';
+import { useFailureBar } from '../shared/useFailureBar';
 import { useT } from '../shared/useLang';
 import { ApprovedValueSwitch, OverRangeSwitch } from './Switches';
 
@@ -37,6 +38,13 @@ const pick = (s: RootState) => {
 };
 
 type Picked = ReturnType<typeof pick>;
+
+/** The search the rows answer: its next pages and columns follow it, not a choice changed since. */
+function shownQuery(p: Picked): SearchQuery {
+  return p.stationData?.query ?? currentQuery(p);
+}
+
+const shownMeasurings = (p: Picked) => p.stationData?.query?.measuringSelected ?? p.measuringSelected;
 
 /** The slice's current choice as a new search query. */
 function currentQuery(p: Picked): SearchQuery {
@@ -68,7 +76,8 @@ const RawRow = React.memo(function RawRow({ row, index, measurings }: { row: Dat
 export function StationDataTable({ picked }: { picked: Picked }) {
   const t = useT();
   const dispatch = useAppDispatch();
-  const { stationData, measuringSelected } = picked;
+  const { stationData } = picked;
+  const measuringSelected = shownMeasurings(picked);
   const rows: DataLog[] = Array.isArray(stationData?.data) ? stationData.data : NO_ROWS;
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);
@@ -85,7 +94,7 @@ export function StationDataTable({ picked }: { picked: Picked }) {
     busy.current = true;
     setLoadingMore(true);
     // The thunk settles after a page, a refused page or a failure: each ends the load-more.
-    Promise.resolve(dispatch(onSearchData({ ...currentQuery(picked), page: Number(pagination?.page) + 1 }, true))).finally(() => {
+    Promise.resolve(dispatch(onSearchData({ ...shownQuery(picked), page: Number(pagination?.page) + 1 }, true))).finally(() => {
       busy.current = false;
       if (mounted.current) setLoadingMore(false);
     });
@@ -136,7 +145,8 @@ export function StationDataTable({ picked }: { picked: Picked }) {
 
 export function StationDataChart({ picked }: { picked: Picked }) {
   const t = useT();
-  const model = useMemo(() => rawChartModel(picked.stationData?.data, picked.measuringSelected, t), [picked.stationData?.data, picked.measuringSelected, t]);
+  const measurings = shownMeasurings(picked);
+  const model = useMemo(() => rawChartModel(picked.stationData?.data, measurings, t), [picked.stationData?.data, measurings, t]);
   return (
     <View style={styles.flex}>
       <Line />
@@ -164,9 +174,10 @@ export function StationDataScreen({ route }: Props) {
   const picked = useAppSelector(pick, shallowEqual);
   const [isData, setData] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
+  const tellFailure = useFailureBar();
 
   useEffect(() => {
-    dispatch(onSearchData(route.params ?? {}, false));
+    tellFailure(dispatch(onSearchData(route.params ?? {}, false)));
     return () => {
       // What is still on its way answers a screen no longer shown.
       endSearch();
@@ -178,7 +189,7 @@ export function StationDataScreen({ route }: Props) {
 
   const apply = () => {
     setFilterOpen(false);
-    if (picked.stationSelected) dispatch(onSearchData(currentQuery(picked), false));
+    if (picked.stationSelected) tellFailure(dispatch(onSearchData(currentQuery(picked), false)));
   };
 
   const hasRows = Array.isArray(picked.stationData?.data) && picked.stationData.data.length > 0;

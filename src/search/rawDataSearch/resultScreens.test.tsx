@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ToastAndroid } from 'react-native';
 import { Provider } from 'react-redux';
 import * as stationApi from '@/monitoring/station/api';
-import { advance, alerts, freezeClock, journal, recordingStore, renderWithStore, setUpScreenTests, signInAs, until, type StandIn } from '@/test/kit';
+import { changeLanguageAction } from '@/frame/language/actions';
+import { advance, alerts, freezeClock, journal, recordMessageBar, recordingStore, renderWithStore, setUpScreenTests, signInAs, until, type StandIn } from '@/test/kit';
 import { SEARCH_DATE_TO_FROM, SELECTED_STATION } from '../searchData/actionTypes';
 import type { SearchDataSlice } from '../searchData/reducer';
 import { AvgDataScreen } from '../avgSearch/AvgDataScreen';
@@ -111,6 +112,43 @@ describe('AvgDataScreen', () => {
     await advance(500);
     await until(() => !!screen.queryByText('No Data'));
     expect(screen.getByText('Chart')).toBeTruthy();
+  });
+});
+
+describe('a failed search', () => {
+  const bar = recordMessageBar();
+  const VI = 'Không tải được dữ liệu.';
+  const shown = () => bar.show.mock.calls.map(([type, text]) => [type, text]);
+
+  it.each([
+    ['a server fault', { kind: 'status', status: 502 }, 'Yêu cầu không thành công. Vui lòng thử lại sau.'],
+    ['a dropped connection', { kind: 'drop' }, 'Không kết nối được máy chủ. Hãy kiểm tra kết nối mạng và thử lại.'],
+    ['an HTML page', { kind: 'text', text: '<html><body>Bad gateway</body></html>' }, 'Yêu cầu không thành công. Vui lòng thử lại sau.'],
+    ['an unreadable body', { kind: 'malformed' }, 'Yêu cầu không thành công. Vui lòng thử lại sau.'],
+  ])('raw data, %s: the message bar says so in Vietnamese, and the screen shows "Không có dữ liệu"', async (_n, f, text) => {
+    await server.control('fault', { path: '/data-station-auto/SF_45', times: 1, ...f });
+    const station = asStation(fixture('SF_45'));
+    const rec = recordingStore();
+    await signInAs(server, 'u-search', rec.store);
+    rec.store.dispatch(changeLanguageAction('vi'));
+    renderWithStore(<StationDataScreen route={{ params: { title: station.name, stationSelected: station, measuringSelected: [station.measuringList[0]], dateSearch: WIDE } }} />, rec.store);
+    await until(() => bar.show.mock.calls.length > 0);
+    expect(shown()).toEqual([['error', `${VI} ${text}`]]);
+    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+  });
+
+  it('averages in English: the failure text, never a dictionary key; a next search with rows tells nothing', async () => {
+    await server.control('fault', { path: '/data-station-auto/SF_45/avg', kind: 'status', status: 500, times: 1 });
+    const rec = await mount(<AvgDataScreen route={{ params: { title: 'x' } }} />, 'SF_45');
+    await advance(500);
+    await until(() => bar.show.mock.calls.length > 0);
+    expect(shown()).toEqual([['error', 'The data could not be loaded. The request failed. Please try again later.']]);
+    expect(screen.getByText('No Data')).toBeTruthy();
+    // The filter's Apply searches again: rows, and no further message.
+    fireEvent.press(screen.getByTestId('filter-button'));
+    await act(async () => fireEvent.press(screen.getAllByText('Apply').at(-1)!));
+    await until(() => !!screen.queryByText('Chart') && slice(rec).avgStationData.data.length > 0);
+    expect(bar.show).toHaveBeenCalledTimes(1);
   });
 });
 

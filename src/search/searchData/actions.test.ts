@@ -1,10 +1,12 @@
 /** @jest-environment node */
 import { report } from '@/frame/platform/reporting';
+import * as stationApi from '@/monitoring/station/api';
+import { SEARCH_STATION_TYPE_FETCH_SUCCESSED } from '@/monitoring/station/actionTypes';
 import type { AppStore } from '@/frame/store/store';
-import { endAvgSearch, endSearch, getStationByStationType, onChangeAVGType, onSearchAvg, onSearchData, onSelectDateTime, onSelectedMeasuring, onSelectedStation } from './actions';
+import { endAvgSearch, endSearch, getStationByStationType, onChangeAVGType, onChangeStationTypeSearch, onSearchAvg, onSearchData, onSelectDateTime, onSelectedMeasuring, onSelectedStation } from './actions';
 import { avgTypeList } from './avgTypes';
 import { currentMonth, initialState, type SearchDataSlice } from './reducer';
-import { setUpSignedInTests, type StandIn, until } from '@/test/kit';
+import { addOtherOrganizationUser, OTHER_USER_ID, setUpSignedInTests, signInAs, type StandIn, until } from '@/test/kit';
 
 let server: StandIn;
 let store: AppStore;
@@ -120,26 +122,39 @@ describe('a late reply applies only while its search is the one shown', () => {
     expect(choice()).toMatchObject({ station: 'NN 09/B', measurings: ['EC'] });
   });
 
-  it('a first page whose choice the filter changed meanwhile is dropped, and the loading view ends', async () => {
+  it('a first page whose choice was changed meanwhile without a new search shows its rows and keeps the changed choice', async () => {
     await choose(waste);
     await slow();
     const first = store.dispatch(onSearchData(query));
+    // The filter opened while the page loads: another parameter and period, then Cancel.
     await choose(waste, { key: 'pH', name: 'pH' });
+    await store.dispatch(onSelectDateTime(new Date(2026, 2, 2), new Date(2026, 2, 5)));
     await first;
-    expect(slice()).toMatchObject({ statusSearch: false, stationData: {} });
-    expect(choice().measurings).toEqual(['pH']);
+    expect(slice().statusSearch).toBe(false);
+    expect(slice().stationData.data).toHaveLength(50);
+    // The rows keep the parameter they were searched with; the choice stays as the user left it.
+    expect(slice().stationData.query?.measuringSelected?.map((m) => m.key)).toEqual(['COD']);
+    expect(choice()).toMatchObject({ station: 'WW_HN_01', measurings: ['pH'], period: { from: new Date(2026, 2, 2), to: new Date(2026, 2, 6) } });
   });
 
-  it.each([
-    ['the filter changes the parameter', () => store.dispatch(onSelectedMeasuring([{ key: 'pH', name: 'pH' }]))],
-    ['the result screen is left', () => endSearch()],
-  ])('a slow load-more that lands after %s changes nothing', async (_n, meanwhile) => {
+  it('a first page answered after another account signed in changes nothing', async () => {
+    await choose(waste);
+    await slow();
+    const first = store.dispatch(onSearchData(query));
+    addOtherOrganizationUser(server);
+    await signInAs(server, OTHER_USER_ID, store);
+    await first;
+    expect(slice().stationData).toEqual({});
+    expect(slice().stationSelected).toBeUndefined();
+  });
+
+  it('a slow load-more that lands after the result screen was left changes nothing', async () => {
     await choose(waste);
     await store.dispatch(onSearchData(query));
     const held = slice().stationData;
     await slow();
     const more = store.dispatch(onSearchData({ ...query, page: 2 }, true));
-    meanwhile();
+    endSearch();
     const before = slice();
     await more;
     expect(slice().stationData).toBe(held);
@@ -147,15 +162,28 @@ describe('a late reply applies only while its search is the one shown', () => {
     expect(slice().dateSearch).toBe(before.dateSearch);
   });
 
-  it('averages: a slow first page after a change of the average type ends the loading without rows; after leaving it changes nothing', async () => {
+  it('a slow load-more that lands after the filter changed the parameter adds its page and keeps that parameter', async () => {
+    await choose(waste);
+    await store.dispatch(onSearchData(query));
+    await slow();
+    const more = store.dispatch(onSearchData({ ...query, page: 2 }, true));
+    store.dispatch(onSelectedMeasuring([{ key: 'pH', name: 'pH' }]));
+    await more;
+    expect(slice().stationData.data).toHaveLength(100);
+    expect(choice().measurings).toEqual(['pH']);
+  });
+
+  it('averages: a slow first page shows its rows after a change of the average type; after leaving it changes nothing', async () => {
     await choose(waste);
     const params = { page: 1, measuringList: 'COD', from: march.from, to: march.to, type: 60 };
     await slow();
     let first = store.dispatch(onSearchAvg({ key: 'WW_HN_01', params }));
     store.dispatch(onChangeAVGType(avgTypeList[4]));
     await first;
-    expect(slice().avgLoading).toBe('STATUS_PAYLOAD.ERROR');
-    expect(slice().avgStationData.data).toEqual([]);
+    expect(slice().avgLoading).toBe('STATUS_PAYLOAD.SUCCESS');
+    expect(slice().avgStationData.data).toHaveLength(50);
+    expect(slice().avgStationData.search).toMatchObject({ key: 'WW_HN_01', avgType: { key: 'avg_15' } });
+    expect(slice().avgType.key).toBe('avg_day');
 
     await slow();
     first = store.dispatch(onSearchAvg({ key: 'WW_HN_01', params: { ...params, type: 1440 } }));
@@ -222,6 +250,65 @@ describe('stations of a type', () => {
     await until(() => report.lines().some((l) => l.startsWith('getStationByStationType - ')));
     expect(slice().stationList).toHaveLength(22);
     expect(report.lines().some((l) => l.startsWith('getStationByStationType - '))).toBe(true);
+  });
+
+  describe('a list that lands late keeps the type and station the user left', () => {
+    const surface = { key: 'SW_HN_02', name: 'Hồ Tây', stationType: { key: 'SURFACE_WATER', name: 'Nước mặt' }, measuringList: [{ key: 'pH', name: 'pH' }, { key: 'DO', name: 'DO' }] };
+    const second = { key: 'WW_HN_02', name: 'KCN Nội Bài', stationType: type, measuringList: [{ key: 'pH', name: 'pH' }, { key: 'COD', name: 'COD' }] };
+    const slowList = () => fault({ path: '/station-auto/last-log', kind: 'delay', delayMs: 300, times: 1 });
+    const listed = () => until(() => slice().stationList.length > 0);
+    const shown = () => ({ type: slice().stationTypeSelected?.key, station: slice().stationSelected?.key, measurings: slice().measuringSelected?.map((m) => m.key) });
+
+    it('a station and parameter picked while the list loads stay', async () => {
+      store.dispatch(onChangeStationTypeSearch(type));
+      await slowList();
+      store.dispatch(getStationByStationType(type));
+      await store.dispatch(onSelectedStation({ station: second as any, stationType: type }));
+      store.dispatch(onSelectedMeasuring([second.measuringList[1]]));
+      await listed();
+      expect(shown()).toEqual({ type: 'WASTE_WATER', station: 'WW_HN_02', measurings: ['COD'] });
+    });
+
+    it('the station already chosen stays with its parameters when the list holds it', async () => {
+      await store.dispatch(onSelectedStation({ station: second as any, stationType: type }));
+      store.dispatch(onSelectedMeasuring(second.measuringList));
+      store.dispatch(getStationByStationType(type));
+      await listed();
+      expect(shown()).toEqual({ type: 'WASTE_WATER', station: 'WW_HN_02', measurings: ['pH', 'COD'] });
+      expect(slice().stationSelected).toBe(slice().stationList.find((s) => s.key === 'WW_HN_02'));
+    });
+
+    it('a list asked for with a station of another type selects its own first station', async () => {
+      // The map chose a surface-water station, then the type was changed before the form's load.
+      await store.dispatch(onSelectedStation({ station: surface as any, stationType: surface.stationType }));
+      store.dispatch(onChangeStationTypeSearch(type));
+      store.dispatch(getStationByStationType(type, surface as any));
+      await listed();
+      expect(shown()).toEqual({ type: 'WASTE_WATER', station: 'WW_HN_01', measurings: ['pH'] });
+    });
+
+    it.each([
+      ['keeps a type the user chose, with its station', true, 'SURFACE_WATER'],
+      ['starts from its first type when none was chosen', false, 'WASTE_WATER'],
+    ])('the station types landing late %s', async (_n, chosen, expected) => {
+      if (chosen) await store.dispatch(onSelectedStation({ station: surface as any, stationType: surface.stationType }));
+      store.dispatch({ type: SEARCH_STATION_TYPE_FETCH_SUCCESSED, stationTypeList: [type, surface.stationType], stationType: 'WASTE_WATER' });
+      expect(slice().stationTypeSelected).toEqual(expected === 'WASTE_WATER' ? type : surface.stationType);
+      expect(slice().stationTypeList).toHaveLength(2);
+    });
+
+    it('a list of a type the user has left changes nothing', async () => {
+      await store.dispatch(onSelectedStation({ station: surface as any, stationType: surface.stationType }));
+      await slowList();
+      const calls = jest.spyOn(stationApi, 'getStation');
+      store.dispatch(getStationByStationType(surface.stationType));
+      store.dispatch(onChangeStationTypeSearch(type));
+      await calls.mock.results[0].value;
+      await new Promise((r) => setImmediate(r));
+      calls.mockRestore();
+      expect(slice().stationList).toEqual([]);
+      expect(shown()).toEqual({ type: 'WASTE_WATER', station: 'SW_HN_02', measurings: ['pH'] });
+    });
   });
 
   it('a station without measurings chosen on the map empties the chosen parameters', async () => {

@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 import { errorMessage, type Params } from '@/frame/http/client';
 import { report } from '@/frame/platform/reporting';
 import { onAction, STATUS_PAYLOAD, type Action, type StatusPayload } from '@/frame/store/actions';
-import type { AppThunk, RootState } from '@/frame/store/store';
+import type { Pagination } from '@/frame/contracts';
+import type { AppThunk } from '@/frame/store/store';
+import type { AvgRow } from '@/monitoring/station/api';
 import { loadTurn } from '@/monitoring/accountScope';
 import * as stationApi from '@/monitoring/station/api';
 import type { Measuring, Province, Station, StationType } from '@/monitoring/station/types';
@@ -29,7 +31,7 @@ import {
   SELECTED_STATION,
 } from './actionTypes';
 import type { AvgType } from './avgTypes';
-import type { DateBound, DateRange, SearchDataActionOf, SearchDataSlice } from './reducer';
+import type { AvgResultSearch, DateBound, DateRange, ResultQuery, SearchDataActionOf, SearchDataSlice } from './reducer';
 
 export * from './actionTypes';
 
@@ -119,38 +121,42 @@ export function endAvgSearch() {
   lastAvg++;
 }
 
-/**
- * The form's choice as one text: station, parameters, period, the two switches and the average
- * type, compared by value. A search answers the choice it was started from; once the user changes
- * it, on the form or in the result's filter, the search's replies no longer apply.
- */
-function choiceOf(slice: SearchDataSlice | undefined): string {
-  if (!slice) return '';
-  const station = (slice.stationSelected as Station | null | undefined)?.key ?? '';
-  const measurings = Array.isArray(slice.measuringSelected) ? slice.measuringSelected.map((m) => m?.key).join(',') : '';
-  return JSON.stringify([station, measurings, boundText(slice.dateSearch?.from), boundText(slice.dateSearch?.to), slice.dataType, !!slice.isExceeded, slice.avgType?.key]);
+/** How a search ended when its reply still applied: `failed` holds the failure when no usable answer came. */
+export interface SearchOutcome {
+  failed?: unknown;
 }
 
+/** The failure of a body that is no record (an HTML page, an empty or unreadable body). */
+const UNREADABLE = new Error('unreadable reply');
+
+const isRecord = (reply: unknown): reply is Record<string, unknown> => !!reply && typeof reply === 'object' && !Array.isArray(reply);
+
 /**
- * Whether a reply still applies: same account, the latest search of its kind (not ended by leaving
- * its screen) and the choice it started from unchanged. `ours` alone tells whether the search is still
- * the one its screen waits for, so that a first page whose choice changed ends the loading view.
+ * A reply applies while it answers the newest search of its kind, for the account that started it:
+ * a newer search, leaving the result screen (`endSearch`, `endAvgSearch`) or another sign-in ends it.
+ * A change of the choice that starts no search does not.
  */
-function replyTurn(number: () => number, search: number, getState: () => RootState) {
+function replyTurn(number: () => number, search: number) {
   const account = loadTurn();
-  const choice = choiceOf(getState().searchData);
-  const ours = () => account() && search === number();
-  return { ours, applies: () => ours() && choiceOf(getState().searchData) === choice };
+  return () => account() && search === number();
+}
+
+/** The station with its parameters, and the period: the parts of the choice a raw reply may set. */
+function choiceParts(slice: SearchDataSlice | undefined) {
+  const station = (slice?.stationSelected as Station | null | undefined)?.key ?? '';
+  const measurings = Array.isArray(slice?.measuringSelected) ? slice.measuringSelected.map((m) => m?.key).join(',') : '';
+  return { station: `${station}|${measurings}`, period: `${boundText(slice?.dateSearch?.from)}|${boundText(slice?.dateSearch?.to)}` };
 }
 
 /** Loads one page of raw data; `isLoadMore` continues the current search with its next page. */
-export function onSearchData(query: SearchQuery, isLoadMore = false): AppThunk {
+export function onSearchData(query: SearchQuery, isLoadMore = false): AppThunk<Promise<SearchOutcome | undefined>> {
   return async (dispatch, getState) => {
     const search = isLoadMore ? lastSearch : ++lastSearch;
-    const turn = replyTurn(() => lastSearch, search, getState);
+    const ours = replyTurn(() => lastSearch, search);
+    const startedFrom = choiceParts(getState().searchData);
     const page = query.page || 1;
     const stillWanted = () => {
-      if (!turn.applies()) return false;
+      if (!ours()) return false;
       if (!isLoadMore) return true;
       // A load-more extends the rows held: only the page right after the last one held.
       const held = getState().searchData?.stationData;
@@ -161,7 +167,7 @@ export function onSearchData(query: SearchQuery, isLoadMore = false): AppThunk {
     const station = query.stationSelected as Station | undefined;
     if (!station || typeof station.key !== 'string' || !station.key) {
       ended();
-      return;
+      return {};
     }
     const measurings = Array.isArray(query.measuringSelected) ? query.measuringSelected : [];
     const params = toParams({
@@ -172,97 +178,141 @@ export function onSearchData(query: SearchQuery, isLoadMore = false): AppThunk {
       dataType: query.dataType,
       isExceeded: query.isExceeded === true ? true : undefined,
     });
-    // A reply that no longer applies still ends the loading view of a first page its screen waits for.
-    const dropped = () => {
-      if (!isLoadMore && turn.ours()) ended();
-    };
     try {
-      const reply = await stationApi.getSearchStationData(station.key, params);
-      if (!stillWanted()) {
-        dropped();
-        return;
+      const reply: unknown = await stationApi.getSearchStationData(station.key, params);
+      if (!stillWanted()) return undefined;
+      if (!isRecord(reply)) {
+        ended();
+        return { failed: UNREADABLE };
       }
-      if (reply && typeof reply === 'object' && reply.data !== undefined && reply.data !== null && reply.pagination) {
+      if (reply.data !== undefined && reply.data !== null && reply.pagination) {
+        // What the user changed while the page was on its way stays as the user left it.
+        const now = getState().searchData;
+        const current = choiceParts(now);
+        const keepStation = current.station !== startedFrom.station;
+        const keepPeriod = current.period !== startedFrom.period;
         dispatch({
           type: FETCH_SEARCH_DATA_RECEIVED,
-          data: reply,
+          data: reply as SearchDataSlice['stationData'],
           isLoadMore,
-          measuringSelected: query.measuringSelected,
-          stationSelected: query.stationSelected,
-          dateSearch: query.dateSearch,
+          measuringSelected: keepStation ? now.measuringSelected : (query.measuringSelected as Measuring[]),
+          stationSelected: keepStation ? now.stationSelected : query.stationSelected,
+          dateSearch: keepPeriod ? now.dateSearch : (query.dateSearch as DateRange),
           statusSearch: false,
+          query: searchedWith(query),
         });
       } else {
         ended();
       }
+      return {};
     } catch (e) {
       report.log(`onSearchData - ${errorMessage(e)}`);
-      if (stillWanted()) ended();
-      else dropped();
+      if (!stillWanted()) return undefined;
+      ended();
+      return { failed: e };
     }
   };
 }
 
+/** The query a result answers, without its page: the one its next pages continue. */
+function searchedWith(query: SearchQuery): ResultQuery {
+  const { page: _page, ...rest } = query;
+  return rest;
+}
+
 /* ---------- averages ---------- */
 
-export function onSearchAvg({ key, params, isLoadMore = false }: { key: string; params: Record<string, unknown>; isLoadMore?: boolean }): AppThunk {
+
+export function onSearchAvg({ key, params, isLoadMore = false }: { key: string; params: Record<string, unknown>; isLoadMore?: boolean }): AppThunk<Promise<SearchOutcome | undefined>> {
   return async (dispatch, getState) => {
     const search = isLoadMore ? lastAvg : ++lastAvg;
-    const turn = replyTurn(() => lastAvg, search, getState);
+    const ours = replyTurn(() => lastAvg, search);
+    const started = getState().searchData;
     const page = Number(params?.page) || 1;
     const stillWanted = () => {
-      if (!turn.applies()) return false;
+      if (!ours()) return false;
       if (!isLoadMore) return true;
       const held = getState().searchData?.avgStationData;
       return Number(held?.pagination?.page) + 1 === page;
     };
+    // A first page answers the choice it starts from; a further page the search it continues.
+    const heldSearch = started?.avgStationData?.search;
+    const searched: AvgResultSearch =
+      isLoadMore && heldSearch ? heldSearch : { key, params: { ...(params ?? {}), page: undefined }, measuringSelected: started?.measuringSelected, avgType: started?.avgType };
     if (!isLoadMore) dispatch({ type: AVG_FETCH_LOADING } satisfies SearchDataActionOf<typeof AVG_FETCH_LOADING>);
-    const dropped = () => {
-      if (!isLoadMore && turn.ours()) dispatch({ type: AVG_FETCH_ERROR } satisfies SearchDataActionOf<typeof AVG_FETCH_ERROR>);
-    };
+    const failed = (message?: string) =>
+      dispatch({ type: AVG_FETCH_ERROR, ...(message !== undefined ? { message } : {}), ...(isLoadMore ? { isLoadMore: true } : {}) } satisfies SearchDataActionOf<typeof AVG_FETCH_ERROR>);
     try {
-      const reply = await stationApi.getAVGStationData(key, toParams(params ?? {}));
-      if (!stillWanted()) {
-        dropped();
-        return;
+      const reply: unknown = await stationApi.getAVGStationData(key, toParams(params ?? {}));
+      if (!stillWanted()) return undefined;
+      if (!isRecord(reply)) {
+        failed();
+        return { failed: UNREADABLE };
       }
-      if (reply && reply.success === true && reply.data !== undefined && reply.data !== null) {
+      if (reply.success === true && reply.data !== undefined && reply.data !== null) {
         dispatch({
           type: AVG_FETCH_SUCCESSED,
-          payload: { data: reply.data, pagination: reply.pagination, avgLoading: STATUS_PAYLOAD.SUCCESS, isLoadMore },
+          payload: { data: reply.data as AvgRow[], pagination: reply.pagination as Pagination | undefined, avgLoading: STATUS_PAYLOAD.SUCCESS, isLoadMore, search: searched },
         } satisfies SearchDataActionOf<typeof AVG_FETCH_SUCCESSED>);
       } else {
-        dispatch({ type: AVG_FETCH_ERROR, ...(isLoadMore ? { isLoadMore: true } : {}) } satisfies SearchDataActionOf<typeof AVG_FETCH_ERROR>);
+        failed();
       }
+      return {};
     } catch (e) {
       report.log(`onSearchAvg - ${errorMessage(e)}`);
-      if (stillWanted()) dispatch({ type: AVG_FETCH_ERROR, message: errorMessage(e), ...(isLoadMore ? { isLoadMore: true } : {}) } satisfies SearchDataActionOf<typeof AVG_FETCH_ERROR>);
-      else dropped();
+      if (!stillWanted()) return undefined;
+      failed(errorMessage(e));
+      return { failed: e };
     }
   };
 }
 
 /* ---------- stations of a type ---------- */
 
-/** Loads the stations of a type (of one province when given) and selects one; returns at once. */
+/** Whether a station is one of the given type's (a station that does not say its type is taken as one). */
+function ofType(station: Station, stationType: StationType): boolean {
+  const key = (station.stationType as StationType | undefined)?.key;
+  return key === undefined || key === stationType.key;
+}
+
+/**
+ * Loads the stations of a type (of one province when given) and selects one; returns at once.
+ * The station selected is the user's own pick when one was made while the list was on its way, else
+ * the given station when it is of the type, else the station already chosen when the list holds it,
+ * else the list's first. A list that lands after the user chose another type changes nothing, so the
+ * type and the station shown always belong together.
+ */
 export function getStationByStationType(
   stationType: StationType | null | undefined,
   station?: Station | null,
   province?: Province | null,
 ): AppThunk<void> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     if (!stationType || typeof stationType.key !== 'string') return;
     const current = loadTurn();
     const seq = ++lastStationLoad;
+    const keyOf = (s: unknown) => (s as Station | null | undefined)?.key;
+    const before = getState().searchData;
+    const typeBefore = before?.stationTypeSelected?.key;
+    const stationBefore = keyOf(before?.stationSelected);
     stationApi
       .getStation(stationType.key)
       .then((reply) => {
         if (!current() || seq !== lastStationLoad) return;
         if (!reply || reply.success !== true || !Array.isArray(reply.data)) return;
+        const now = getState().searchData;
+        if (now?.stationTypeSelected?.key !== typeBefore) return;
         let list = reply.data;
         if (province && province.key !== 'all') list = list.filter((s) => s?.province?.key === province.key);
-        const selected = station ? station : list.length ? list[0] : {};
-        dispatch(receivedStation({ data: list, station: selected as Station }));
+        const held = now?.stationSelected as Station | undefined;
+        const heldKey = keyOf(held);
+        const listed = heldKey ? list.find((s) => s?.key === heldKey) : undefined;
+        let selected: Station | Record<string, never>;
+        if (heldKey && heldKey !== stationBefore) selected = held as Station;
+        else if (station && ofType(station, stationType)) selected = station;
+        else if (listed) selected = listed;
+        else selected = list.length ? list[0] : {};
+        dispatch(receivedStation({ data: list, station: selected }));
       })
       .catch((e) => {
         report.log(`getStationByStationType - ${errorMessage(e)}`);

@@ -27,6 +27,23 @@ import { avgTypeList, type AvgType } from './avgTypes';
 
 export type DateBound = Date | string;
 
+/** The raw-data search a result answers (the query of its first page). */
+export interface ResultQuery {
+  measuringSelected?: Measuring[];
+  stationSelected?: Station | Record<string, never> | null;
+  dateSearch?: DateRange;
+  isExceeded?: boolean;
+  dataType?: string;
+}
+
+/** The average search a result answers. */
+export interface AvgResultSearch {
+  key: string;
+  params: Record<string, unknown>;
+  measuringSelected?: Measuring[];
+  avgType?: AvgType;
+}
+
 export interface DateRange {
   from: DateBound;
   to: DateBound;
@@ -38,12 +55,14 @@ export interface SearchDataSlice {
   stationList: Station[];
   stationSelected?: Station | Record<string, never> | null;
   measuringSelected: Measuring[];
-  stationData: { data?: DataLog[]; pagination?: Pagination; [field: string]: unknown };
+  /** The reply record; `query` is the search it answers, which its columns and next pages follow. */
+  stationData: { data?: DataLog[]; pagination?: Pagination; query?: ResultQuery; [field: string]: unknown };
   dateSearch: DateRange;
   rangeSearch: { from?: number; to?: number };
   isExceeded: boolean;
   avgType: AvgType;
-  avgStationData: { data: AvgRow[]; pagination?: Pagination };
+  /** `search` is the search the rows answer, which its columns and next pages follow. */
+  avgStationData: { data: AvgRow[]; pagination?: Pagination; search?: AvgResultSearch };
   statusPayload?: StatusPayload;
   avgLoading: StatusPayload;
   dataType: string;
@@ -118,10 +137,11 @@ export type SearchDataAction =
       stationSelected?: SearchDataSlice['stationSelected'];
       dateSearch: DateRange;
       statusSearch?: boolean;
+      query?: ResultQuery;
     }
   | { type: typeof FETCH_SEARCH_DATA_STATUS; statusSearch?: boolean; isLoadMore?: boolean }
   | { type: typeof AVG_FETCH_LOADING }
-  | { type: typeof AVG_FETCH_SUCCESSED; payload: { data?: AvgRow[]; pagination?: Pagination; avgLoading?: StatusPayload; isLoadMore?: boolean } }
+  | { type: typeof AVG_FETCH_SUCCESSED; payload: { data?: AvgRow[]; pagination?: Pagination; avgLoading?: StatusPayload; isLoadMore?: boolean; search?: AvgResultSearch } }
   | { type: typeof AVG_FETCH_ERROR; isLoadMore?: boolean; message?: string }
   | { type: typeof ON_CHANGE_DATA_TYPE; data: string };
 
@@ -136,9 +156,12 @@ export default function searchData(state: SearchDataSlice = initialState, incomi
   switch (action.type) {
     case SEARCH_STATION_TYPE_FETCH_SUCCESSED: {
       const list: StationType[] = Array.isArray(action.stationTypeList) ? action.stationTypeList : [];
+      // A type the user chose, still listed, stays: the station chosen with it belongs to it.
+      const held = state.stationTypeSelected?.key;
+      const kept = held ? list.find((t) => t?.key === held) : undefined;
       return update(state, {
         stationTypeList: { $set: list },
-        stationTypeSelected: { $set: list.find((t) => t?.key === action.stationType) },
+        stationTypeSelected: { $set: kept ?? list.find((t) => t?.key === action.stationType) },
       });
     }
     case ON_CHANGE_STATION_TYPE:
@@ -146,10 +169,13 @@ export default function searchData(state: SearchDataSlice = initialState, incomi
     case RECEIVED_STATION: {
       const payload = action.payload ?? {};
       const station = payload.station;
+      // The station already chosen keeps its parameters; another one starts from its first.
+      const heldKey = (state.stationSelected as Station | null | undefined)?.key;
+      const same = !!heldKey && (station as Station | null | undefined)?.key === heldKey && Array.isArray(state.measuringSelected) && state.measuringSelected.length > 0;
       return update(state, {
         stationList: { $set: Array.isArray(payload.data) ? payload.data : [] },
         stationSelected: { $set: station === undefined || station === null ? undefined : station },
-        measuringSelected: { $set: firstMeasuring(station) },
+        measuringSelected: { $set: same ? state.measuringSelected : firstMeasuring(station) },
       });
     }
     case SELECTED_MEASURING:
@@ -198,7 +224,7 @@ export default function searchData(state: SearchDataSlice = initialState, incomi
       const heldRows = held?.data;
       const rows = reply.data;
       const append = action.isLoadMore && Array.isArray(rows) && reply.pagination && Array.isArray(heldRows);
-      const stationData = append ? { ...held, data: [...heldRows, ...rows], pagination: reply.pagination } : reply;
+      const stationData = append ? { ...held, data: [...heldRows, ...rows], pagination: reply.pagination } : { ...reply, query: action.query };
       return update(state, {
         stationData: { $set: stationData },
         measuringSelected: { $set: action.measuringSelected },
@@ -218,7 +244,7 @@ export default function searchData(state: SearchDataSlice = initialState, incomi
       const rows = Array.isArray(p.data) ? p.data : [];
       const held = Array.isArray(state.avgStationData?.data) ? state.avgStationData.data : [];
       return update(state, {
-        avgStationData: { $set: { data: p.isLoadMore ? [...held, ...rows] : rows, pagination: p.pagination } },
+        avgStationData: { $set: { data: p.isLoadMore ? [...held, ...rows] : rows, pagination: p.pagination, search: p.isLoadMore ? (state.avgStationData?.search ?? p.search) : p.search } },
         avgLoading: { $set: STATUS_PAYLOAD.SUCCESS },
       });
     }

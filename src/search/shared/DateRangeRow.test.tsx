@@ -94,4 +94,40 @@ describe('the period row and its calendar', () => {
     // January's first week starts on 28 December.
     expect(marked()).toEqual([1, 2]);
   });
+
+  it('shows the period the slice holds after it changed elsewhere, as the result filter changes it', async () => {
+    const { rec } = mount();
+    await act(async () => void rec.store.dispatch({ type: SEARCH_DATE_TO_FROM, payload: { from: new Date(2026, 10, 3), to: new Date(2026, 10, 8) } }));
+    expect(screen.getByText('03/11/2026 - 07/11/2026')).toBeTruthy();
+    fireEvent.press(screen.getByText('03/11/2026 - 07/11/2026'));
+    expect(screen.getByTestId('range-calendar-from').props.children).toBe('03/11/2026');
+    expect(screen.getByTestId('range-calendar-month').props.children).toBe('11/2026');
+  });
+
+  it('opens on its earliest month for a period before its bounds, offers no day outside them, and cannot save that period', async () => {
+    // A station silent for over a year, opened from the online list: a month up to its last reading.
+    const { slice } = mount('2025-10-03 08:40' as unknown as Date, '2025-11-03 08:40' as unknown as Date);
+    const before = slice().dateSearch;
+    fireEvent.press(screen.getByText('03/10/2025 - 03/11/2025'));
+    // The bounds: a year before the row's module was loaded (20 December 2026), and a month after.
+    expect(screen.getByTestId('range-calendar-month').props.children).toBe('12/2025');
+    expect(screen.getByLabelText('previous month').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('calendar-day-20251219').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('range-calendar-from').props.children).toBe('--/--/----');
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    expect(slice().dateSearch).toBe(before);
+    // A period within the bounds is picked and saved as usual.
+    fireEvent.press(screen.getByText('03/10/2025 - 03/11/2025'));
+    fireEvent.press(screen.getByTestId('calendar-day-20251220'));
+    fireEvent.press(screen.getByTestId('calendar-day-20251222'));
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    expect(screen.getByText('20/12/2025 - 22/12/2025')).toBeTruthy();
+  });
+
+  it('opens on its latest month for a period after its bounds', () => {
+    mount(new Date(2027, 5, 1), new Date(2027, 5, 10));
+    fireEvent.press(screen.getByText('01/06/2027 - 09/06/2027'));
+    expect(screen.getByTestId('range-calendar-month').props.children).toBe('01/2027');
+    expect(screen.getByTestId('range-calendar-to').props.children).toBe('--/--/----');
+  });
 });

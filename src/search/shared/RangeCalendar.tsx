@@ -40,13 +40,21 @@ function CalendarBody({ startDate, endDate, minDate, maxDate, onSave, onCancel }
   const t = useT();
   const min = startOfDay(minDate);
   const max = startOfDay(maxDate);
-  const [start, setStart] = useState<Date | undefined>(startDate ? startOfDay(startDate) : undefined);
-  const [end, setEnd] = useState<Date | undefined>(endDate ? startOfDay(endDate) : undefined);
+  const earliestMonth = new Date(min.getFullYear(), min.getMonth(), 1);
+  const latestMonth = new Date(max.getFullYear(), max.getMonth(), 1);
+  const within = (d: Date | undefined) => !!d && d >= min && d <= max;
+  // A preselected range that reaches beyond the bounds is not offered: the user picks a new one.
+  const [preStart, preEnd] = [startDate ? startOfDay(startDate) : undefined, endDate ? startOfDay(endDate) : undefined];
+  const offered = within(preStart) && within(preEnd);
+  const [start, setStart] = useState<Date | undefined>(offered ? preStart : undefined);
+  const [end, setEnd] = useState<Date | undefined>(offered ? preEnd : undefined);
+  // The month of the preselected start, brought within the bounds.
   const [month, setMonth] = useState(() => {
-    const d = start ?? max;
-    return new Date(d.getFullYear(), d.getMonth(), 1);
+    const d = preStart ?? max;
+    const first = new Date(d.getFullYear(), d.getMonth(), 1);
+    return first < earliestMonth ? earliestMonth : first > latestMonth ? latestMonth : first;
   });
-  const canSave = (!start && !end) || (!!start && !!end);
+  const canSave = (!start && !end) || (within(start) && within(end));
 
   const pick = (day: Date) => {
     if (!start || end || day < start) {
@@ -57,8 +65,6 @@ function CalendarBody({ startDate, endDate, minDate, maxDate, onSave, onCancel }
     }
   };
   const shift = (n: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + n, 1));
-  const earliestMonth = new Date(min.getFullYear(), min.getMonth(), 1);
-  const latestMonth = new Date(max.getFullYear(), max.getMonth(), 1);
   const label = (d?: Date) => (d ? dayjs(d).format('DD/MM/YYYY') : '--/--/----');
 
   return (

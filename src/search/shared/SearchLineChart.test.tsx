@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { DataLog } from '@/monitoring/station/types';
 import { rawChartModel } from './chartModel';
 import { SearchLineChart } from './SearchLineChart';
@@ -74,5 +75,21 @@ describe('SearchLineChart', () => {
     expect(ys).toHaveLength(4);
     // The plot runs from 10 below the chart's top to 20 above its bottom.
     for (const y of ys) expect(y >= 10 && y <= 280).toBe(true);
+  });
+
+  it.each([
+    ['values on both sides of 0', [-40, 25, -10, 60], true],
+    ['every value below 0', [-120, -85, -240], true],
+    ['no value below 0', [10, 0, 22], false],
+  ])('a thin line marks 0 only where the axis reaches below it: %s', (_n, values, drawn) => {
+    laidOut(<SearchLineChart model={rawChartModel(rows(values), [{ key: 'COD', name: 'COD' }], t)} />);
+    const zero = screen.UNSAFE_root.findAll((n) => n.props.testID === 'chart-zero-line' && n.props.y1 !== undefined);
+    expect(zero.length > 0).toBe(drawn);
+    if (!drawn) return;
+    // On the 0 gridline, whose label stands at the same height.
+    const label = screen.getByText('0');
+    const labelTop = (StyleSheet.flatten(label.props.style) as { top: number }).top;
+    expect(Number(zero[0].props.y1)).toBeCloseTo(labelTop + 7, 1);
+    expect(zero[0].props.y2).toBe(zero[0].props.y1);
   });
 });

@@ -39,6 +39,7 @@ const MARKER_DOT = 8;
 const MARKER_TINT = 'teal';
 const MARKER_COLOR = 'rgba(0, 0, 0, 0.8)';
 const AXIS_COLOR = '#000';
+const ZERO_COLOR = '#4a4a4a';
 
 type Align = 'start' | 'centre' | 'end';
 
@@ -159,6 +160,10 @@ export function SearchLineChart({ model, headerRight }: SearchLineChartProps) {
             <Svg width={width} height={bottom + X_BAND} style={StyleSheet.absoluteFill}>
               <SvgLine x1={AXIS_WIDTH} y1={TOP} x2={AXIS_WIDTH} y2={bottom} stroke={AXIS_COLOR} strokeWidth={1} />
               <SvgLine x1={AXIS_WIDTH} y1={bottom} x2={plotRight} y2={bottom} stroke={AXIS_COLOR} strokeWidth={1} />
+              {/* Below 0 the axis no longer starts at 0: a thin line says where it is. */}
+              {axis.min < 0 ? (
+                <SvgLine testID="chart-zero-line" x1={AXIS_WIDTH} y1={chart.yOf(0)} x2={plotRight} y2={chart.yOf(0)} stroke={ZERO_COLOR} strokeWidth={0.5} />
+              ) : null}
               {limitY !== undefined ? <SvgLine x1={AXIS_WIDTH} y1={limitY} x2={plotRight} y2={limitY} stroke="red" strokeWidth={1} /> : null}
               {chart.paths.map((p, j) => (
                 <Path key={j} d={p.d} stroke={p.color} strokeWidth={1.5} fill="none" strokeLinejoin="round" />
