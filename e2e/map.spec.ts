@@ -806,3 +806,43 @@ test('map: station names keep a light halo on every map type, readable on the sa
     }
   }
 });
+
+test('map: a drag towards the pole stops where the world’s edge meets the window’s top; a drag back moves the map at once', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('cluster-10')).toBeVisible();
+  await settled(page);
+  const map = page.getByTestId('station-map');
+  // Out to zoom 3, where the world is some 2,000 points tall.
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, Math.round((Number(await map.getAttribute('data-zoom')) - 3) * 200));
+  await expect.poll(async () => Number(await map.getAttribute('data-zoom'))).toBeCloseTo(3, 2);
+  await settled(page);
+  const drag = async (dy: number) => {
+    const from = await freeSpot(page, { x: 206, y: dy > 0 ? 120 : 760 });
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(from.x, from.y + (dy * i) / 10);
+    await page.mouse.up();
+    await settled(page);
+  };
+  /** The latitude at the map's top edge. */
+  const top = async () => {
+    const { camera, size } = await cameraOf(page);
+    return unproject(size.width / 2, 0, camera, size).latitude;
+  };
+  // Three long drags south (the map moves north), far more than the way to the pole.
+  for (let i = 0; i < 3; i++) await drag(550);
+  expect(Number(await map.getAttribute('data-center-lat'))).toBeLessThan(85.0511);
+  expect(await top()).toBeCloseTo(85.0511, 1);
+  expect(await top()).toBeLessThan(85.06);
+  await page.screenshot({ path: 'test-results/map-pole.png' });
+  // Dragged back, the map follows the pointer from the first point on.
+  const before = Number(await map.getAttribute('data-center-lat'));
+  await drag(-120);
+  const { camera, size } = await cameraOf(page);
+  expect(Number(await map.getAttribute('data-center-lat'))).toBeLessThan(before);
+  // 120 points of the world at zoom 3: the latitude now at the top was 120 points below it.
+  expect(unproject(size.width / 2, 0, camera, size).latitude).toBeLessThan(85);
+});

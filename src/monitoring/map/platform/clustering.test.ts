@@ -1,6 +1,6 @@
 import { buildIndex, clusterPress, clustersFor, itemsFor, leavesWithSpots, MAX_ZOOM, SPREAD_CELL, spreadOffsets, type Placed } from './clustering';
 import { unitLine } from './base/baseShapes';
-import { boundsOf, fitCamera, paddingForMarkers, project } from './mercator';
+import { boundsOf, clampCamera, fitCamera, paddingForMarkers, project, unproject } from './mercator';
 import { easedCamera, zoomAround } from './webCamera';
 
 type Rec = Placed & { key: string };
@@ -80,6 +80,27 @@ describe('the web camera', () => {
     expect(to.zoom).toBe(7.5);
     expect(zoomAround(from, size, 0, 0, 40).zoom).toBe(20);
     expect(zoomAround(from, size, 0, 0, -3).zoom).toBe(2);
+  });
+
+  it('keeps its centre within the projection’s latitudes, no view reaching past the world’s top or bottom', () => {
+    const size = { width: 412, height: 760 };
+    const edges = (camera: { center: { latitude: number; longitude: number }; zoom: number }) => [unproject(206, 0, camera, size).latitude, unproject(206, 760, camera, size).latitude];
+    // A drag towards either pole stops where the world's edge meets the view's.
+    for (const latitude of [89.9, 85.05, 84.9, -84.9, -89]) {
+      const camera = clampCamera({ center: { latitude, longitude: 20 }, zoom: 3 }, size);
+      const [top, bottom] = edges(camera);
+      expect(top).toBeLessThanOrEqual(85.0512);
+      expect(bottom).toBeGreaterThanOrEqual(-85.0512);
+      expect(Math.max(Math.abs(top), Math.abs(bottom))).toBeCloseTo(85.0511, 3);
+      expect(Math.sign(camera.center.latitude)).toBe(Math.sign(latitude));
+      expect(camera.center.longitude).toBe(20);
+    }
+    // A camera inside is kept as it is; a view taller than the world is centred on the equator.
+    const inside = { center: { latitude: 70, longitude: 20 }, zoom: 3 };
+    expect(clampCamera(inside, size)).toBe(inside);
+    expect(clampCamera({ center: { latitude: 40, longitude: 0 }, zoom: 2 }, { width: 412, height: 1200 }).center.latitude).toBeCloseTo(0, 9);
+    // Before the view has a size only the projection's own latitudes hold.
+    expect(clampCamera({ center: { latitude: 89, longitude: 0 }, zoom: 3 }, undefined).center.latitude).toBeCloseTo(85.0511, 3);
   });
 
   it('widens the fit’s padding for the tallest marker below what covers the top, never past a third of the view', () => {

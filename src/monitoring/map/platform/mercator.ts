@@ -46,6 +46,20 @@ export interface Camera {
   zoom: number;
 }
 
+/**
+ * The camera with its centre moved north or south, no further than needed, for the view of `size` to
+ * stay within the projection's latitudes: a view taller than the world is centred on the equator.
+ * A camera already inside is returned as it is.
+ */
+export function clampCamera(camera: Camera, size: Size | undefined): Camera {
+  const half = size ? size.height / 2 / worldSize(camera.zoom) : 0;
+  const y = toUnit(camera.center).y;
+  const clamped = half >= 0.5 ? 0.5 : Math.max(half, Math.min(1 - half, y));
+  const inside = Math.abs(camera.center.latitude) <= MAX_LAT && Math.abs(clamped - y) < 1e-12;
+  if (inside) return camera;
+  return { center: { latitude: fromUnit(0, clamped).latitude, longitude: camera.center.longitude }, zoom: camera.zoom };
+}
+
 export type Padding = { top: number; right: number; bottom: number; left: number };
 
 export interface Size {

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import type { Region } from './clustering';
-import { cameraOfRegion, clampZoom, fromUnit, longitudeStep, toUnit, unproject, worldSize, wrapLongitude, type Camera, type Size } from './mercator';
+import { cameraOfRegion, clampCamera, clampZoom, fromUnit, longitudeStep, toUnit, unproject, worldSize, wrapLongitude, type Camera, type Size } from './mercator';
 
 /** How far a press may move before it counts as a drag. */
 const TAP_SLOP = 4;
@@ -47,21 +47,26 @@ export interface WebCamera {
   onLayout(e: LayoutChangeEvent, region: Region): void;
 }
 
-/** The size and camera of a map drawn in a browser. */
+/**
+ * The size and camera of a map drawn in a browser. Every camera set is kept within the projection's
+ * latitudes for the view's size, so no pan, zoom or fit shows the blank beyond the world's top or bottom.
+ */
 export function useWebCamera(): WebCamera {
   const [size, setSize] = useState<Size | undefined>();
-  const [camera, setCamera] = useState<Camera | undefined>();
+  const [camera, setCameraState] = useState<Camera | undefined>();
   const cameraRef = useRef<Camera | undefined>(undefined);
   const sizeRef = useRef<Size | undefined>(undefined);
   useLayoutEffect(() => {
     cameraRef.current = camera;
     sizeRef.current = size;
   });
+  const setCamera = useCallback((next: Camera) => setCameraState(clampCamera(next, sizeRef.current)), []);
   const onLayout = (e: LayoutChangeEvent, region: Region) => {
     const { width, height } = e.nativeEvent.layout;
     const next = { width, height };
+    sizeRef.current = next;
     setSize(next);
-    if (!cameraRef.current) setCamera(cameraOfRegion(region, next));
+    setCameraState((was) => clampCamera(was ?? cameraOfRegion(region, next), next));
   };
   return { size, camera, setCamera, sizeRef, cameraRef, onLayout };
 }
