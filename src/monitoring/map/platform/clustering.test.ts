@@ -1,7 +1,7 @@
 import { buildIndex, clusterPress, clustersFor, itemsFor, leavesWithSpots, MAX_ZOOM, SPREAD_CELL, spreadOffsets, type Placed } from './clustering';
 import { unitLine } from './base/baseShapes';
 import { boundsOf, clampCamera, fitCamera, paddingForMarkers, project, unproject } from './mercator';
-import { easedCamera, zoomAround } from './webCamera';
+import { easedCamera, isDrag, zoomAround } from './webCamera';
 
 type Rec = Placed & { key: string };
 
@@ -80,6 +80,19 @@ describe('the web camera', () => {
     expect(to.zoom).toBe(7.5);
     expect(zoomAround(from, size, 0, 0, 40).zoom).toBe(20);
     expect(zoomAround(from, size, 0, 0, -3).zoom).toBe(2);
+  });
+
+  it.each([
+    [3, 2, false],
+    [2, 3, false],
+    [7, 0, false],
+    [0, -8, false],
+    [5, 6, false],
+    [6, 6, true],
+    [-9, 0, true],
+    [0, 12, true],
+  ])('a press moved by (%s, %s) is a drag: %s', (dx, dy, drag) => {
+    expect(isDrag(dx, dy)).toBe(drag);
   });
 
   it('keeps its centre within the projection’s latitudes, no view reaching past the world’s top or bottom', () => {
