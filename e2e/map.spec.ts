@@ -859,6 +859,52 @@ test('map: a press on a station or a cluster that wobbles a few points still ope
   await expect.poll(async () => Number(await map.getAttribute('data-zoom'))).toBeGreaterThan(zoom + 3);
 });
 
+test('map: the 22 stations of a spot pressed near the window’s edge are brought into view whole, with the mouse and a finger', async ({ page, standIn }) => {
+  const spot = await openSpot(page, standIn);
+  const map = page.getByTestId('station-map');
+  const pins = page.locator('[data-testid^="station-pin-MAP_SG_"]');
+  const view = page.viewportSize()!;
+  const cdp = await page.context().newCDPSession(page);
+  for (const [x, device] of [[380, 'mouse'], [30, 'finger']] as const) {
+    // The map dragged from open water until the spot lies at x.
+    const c = centreOf((await spot.boundingBox())!);
+    const from = await freeSpot(page, { x: x > c.x ? 40 : 370, y: c.y }, { x: 0, y: 0 });
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(from.x + ((x - c.x) * i) / 8, from.y);
+    await page.mouse.up();
+    await settled(page);
+    const at = centreOf((await spot.boundingBox())!);
+    expect(Math.abs(at.x - x)).toBeLessThan(2);
+    const zoom = await map.getAttribute('data-zoom');
+    if (device === 'mouse') await page.mouse.click(at.x, at.y);
+    else {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await expect(pins).toHaveCount(22);
+    await settled(page);
+    // The camera moved across at the same zoom: every station's pin and name inside the window, below the title bar.
+    expect(await map.getAttribute('data-zoom')).toBe(zoom);
+    const bar = (await page.getByTestId('map-title-bar').boundingBox())!;
+    const cells = await page.locator('[data-testid^="station-marker-MAP_SG_"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRectLike));
+    expect(cells).toHaveLength(22);
+    for (const b of [...cells, ...(await pins.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRectLike)))]) {
+      expect(inView(b, view), `spot at ${x}`).toBe(true);
+      expect(b.y, `spot at ${x}`).toBeGreaterThanOrEqual(bar.y + bar.height);
+    }
+    await page.screenshot({ path: `test-results/map-spot-spread-edge-${x}.png` });
+    // Each one opens where it is drawn.
+    await page.getByTestId(x === 380 ? 'station-pin-MAP_SG_04' : 'station-pin-MAP_SG_01').click();
+    await expect(page.getByTestId('marker-full')).toBeVisible();
+    // A press on the map gathers them again.
+    const water = await freeSpot(page, { x: 206, y: 800 });
+    await page.mouse.click(water.x, water.y);
+    await expect(spot).toBeVisible();
+    await settled(page);
+  }
+});
+
 test('map: a drag towards the pole stops where the world’s edge meets the window’s top; a drag back moves the map at once', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-map');
   await openMap(page);

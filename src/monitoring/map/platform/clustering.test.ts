@@ -1,6 +1,6 @@
-import { buildIndex, clusterPress, clustersFor, itemsFor, leavesWithSpots, MAX_ZOOM, SPREAD_CELL, spreadOffsets, type Placed } from './clustering';
+import { buildIndex, clusterPress, clustersFor, itemsFor, leavesWithSpots, MAX_ZOOM, SPREAD_CELL, spreadBox, spreadItems, spreadOffsets, type Placed } from './clustering';
 import { unitLine } from './base/baseShapes';
-import { boundsOf, clampCamera, fitCamera, paddingForMarkers, project, unproject } from './mercator';
+import { boundsOf, clampCamera, fitCamera, paddingForMarkers, project, showBoxCamera, unproject } from './mercator';
 import { easedCamera, isDrag, zoomAround } from './webCamera';
 
 type Rec = Placed & { key: string };
@@ -65,6 +65,30 @@ describe('a spread spot', () => {
     const screen = items.map((i) => project(i.coordinate, camera, { width: 412, height: 860 }));
     expect(new Set(screen.map((p) => `${Math.round(p.x)},${Math.round(p.y)}`)).size).toBe(22);
     expect(records.every((r) => r.location.longitude === records[0].location.longitude)).toBe(true);
+  });
+  it.each([
+    ['near the right edge', 380, 'moves'],
+    ['near the left edge', 30, 'moves'],
+    ['near the top, under the title bar', 206, 'moves', 120],
+    ['in the middle', 206, 'stays'],
+  ])('pressed %s (x %s), the spread is brought whole into view below the title bar: the camera %s', (_label, x, outcome, y = 430) => {
+    const size = { width: 412, height: 800 };
+    const insetTop = 56;
+    const records = row(22, 0);
+    const spot = records[0].location;
+    // The camera that shows the spot at (x, y).
+    const camera = { center: unproject(size.width - x, size.height - y, { center: spot, zoom: 17 }, size), zoom: 17 };
+    expect(project(spot, camera, size).x).toBeCloseTo(x, 6);
+    const moved = showBoxCamera(camera, size, spot, spreadBox(records.length, size.width), insetTop);
+    if (outcome === 'stays') expect(moved).toBe(camera);
+    else expect(moved).not.toEqual(camera);
+    for (const { coordinate } of spreadItems(records, spot, moved.zoom, size.width)) {
+      const p = project(coordinate, moved, size);
+      expect(p.x - SPREAD_CELL.width / 2).toBeGreaterThanOrEqual(0);
+      expect(p.x + SPREAD_CELL.width / 2).toBeLessThanOrEqual(size.width);
+      expect(p.y - SPREAD_CELL.height).toBeGreaterThanOrEqual(insetTop);
+      expect(p.y).toBeLessThanOrEqual(size.height);
+    }
   });
 });
 

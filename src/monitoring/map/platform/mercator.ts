@@ -192,15 +192,27 @@ export function bubbleShift(x: number, width: number, viewWidth: number): number
   return -shiftInto(x - width / 2, x + width / 2, EDGE_GAP, viewWidth - EDGE_GAP);
 }
 
+/** A box on screen, in points from a point it is drawn around. */
+export type Box = { left: number; top: number; right: number; bottom: number };
+
+/**
+ * The camera moved no further than needed for what is drawn in `box` around the point of `at` to lie
+ * inside the view, clear of its edges and below the `insetTop` that covers its top: the camera itself
+ * when it already does.
+ */
+export function showBoxCamera(camera: Camera, size: Size, at: LatLng, box: Box, insetTop: number): Camera {
+  const p = project(at, camera, size);
+  const dx = shiftInto(p.x + box.left, p.x + box.right, EDGE_GAP, size.width - EDGE_GAP);
+  const dy = shiftInto(p.y + box.top, p.y + box.bottom, insetTop + EDGE_GAP, size.height - EDGE_GAP);
+  if (dx === 0 && dy === 0) return camera;
+  return { center: unproject(size.width / 2 + dx, size.height / 2 + dy, camera, size), zoom: camera.zoom };
+}
+
 /**
  * The camera moved no further than needed for a marker's content of `extent`, standing on `at` and
  * centred across it, to lie inside the view, clear of its edges and below the `insetTop` that covers
  * its top: the camera itself when it already does.
  */
 export function revealCamera(camera: Camera, size: Size, at: LatLng, extent: Size, insetTop: number): Camera {
-  const p = project(at, camera, size);
-  const dx = shiftInto(p.x - extent.width / 2, p.x + extent.width / 2, EDGE_GAP, size.width - EDGE_GAP);
-  const dy = shiftInto(p.y - extent.height, p.y, insetTop + EDGE_GAP, size.height - EDGE_GAP);
-  if (dx === 0 && dy === 0) return camera;
-  return { center: unproject(size.width / 2 + dx, size.height / 2 + dy, camera, size), zoom: camera.zoom };
+  return showBoxCamera(camera, size, at, { left: -extent.width / 2, top: -extent.height, right: extent.width / 2, bottom: 0 }, insetTop);
 }
