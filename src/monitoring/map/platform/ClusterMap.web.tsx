@@ -4,7 +4,7 @@ import { BaseMap } from './base/BaseMap';
 import { baseStyleOf } from './base/baseStyle';
 import { buildIndex, itemsFor, leavesWithSpots, MAX_ZOOM, recordKey, spreadBox, type ClusterItem, type Placed } from './clustering';
 import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
-import { boundsOf, bubbleShift, fitCamera, paddingForMarkers, project, regionOf, revealCamera, showBoxCamera, type Camera, type Size } from './mercator';
+import { boundsOf, bubbleShift, fitMarkersCamera, project, regionOf, revealCamera, showBoxCamera, type Camera, type Size } from './mercator';
 import { clusterKey, labelsToHide, type Extent, type Measured, type PinPlace } from './labelPlacement';
 import { useSpread } from './useSpread';
 import { useCameraMove, useDragPan, useWebCamera, useWheelZoom } from './webCamera';
@@ -293,8 +293,7 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
       if (!s || coordinates.length === 0) return;
       const now = selected ? openExtents.current.get(selected) : undefined;
       const open = now ? [now] : [];
-      const largest = [...extents.current.values(), ...open].reduce((m, e) => ({ width: Math.max(m.width, e.width), height: Math.max(m.height, e.height) }), { width: 0, height: 0 });
-      moveTo(fitCamera(coordinates, paddingForMarkers(edgePadding, largest, insetTop, s), s, MAX_ZOOM), animated ? 500 : 0);
+      moveTo(fitMarkersCamera(coordinates, edgePadding, [...extents.current.values(), ...open], insetTop, s, MAX_ZOOM), animated ? 500 : 0);
     },
   }));
 

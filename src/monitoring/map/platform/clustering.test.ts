@@ -1,6 +1,6 @@
 import { buildIndex, clusterPress, clustersFor, itemsFor, leavesWithSpots, MAX_ZOOM, SPREAD_CELL, spreadBox, spreadItems, spreadOffsets, type Placed } from './clustering';
 import { unitLine } from './base/baseShapes';
-import { boundsOf, clampCamera, fitCamera, paddingForMarkers, project, showBoxCamera, unproject } from './mercator';
+import { boundsOf, clampCamera, fitCamera, fitMarkersCamera, paddingForMarkers, project, showBoxCamera, unproject } from './mercator';
 import { easedCamera, isDrag, zoomAround } from './webCamera';
 
 type Rec = Placed & { key: string };
@@ -66,6 +66,7 @@ describe('a spread spot', () => {
     expect(new Set(screen.map((p) => `${Math.round(p.x)},${Math.round(p.y)}`)).size).toBe(22);
     expect(records.every((r) => r.location.longitude === records[0].location.longitude)).toBe(true);
   });
+
   it.each([
     ['near the right edge', 380, 'moves'],
     ['near the left edge', 30, 'moves'],
@@ -138,6 +139,20 @@ describe('the web camera', () => {
     expect(clampCamera({ center: { latitude: 40, longitude: 0 }, zoom: 2 }, { width: 412, height: 1200 }).center.latitude).toBeCloseTo(0, 9);
     // Before the view has a size only the projection's own latitudes hold.
     expect(clampCamera({ center: { latitude: 89, longitude: 0 }, zoom: 3 }, undefined).center.latitude).toBeCloseTo(85.0511, 3);
+  });
+
+  it('fits markers that stand above their points whole below the title bar, even where the height limits the fit', () => {
+    // The AQI stations in a phone turned on its side: the plain margin leaves the northernmost bubble under the bar.
+    const size = { width: 860, height: 412 };
+    const margin = { top: 60, right: 60, bottom: 60, left: 60 };
+    const stations = [[10.0341, 105.7882], [9.7845, 105.4701], [9.6025, 105.9739], [9.2941, 105.7278], [9.8249, 105.1259]].map(([latitude, longitude]) => ({ latitude, longitude }));
+    const bubble = { width: 34, height: 26 };
+    const bar = 44;
+    const tops = (camera: { center: { latitude: number; longitude: number }; zoom: number }) => stations.map((s) => project(s, camera, size).y - bubble.height);
+    expect(Math.min(...tops(fitCamera(stations, margin, size, MAX_ZOOM)))).toBeLessThan(bar);
+    const fitted = fitMarkersCamera(stations, margin, [{ width: 24, height: 20 }, bubble], bar, size, MAX_ZOOM);
+    expect(Math.min(...tops(fitted))).toBeGreaterThanOrEqual(bar);
+    for (const s of stations) expect(project(s, fitted, size).y).toBeLessThanOrEqual(size.height - margin.bottom + 0.5);
   });
 
   it('widens the fit’s padding for the tallest marker below what covers the top, never past a third of the view', () => {

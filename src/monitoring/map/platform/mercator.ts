@@ -177,6 +177,16 @@ export function paddingForMarkers(padding: Padding, largest: Size, insetTop: num
 }
 
 
+/**
+ * The fit of `coordinates` for markers drawn above their points, whose drawn sizes are `markers`: the
+ * padding widened for the largest of them (`paddingForMarkers`), so that every marker shows whole,
+ * below the `insetTop` that covers the view's top.
+ */
+export function fitMarkersCamera(coordinates: LatLng[], padding: Padding, markers: Iterable<Size>, insetTop: number, size: Size, maxZoom: number): Camera {
+  let largest = { width: 0, height: 0 };
+  for (const m of markers) largest = { width: Math.max(largest.width, m.width), height: Math.max(largest.height, m.height) };
+  return fitCamera(coordinates, paddingForMarkers(padding, largest, insetTop, size), size, maxZoom);
+}
 /** The shift along one axis that brings [low, high] inside [min, max]; where it cannot fit, its start is brought in. */
 function shiftInto(low: number, high: number, min: number, max: number): number {
   if (low < min || high - low > max - min) return low - min;
