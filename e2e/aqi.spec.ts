@@ -124,3 +124,117 @@ test('WQI map: from its first frame on, the world view and the fit keep to the l
   expect(zooms.length).toBeGreaterThan(1);
   expect(Math.min(...zooms)).toBeGreaterThanOrEqual(2);
 });
+
+type Point = { x: number; y: number };
+const middle = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+/** Waits until the index map's camera has not moved for half a second. */
+async function settled(page: Page, map: string) {
+  const camera = async () => `${await page.getByTestId(map).getAttribute('data-center-lat')} ${await page.getByTestId(map).getAttribute('data-zoom')}`;
+  await expect
+    .poll(async () => {
+      const before = await camera();
+      await page.waitForTimeout(500);
+      return before === (await camera());
+    })
+    .toBe(true);
+}
+
+const maps = [
+  { name: 'AQI', language: 'en' as const, prefix: 'aqi', keys: ['AQ_CT_01', 'AQ_HG_01', 'AQ_ST_01'], callout: 'Không khí Cần Thơ' },
+  { name: 'WQI', language: 'vi' as const, prefix: 'wqi', keys: ['WQ_01', 'WQ_02', 'WQ_03'], callout: 'Sông Hậu - Cần Thơ' },
+];
+
+for (const { name, language, prefix, keys, callout } of maps) {
+  test(`${name} map: a drag with the mouse or a finger and a pinch that start on a bubble move the map; a press there still opens its callout`, async ({ page, standIn }) => {
+    await signIn(page, standIn, language);
+    await open(page, name, name);
+    const mapId = `${prefix}-map`;
+    const map = page.getByTestId(mapId);
+    await expect.poll(() => allInside(page, `${prefix}-bubble-`)).toBe(true);
+    await settled(page, mapId);
+    const bubble = (key: string) => page.getByTestId(`${prefix}-bubble-${key}`);
+    const at = async (key: string) => middle((await bubble(key).boundingBox())!);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
+    const drags: [string, 'mouse' | 'finger', number, number][] = [
+      [keys[0], 'mouse', -100, 80],
+      [keys[1], 'finger', 80, -60],
+    ];
+    for (const [key, device, dx, dy] of drags) {
+      const from = await at(key);
+      const other = await at(keys[2]);
+      const step = (i: number) => ({ x: from.x + (dx * i) / 10, y: from.y + (dy * i) / 10 });
+      if (device === 'mouse') {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(step(i).x, step(i).y);
+        await page.mouse.up();
+      } else {
+        await touch('touchStart', [from]);
+        for (let i = 1; i <= 10; i++) await touch('touchMove', [step(i)]);
+        await touch('touchEnd', []);
+      }
+      await settled(page, mapId);
+      // The bubble pressed and the others moved with the pointer; no callout opened.
+      const to = await at(key);
+      expect(Math.abs(to.x - (from.x + dx)), device).toBeLessThan(1.5);
+      expect(Math.abs(to.y - (from.y + dy)), device).toBeLessThan(1.5);
+      expect(Math.abs((await at(keys[2])).x - (other.x + dx)), device).toBeLessThan(1.5);
+      await expect(page.locator(`[data-testid$="-callout"]`), device).toHaveCount(0);
+    }
+
+    // Two fingers, the first on a bubble, moving apart to twice their distance: one level in.
+    const zoom = Number(await map.getAttribute('data-zoom'));
+    const first = await at(keys[2]);
+    const second = { x: first.x < 206 ? first.x + 60 : first.x - 60, y: first.y + 40 };
+    await touch('touchStart', [first]);
+    await touch('touchStart', [first, second]);
+    for (const k of [1.25, 1.5, 1.75, 2]) {
+      const mid = { x: (first.x + second.x) / 2, y: (first.y + second.y) / 2 };
+      const spread = (p: Point) => ({ x: mid.x + (p.x - mid.x) * k, y: mid.y + (p.y - mid.y) * k });
+      await touch('touchMove', [spread(first), spread(second)]);
+    }
+    await touch('touchEnd', []);
+    await expect.poll(async () => Number(await map.getAttribute('data-zoom'))).toBeCloseTo(zoom + 1, 1);
+    await expect(page.locator(`[data-testid$="-callout"]`)).toHaveCount(0);
+    await settled(page, mapId);
+
+    // A press that wobbles 3 + 2 points opens the callout, with the mouse; a finger's tap on another bubble moves it there.
+    const press = await at(keys[0]);
+    await page.mouse.move(press.x, press.y);
+    await page.mouse.down();
+    await page.mouse.move(press.x + 3, press.y + 2, { steps: 2 });
+    await page.mouse.up();
+    await expect(page.getByTestId(`${prefix}-marker-${keys[0]}-callout`)).toContainText(callout);
+    const tap = await at(keys[1]);
+    await touch('touchStart', [tap]);
+    await touch('touchEnd', []);
+    await expect(page.getByTestId(`${prefix}-marker-${keys[1]}-callout`)).toBeVisible();
+    await expect(page.getByTestId(`${prefix}-marker-${keys[0]}-callout`)).toHaveCount(0);
+  });
+}
+
+for (const size of [{ width: 412, height: 860 }, { width: 860, height: 412 }]) {
+  test(`AQI and WQI maps at ${size.width} × ${size.height}: after the fit every bubble shows whole inside the map, below the title bar`, async ({ page, standIn }) => {
+    await page.setViewportSize(size);
+    await signIn(page, standIn, 'vi');
+    for (const { name, prefix } of maps) {
+      await open(page, name, name);
+      await expect(page.locator(`[data-testid^="${prefix}-bubble-"]`)).toHaveCount(name === 'AQI' ? 5 : 4);
+      await expect.poll(() => allInside(page, `${prefix}-bubble-`)).toBe(true);
+      await settled(page, `${prefix}-map`);
+      const bar = (await page.getByTestId(`${prefix}-title-bar`).boundingBox())!;
+      const box = (await page.getByTestId(`${prefix}-map`).boundingBox())!;
+      const bubbles = await page.locator(`[data-testid^="${prefix}-bubble-"]`).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as { x: number; y: number; width: number; height: number }));
+      for (const b of bubbles) {
+        expect(b.y, name).toBeGreaterThanOrEqual(bar.y + bar.height);
+        expect(b.y + b.height, name).toBeLessThanOrEqual(box.y + box.height);
+        expect(b.x, name).toBeGreaterThanOrEqual(box.x);
+        expect(b.x + b.width, name).toBeLessThanOrEqual(box.x + box.width);
+      }
+      await page.screenshot({ path: `test-results/${prefix}-map-${size.width}x${size.height}.png` });
+    }
+  });
+}

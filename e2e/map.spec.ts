@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { signInAs, useLanguage } from './helpers';
 import { baseStyleOf } from '../src/monitoring/map/platform/base/baseStyle';
@@ -672,6 +672,28 @@ test('map: a drag with the mouse and with a finger moves the map and its markers
   }
 });
 
+type Point = { x: number; y: number };
+type Device = 'mouse' | 'finger';
+const fingers = new WeakMap<Page, Promise<CDPSession>>();
+
+/** A press at `from` moved by (`dx`, `dy`) in `steps` steps before it is let go, with the mouse or a finger (the browser's touch input). */
+async function press(page: Page, device: Device, from: Point, dx: number, dy: number, steps = 12) {
+  const at = (i: number) => ({ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
+  if (device === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(at(i).x, at(i).y);
+    await page.mouse.up();
+    return;
+  }
+  if (!fingers.has(page)) fingers.set(page, page.context().newCDPSession(page));
+  const cdp = await fingers.get(page)!;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', at(i));
+  await touch('touchEnd');
+}
+
 test('map: a drag that starts on a cluster or a station pans the map, with the mouse and with a finger; a press there still opens it', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'u-map');
   await openMap(page);
@@ -681,22 +703,8 @@ test('map: a drag that starts on a cluster or a station pans the map, with the m
   const zoom = async () => Number(await map.getAttribute('data-zoom'));
   const centre = async () => `${await map.getAttribute('data-center-lat')} ${await map.getAttribute('data-center-lng')}`;
   const cdp = await page.context().newCDPSession(page);
-  type Point = { x: number; y: number };
   const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
-  // A gesture from `from` by (`dx`, `dy`) in twelve steps, with the mouse or a finger.
-  const gesture = async (device: 'mouse' | 'finger', from: Point, dx: number, dy: number) => {
-    const at = (i: number) => ({ x: from.x + (dx * i) / 12, y: from.y + (dy * i) / 12 });
-    if (device === 'mouse') {
-      await page.mouse.move(from.x, from.y);
-      await page.mouse.down();
-      for (let i = 1; i <= 12; i++) await page.mouse.move(at(i).x, at(i).y);
-      await page.mouse.up();
-    } else {
-      await finger('touchStart', from);
-      for (let i = 1; i <= 12; i++) await finger('touchMove', at(i));
-      await finger('touchEnd');
-    }
-  };
+  const gesture = (device: Device, from: Point, dx: number, dy: number) => press(page, device, from, dx, dy);
   const cluster = page.getByTestId('cluster-10');
   const pin = page.getByTestId('station-pin-MAP_NT_01');
   const name = page.getByTestId('station-name-MAP_NT_01');
@@ -805,4 +813,134 @@ test('map: station names keep a light halo on every map type, readable on the sa
       await page.screenshot({ path: 'test-results/map-satellite.png' });
     }
   }
+});
+
+test('map: a press on a station or a cluster that wobbles a few points still opens it, with the mouse and a finger; further it pans', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('cluster-9')).toBeVisible();
+  await settled(page);
+  const map = page.getByTestId('station-map');
+  const centre = async () => `${await map.getAttribute('data-center-lat')} ${await map.getAttribute('data-center-lng')}`;
+  /** A press on `testId`'s middle that moves by (`dx`, `dy`) in three steps before it is let go. */
+  const wobble = async (testId: string, device: Device, dx: number, dy: number) => press(page, device, centreOf((await page.getByTestId(testId).boundingBox())!), dx, dy, 3);
+  const full = page.getByTestId('marker-full');
+  const opens: [Device, number, number][] = [
+    ['mouse', 3, 2],
+    ['mouse', 7, 0],
+    ['mouse', -4, 6],
+    ['finger', 5, 5],
+    ['finger', 0, -7],
+  ];
+  for (const [device, dx, dy] of opens) {
+    const label = `${device} ${dx},${dy}`;
+    await wobble('station-pin-MAP_NT_01', device, dx, dy);
+    await expect(full, label).toContainText('Nha Trang');
+    // A press on open water closes it again.
+    const water = await freeSpot(page, { x: 30, y: 700 });
+    await page.mouse.click(water.x, water.y);
+    await expect(full, label).toHaveCount(0);
+    await settled(page);
+  }
+  // Past the slop the press is a drag: the map follows the pointer and nothing opens.
+  for (const device of ['mouse', 'finger'] as const) {
+    const before = await centre();
+    const pin = centreOf((await page.getByTestId('station-pin-MAP_NT_01').boundingBox())!);
+    await wobble('station-pin-MAP_NT_01', device, 10, 6);
+    await settled(page);
+    expect(await centre(), device).not.toBe(before);
+    const after = centreOf((await page.getByTestId('station-pin-MAP_NT_01').boundingBox())!);
+    expect(Math.abs(after.x - (pin.x + 10)), device).toBeLessThan(1.5);
+    await expect(full, device).toHaveCount(0);
+  }
+  // The cluster of nine, pressed with a 3 + 2 point wobble, zooms in to where it splits.
+  const zoom = Number(await map.getAttribute('data-zoom'));
+  await wobble('cluster-9', 'mouse', 3, 2);
+  await expect.poll(async () => Number(await map.getAttribute('data-zoom'))).toBeGreaterThan(zoom + 3);
+});
+
+test('map: the 22 stations of a spot pressed near the window’s edge are brought into view whole, with the mouse and a finger', async ({ page, standIn }) => {
+  const spot = await openSpot(page, standIn);
+  const map = page.getByTestId('station-map');
+  const pins = page.locator('[data-testid^="station-pin-MAP_SG_"]');
+  const view = page.viewportSize()!;
+  const cdp = await page.context().newCDPSession(page);
+  for (const [x, device] of [[380, 'mouse'], [30, 'finger']] as const) {
+    // The map dragged from open water until the spot lies at x.
+    const c = centreOf((await spot.boundingBox())!);
+    const from = await freeSpot(page, { x: x > c.x ? 40 : 370, y: c.y }, { x: 0, y: 0 });
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(from.x + ((x - c.x) * i) / 8, from.y);
+    await page.mouse.up();
+    await settled(page);
+    const at = centreOf((await spot.boundingBox())!);
+    expect(Math.abs(at.x - x)).toBeLessThan(2);
+    const zoom = await map.getAttribute('data-zoom');
+    if (device === 'mouse') await page.mouse.click(at.x, at.y);
+    else {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await expect(pins).toHaveCount(22);
+    await settled(page);
+    // The camera moved across at the same zoom: every station's pin and name inside the window, below the title bar.
+    expect(await map.getAttribute('data-zoom')).toBe(zoom);
+    const bar = (await page.getByTestId('map-title-bar').boundingBox())!;
+    const cells = await page.locator('[data-testid^="station-marker-MAP_SG_"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRectLike));
+    expect(cells).toHaveLength(22);
+    for (const b of [...cells, ...(await pins.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRectLike)))]) {
+      expect(inView(b, view), `spot at ${x}`).toBe(true);
+      expect(b.y, `spot at ${x}`).toBeGreaterThanOrEqual(bar.y + bar.height);
+    }
+    await page.screenshot({ path: `test-results/map-spot-spread-edge-${x}.png` });
+    // Each one opens where it is drawn.
+    await page.getByTestId(x === 380 ? 'station-pin-MAP_SG_04' : 'station-pin-MAP_SG_01').click();
+    await expect(page.getByTestId('marker-full')).toBeVisible();
+    // A press on the map gathers them again.
+    const water = await freeSpot(page, { x: 206, y: 800 });
+    await page.mouse.click(water.x, water.y);
+    await expect(spot).toBeVisible();
+    await settled(page);
+  }
+});
+
+test('map: a drag towards the pole stops where the world’s edge meets the window’s top; a drag back moves the map at once', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId('cluster-10')).toBeVisible();
+  await settled(page);
+  const map = page.getByTestId('station-map');
+  // Out to zoom 3, where the world is some 2,000 points tall.
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, Math.round((Number(await map.getAttribute('data-zoom')) - 3) * 200));
+  await expect.poll(async () => Number(await map.getAttribute('data-zoom'))).toBeCloseTo(3, 2);
+  await settled(page);
+  const drag = async (dy: number) => {
+    const from = await freeSpot(page, { x: 206, y: dy > 0 ? 120 : 760 });
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(from.x, from.y + (dy * i) / 10);
+    await page.mouse.up();
+    await settled(page);
+  };
+  /** The latitude at the map's top edge. */
+  const top = async () => {
+    const { camera, size } = await cameraOf(page);
+    return unproject(size.width / 2, 0, camera, size).latitude;
+  };
+  // Three long drags south (the map moves north), far more than the way to the pole.
+  for (let i = 0; i < 3; i++) await drag(550);
+  expect(Number(await map.getAttribute('data-center-lat'))).toBeLessThan(85.0511);
+  expect(await top()).toBeCloseTo(85.0511, 1);
+  expect(await top()).toBeLessThan(85.06);
+  await page.screenshot({ path: 'test-results/map-pole.png' });
+  // Dragged back, the map follows the pointer from the first point on.
+  const before = Number(await map.getAttribute('data-center-lat'));
+  await drag(-120);
+  const { camera, size } = await cameraOf(page);
+  expect(Number(await map.getAttribute('data-center-lat'))).toBeLessThan(before);
+  // 120 points of the world at zoom 3: the latitude now at the top was 120 points below it.
+  expect(unproject(size.width / 2, 0, camera, size).latitude).toBeLessThan(85);
 });

@@ -27,6 +27,8 @@ type Props = LangProps & {
 export function AqiMapScreenView({ route, aqiList, rangeList, lang, getAQIInfo: load }: Props) {
   const map = useRef<IndexMapHandle>(null);
   const [isVisible, setVisible] = useState(false);
+  // The title bar's height, which the fit keeps the markers below.
+  const [insetTop, setInsetTop] = useState(0);
 
   // The first load waits for the opening to settle; leaving earlier cancels it.
   useEffect(() => {
@@ -44,18 +46,20 @@ export function AqiMapScreenView({ route, aqiList, rangeList, lang, getAQIInfo: 
   const close = () => setVisible(false);
   return (
     <View style={styles.screen} testID="aqi-screen">
-      <IndexMap ref={map} style={StyleSheet.absoluteFill} initialRegion={INITIAL_REGION} testID="aqi-map">
+      <IndexMap ref={map} style={StyleSheet.absoluteFill} initialRegion={INITIAL_REGION} testID="aqi-map" insetTop={insetTop}>
         {aqiList.map((item, index) => (aqiPlace(item) ? <AqiMarker key={`${String(item.key)}-${index}`} item={item} /> : null))}
       </IndexMap>
-      <NavigationBar
-        title={route?.params?.title}
-        leftButton={<BackButton />}
-        rightButton={
-          <View testID="aqi-info">
-            <NavButton name="info" size={24} padding={8} color={colors.primary_text} onPress={() => setVisible(true)} />
-          </View>
-        }
-      />
+      <View onLayout={(e) => setInsetTop(e.nativeEvent.layout.height)} testID="aqi-title-bar">
+        <NavigationBar
+          title={route?.params?.title}
+          leftButton={<BackButton />}
+          rightButton={
+            <View testID="aqi-info">
+              <NavButton name="info" size={24} padding={8} color={colors.primary_text} onPress={() => setVisible(true)} />
+            </View>
+          }
+        />
+      </View>
       {rangeList.length ? (
         <BottomSheet
           isVisible={isVisible}

@@ -24,6 +24,8 @@ type Props = LangProps & {
 export function WqiMapScreenView({ route, wqiList, rangeList, lang, getWQIData: load }: Props) {
   const map = useRef<IndexMapHandle>(null);
   const [isVisible, setVisible] = useState(false);
+  // The title bar's height, which the fit keeps the markers below.
+  const [insetTop, setInsetTop] = useState(0);
 
   useEffect(() => {
     load();
@@ -39,18 +41,20 @@ export function WqiMapScreenView({ route, wqiList, rangeList, lang, getWQIData: 
   const close = () => setVisible(false);
   return (
     <View style={styles.screen} testID="wqi-screen">
-      <IndexMap ref={map} style={StyleSheet.absoluteFill} testID="wqi-map">
+      <IndexMap ref={map} style={StyleSheet.absoluteFill} testID="wqi-map" insetTop={insetTop}>
         {wqiList.map((item, index) => (wqiPlace(item) ? <WqiMarker key={`${String(item.key)}-${index}`} item={item} /> : null))}
       </IndexMap>
-      <NavigationBar
-        title={route?.params?.title}
-        leftButton={<BackButton />}
-        rightButton={
-          <View testID="wqi-info">
-            <NavButton name="info" size={24} padding={8} color={colors.primary} onPress={() => setVisible(true)} />
-          </View>
-        }
-      />
+      <View onLayout={(e) => setInsetTop(e.nativeEvent.layout.height)} testID="wqi-title-bar">
+        <NavigationBar
+          title={route?.params?.title}
+          leftButton={<BackButton />}
+          rightButton={
+            <View testID="wqi-info">
+              <NavButton name="info" size={24} padding={8} color={colors.primary} onPress={() => setVisible(true)} />
+            </View>
+          }
+        />
+      </View>
       {rangeList.length ? (
         <BottomSheet
           isVisible={isVisible}

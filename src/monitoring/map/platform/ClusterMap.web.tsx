@@ -2,9 +2,9 @@ import React, { createContext, forwardRef, memo, useCallback, useContext, useDef
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle, type ViewStyle } from 'react-native';
 import { BaseMap } from './base/BaseMap';
 import { baseStyleOf } from './base/baseStyle';
-import { buildIndex, itemsFor, leavesWithSpots, MAX_ZOOM, recordKey, type ClusterItem, type Placed } from './clustering';
+import { buildIndex, itemsFor, leavesWithSpots, MAX_ZOOM, recordKey, spreadBox, type ClusterItem, type Placed } from './clustering';
 import type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './ClusterMap.types';
-import { boundsOf, bubbleShift, fitCamera, paddingForMarkers, project, regionOf, revealCamera, type Camera, type Size } from './mercator';
+import { boundsOf, bubbleShift, fitMarkersCamera, project, regionOf, revealCamera, showBoxCamera, type Camera, type Size } from './mercator';
 import { clusterKey, labelsToHide, type Extent, type Measured, type PinPlace } from './labelPlacement';
 import { useSpread } from './useSpread';
 import { useCameraMove, useDragPan, useWebCamera, useWheelZoom } from './webCamera';
@@ -16,6 +16,8 @@ export type { ClusterMapHandle, ClusterMapProps, MapMarkerProps } from './Cluste
 const NO_SPOTS: never[][] = [];
 /** The width a marker's pin takes, kept inside the map when its marker is brought into view. */
 const PIN_ROOM = 18;
+/** How long a cluster press moves the camera: to where it splits, or to show its spread spot. */
+const CLUSTER_MOVE_MS = 400;
 const NONE_HIDDEN: ReadonlySet<string> = new Set();
 /** Two sizes alike within half a pixel. */
 const same = (a: Extent, b: Extent) => Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
@@ -291,15 +293,22 @@ function ClusterMapInner<R extends Placed>(props: ClusterMapProps<R>, ref: React
       if (!s || coordinates.length === 0) return;
       const now = selected ? openExtents.current.get(selected) : undefined;
       const open = now ? [now] : [];
-      const largest = [...extents.current.values(), ...open].reduce((m, e) => ({ width: Math.max(m.width, e.width), height: Math.max(m.height, e.height) }), { width: 0, height: 0 });
-      moveTo(fitCamera(coordinates, paddingForMarkers(edgePadding, largest, insetTop, s), s, MAX_ZOOM), animated ? 500 : 0);
+      moveTo(fitMarkersCamera(coordinates, edgePadding, [...extents.current.values(), ...open], insetTop, s, MAX_ZOOM), animated ? 500 : 0);
     },
   }));
 
   // Stable callbacks for the markers' slots, acting on the latest draw.
   const pressLatest = useRef<(id: number, coordinate: LatLng) => void>(() => undefined);
   useLayoutEffect(() => {
-    pressLatest.current = (id, coordinate) => spread.press(id, coordinate, spots, (center, zoom) => moveTo({ center, zoom }, 400));
+    // A spot spread near the map's edge is brought into view whole, as a cluster press moves to its zoom.
+    const showSpread = (center: LatLng, count: number) => {
+      const now = view.cameraRef.current;
+      const s = sizeRef.current;
+      if (!now || !s) return;
+      const target = showBoxCamera(now, s, center, spreadBox(count, s.width), insetTop);
+      if (target !== now) moveTo(target, CLUSTER_MOVE_MS);
+    };
+    pressLatest.current = (id, coordinate) => spread.press(id, coordinate, spots, (center, zoom) => moveTo({ center, zoom }, CLUSTER_MOVE_MS), showSpread);
   });
   const onClusterPress = useCallback((id: number, coordinate: LatLng) => pressLatest.current(id, coordinate), []);
   const remember = useCallback((into: Map<string, Extent>, key: string, extent: Extent) => {

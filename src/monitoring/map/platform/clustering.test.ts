@@ -1,7 +1,7 @@
-import { buildIndex, clusterPress, clustersFor, itemsFor, leavesWithSpots, MAX_ZOOM, SPREAD_CELL, spreadOffsets, type Placed } from './clustering';
+import { buildIndex, clusterPress, clustersFor, itemsFor, leavesWithSpots, MAX_ZOOM, SPREAD_CELL, spreadBox, spreadItems, spreadOffsets, type Placed } from './clustering';
 import { unitLine } from './base/baseShapes';
-import { boundsOf, fitCamera, paddingForMarkers, project } from './mercator';
-import { easedCamera, zoomAround } from './webCamera';
+import { boundsOf, clampCamera, fitCamera, fitMarkersCamera, paddingForMarkers, project, showBoxCamera, unproject } from './mercator';
+import { easedCamera, isDrag, zoomAround } from './webCamera';
 
 type Rec = Placed & { key: string };
 
@@ -66,6 +66,31 @@ describe('a spread spot', () => {
     expect(new Set(screen.map((p) => `${Math.round(p.x)},${Math.round(p.y)}`)).size).toBe(22);
     expect(records.every((r) => r.location.longitude === records[0].location.longitude)).toBe(true);
   });
+
+  it.each([
+    ['near the right edge', 380, 'moves'],
+    ['near the left edge', 30, 'moves'],
+    ['near the top, under the title bar', 206, 'moves', 120],
+    ['in the middle', 206, 'stays'],
+  ])('pressed %s (x %s), the spread is brought whole into view below the title bar: the camera %s', (_label, x, outcome, y = 430) => {
+    const size = { width: 412, height: 800 };
+    const insetTop = 56;
+    const records = row(22, 0);
+    const spot = records[0].location;
+    // The camera that shows the spot at (x, y).
+    const camera = { center: unproject(size.width - x, size.height - y, { center: spot, zoom: 17 }, size), zoom: 17 };
+    expect(project(spot, camera, size).x).toBeCloseTo(x, 6);
+    const moved = showBoxCamera(camera, size, spot, spreadBox(records.length, size.width), insetTop);
+    if (outcome === 'stays') expect(moved).toBe(camera);
+    else expect(moved).not.toEqual(camera);
+    for (const { coordinate } of spreadItems(records, spot, moved.zoom, size.width)) {
+      const p = project(coordinate, moved, size);
+      expect(p.x - SPREAD_CELL.width / 2).toBeGreaterThanOrEqual(0);
+      expect(p.x + SPREAD_CELL.width / 2).toBeLessThanOrEqual(size.width);
+      expect(p.y - SPREAD_CELL.height).toBeGreaterThanOrEqual(insetTop);
+      expect(p.y).toBeLessThanOrEqual(size.height);
+    }
+  });
 });
 
 describe('the web camera', () => {
@@ -80,6 +105,54 @@ describe('the web camera', () => {
     expect(to.zoom).toBe(7.5);
     expect(zoomAround(from, size, 0, 0, 40).zoom).toBe(20);
     expect(zoomAround(from, size, 0, 0, -3).zoom).toBe(2);
+  });
+
+  it.each([
+    [3, 2, false],
+    [2, 3, false],
+    [7, 0, false],
+    [0, -8, false],
+    [5, 6, false],
+    [6, 6, true],
+    [-9, 0, true],
+    [0, 12, true],
+  ])('a press moved by (%s, %s) is a drag: %s', (dx, dy, drag) => {
+    expect(isDrag(dx, dy)).toBe(drag);
+  });
+
+  it('keeps its centre within the projection’s latitudes, no view reaching past the world’s top or bottom', () => {
+    const size = { width: 412, height: 760 };
+    const edges = (camera: { center: { latitude: number; longitude: number }; zoom: number }) => [unproject(206, 0, camera, size).latitude, unproject(206, 760, camera, size).latitude];
+    // A drag towards either pole stops where the world's edge meets the view's.
+    for (const latitude of [89.9, 85.05, 84.9, -84.9, -89]) {
+      const camera = clampCamera({ center: { latitude, longitude: 20 }, zoom: 3 }, size);
+      const [top, bottom] = edges(camera);
+      expect(top).toBeLessThanOrEqual(85.0512);
+      expect(bottom).toBeGreaterThanOrEqual(-85.0512);
+      expect(Math.max(Math.abs(top), Math.abs(bottom))).toBeCloseTo(85.0511, 3);
+      expect(Math.sign(camera.center.latitude)).toBe(Math.sign(latitude));
+      expect(camera.center.longitude).toBe(20);
+    }
+    // A camera inside is kept as it is; a view taller than the world is centred on the equator.
+    const inside = { center: { latitude: 70, longitude: 20 }, zoom: 3 };
+    expect(clampCamera(inside, size)).toBe(inside);
+    expect(clampCamera({ center: { latitude: 40, longitude: 0 }, zoom: 2 }, { width: 412, height: 1200 }).center.latitude).toBeCloseTo(0, 9);
+    // Before the view has a size only the projection's own latitudes hold.
+    expect(clampCamera({ center: { latitude: 89, longitude: 0 }, zoom: 3 }, undefined).center.latitude).toBeCloseTo(85.0511, 3);
+  });
+
+  it('fits markers that stand above their points whole below the title bar, even where the height limits the fit', () => {
+    // The AQI stations in a phone turned on its side: the plain margin leaves the northernmost bubble under the bar.
+    const size = { width: 860, height: 412 };
+    const margin = { top: 60, right: 60, bottom: 60, left: 60 };
+    const stations = [[10.0341, 105.7882], [9.7845, 105.4701], [9.6025, 105.9739], [9.2941, 105.7278], [9.8249, 105.1259]].map(([latitude, longitude]) => ({ latitude, longitude }));
+    const bubble = { width: 34, height: 26 };
+    const bar = 44;
+    const tops = (camera: { center: { latitude: number; longitude: number }; zoom: number }) => stations.map((s) => project(s, camera, size).y - bubble.height);
+    expect(Math.min(...tops(fitCamera(stations, margin, size, MAX_ZOOM)))).toBeLessThan(bar);
+    const fitted = fitMarkersCamera(stations, margin, [{ width: 24, height: 20 }, bubble], bar, size, MAX_ZOOM);
+    expect(Math.min(...tops(fitted))).toBeGreaterThanOrEqual(bar);
+    for (const s of stations) expect(project(s, fitted, size).y).toBeLessThanOrEqual(size.height - margin.bottom + 0.5);
   });
 
   it('widens the fit’s padding for the tallest marker below what covers the top, never past a third of the view', () => {

@@ -1,6 +1,6 @@
 import Supercluster from 'supercluster';
 import type { LatLng } from '../mapModel';
-import { fromUnit, longitudeStep, spanOf, toUnit, worldSize, wrapLongitude } from './mercator';
+import { fromUnit, longitudeStep, spanOf, toUnit, worldSize, wrapLongitude, type Box } from './mercator';
 
 /** A region of the map: its centre and its spans in degrees. */
 export interface Region extends LatLng {
@@ -187,6 +187,21 @@ export function spreadOffsets(count: number, viewWidth: number): { dx: number; d
       dy: (row - (rows - 1) / 2) * SPREAD_CELL.height + SPREAD_CELL.height / 2,
     };
   });
+}
+
+/**
+ * The box the records of a spread spot take on screen, in points from the spot: each record's cell
+ * stands on its offset (its marker is drawn above its point), centred across it.
+ */
+export function spreadBox(count: number, viewWidth: number): Box {
+  const offsets = spreadOffsets(count, viewWidth);
+  const half = SPREAD_CELL.width / 2;
+  return {
+    left: Math.min(...offsets.map((o) => o.dx)) - half,
+    right: Math.max(...offsets.map((o) => o.dx)) + half,
+    top: Math.min(...offsets.map((o) => o.dy)) - SPREAD_CELL.height,
+    bottom: Math.max(...offsets.map((o) => o.dy)),
+  };
 }
 
 /** The spread records at their drawn coordinates for a zoom (each record keeps its own `location`). */

@@ -46,6 +46,20 @@ export interface Camera {
   zoom: number;
 }
 
+/**
+ * The camera with its centre moved north or south, no further than needed, for the view of `size` to
+ * stay within the projection's latitudes: a view taller than the world is centred on the equator.
+ * A camera already inside is returned as it is.
+ */
+export function clampCamera(camera: Camera, size: Size | undefined): Camera {
+  const half = size ? size.height / 2 / worldSize(camera.zoom) : 0;
+  const y = toUnit(camera.center).y;
+  const clamped = half >= 0.5 ? 0.5 : Math.max(half, Math.min(1 - half, y));
+  const inside = Math.abs(camera.center.latitude) <= MAX_LAT && Math.abs(clamped - y) < 1e-12;
+  if (inside) return camera;
+  return { center: { latitude: fromUnit(0, clamped).latitude, longitude: camera.center.longitude }, zoom: camera.zoom };
+}
+
 export type Padding = { top: number; right: number; bottom: number; left: number };
 
 export interface Size {
@@ -163,6 +177,16 @@ export function paddingForMarkers(padding: Padding, largest: Size, insetTop: num
 }
 
 
+/**
+ * The fit of `coordinates` for markers drawn above their points, whose drawn sizes are `markers`: the
+ * padding widened for the largest of them (`paddingForMarkers`), so that every marker shows whole,
+ * below the `insetTop` that covers the view's top.
+ */
+export function fitMarkersCamera(coordinates: LatLng[], padding: Padding, markers: Iterable<Size>, insetTop: number, size: Size, maxZoom: number): Camera {
+  let largest = { width: 0, height: 0 };
+  for (const m of markers) largest = { width: Math.max(largest.width, m.width), height: Math.max(largest.height, m.height) };
+  return fitCamera(coordinates, paddingForMarkers(padding, largest, insetTop, size), size, maxZoom);
+}
 /** The shift along one axis that brings [low, high] inside [min, max]; where it cannot fit, its start is brought in. */
 function shiftInto(low: number, high: number, min: number, max: number): number {
   if (low < min || high - low > max - min) return low - min;
@@ -178,15 +202,27 @@ export function bubbleShift(x: number, width: number, viewWidth: number): number
   return -shiftInto(x - width / 2, x + width / 2, EDGE_GAP, viewWidth - EDGE_GAP);
 }
 
+/** A box on screen, in points from a point it is drawn around. */
+export type Box = { left: number; top: number; right: number; bottom: number };
+
+/**
+ * The camera moved no further than needed for what is drawn in `box` around the point of `at` to lie
+ * inside the view, clear of its edges and below the `insetTop` that covers its top: the camera itself
+ * when it already does.
+ */
+export function showBoxCamera(camera: Camera, size: Size, at: LatLng, box: Box, insetTop: number): Camera {
+  const p = project(at, camera, size);
+  const dx = shiftInto(p.x + box.left, p.x + box.right, EDGE_GAP, size.width - EDGE_GAP);
+  const dy = shiftInto(p.y + box.top, p.y + box.bottom, insetTop + EDGE_GAP, size.height - EDGE_GAP);
+  if (dx === 0 && dy === 0) return camera;
+  return { center: unproject(size.width / 2 + dx, size.height / 2 + dy, camera, size), zoom: camera.zoom };
+}
+
 /**
  * The camera moved no further than needed for a marker's content of `extent`, standing on `at` and
  * centred across it, to lie inside the view, clear of its edges and below the `insetTop` that covers
  * its top: the camera itself when it already does.
  */
 export function revealCamera(camera: Camera, size: Size, at: LatLng, extent: Size, insetTop: number): Camera {
-  const p = project(at, camera, size);
-  const dx = shiftInto(p.x - extent.width / 2, p.x + extent.width / 2, EDGE_GAP, size.width - EDGE_GAP);
-  const dy = shiftInto(p.y - extent.height, p.y, insetTop + EDGE_GAP, size.height - EDGE_GAP);
-  if (dx === 0 && dy === 0) return camera;
-  return { center: unproject(size.width / 2 + dx, size.height / 2 + dy, camera, size), zoom: camera.zoom };
+  return showBoxCamera(camera, size, at, { left: -extent.width / 2, top: -extent.height, right: extent.width / 2, bottom: 0 }, insetTop);
 }

@@ -14,11 +14,22 @@ export function useSpread<R extends Placed>(index: Supercluster<{ record: R }>, 
   return {
     spread,
     clear: () => setState(undefined),
-    /** A press on cluster `id` at `coordinate`; `zoomTo` moves the camera when it does not spread. */
-    press: (id: number, coordinate: LatLng, spots: readonly R[][], zoomTo: (coordinate: LatLng, zoom: number) => void) => {
+    /**
+     * A press on cluster `id` at `coordinate`; `zoomTo` moves the camera when it does not spread, and
+     * `onSpread`, when given, is told how many records it spread (to bring them into view).
+     */
+    press: (
+      id: number,
+      coordinate: LatLng,
+      spots: readonly R[][],
+      zoomTo: (coordinate: LatLng, zoom: number) => void,
+      onSpread?: (coordinate: LatLng, count: number) => void,
+    ) => {
       const outcome = clusterPress(index, id, spots);
-      if (outcome.kind === 'spread') setState({ index, spread: { center: coordinate, records: outcome.records, zoomLevel } });
-      else zoomTo(coordinate, outcome.zoom);
+      if (outcome.kind === 'spread') {
+        setState({ index, spread: { center: coordinate, records: outcome.records, zoomLevel } });
+        onSpread?.(coordinate, outcome.records.length);
+      } else zoomTo(coordinate, outcome.zoom);
     },
   };
 }

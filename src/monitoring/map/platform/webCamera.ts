@@ -1,10 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import type { Region } from './clustering';
-import { cameraOfRegion, clampZoom, fromUnit, longitudeStep, toUnit, unproject, worldSize, wrapLongitude, type Camera, type Size } from './mercator';
+import { cameraOfRegion, clampCamera, clampZoom, fromUnit, longitudeStep, toUnit, unproject, worldSize, wrapLongitude, type Camera, type Size } from './mercator';
 
-/** How far a press may move before it counts as a drag. */
-const TAP_SLOP = 4;
+/** How far a press may move, in points in a straight line, before it counts as a drag: a finger's or a hand's wobble stays a press. */
+export const TAP_SLOP = 8;
+
+/** Whether a press that has moved by (`dx`, `dy`) since it went down is a drag. */
+export function isDrag(dx: number, dy: number): boolean {
+  return Math.hypot(dx, dy) > TAP_SLOP;
+}
 
 /** Zoom levels per wheel pixel (a notch of the wheel is about 100 pixels: half a level). */
 const WHEEL_ZOOM_PER_PIXEL = 1 / 200;
@@ -36,6 +41,11 @@ export function easedCamera(from: Camera, target: Camera, k: number): Camera {
   };
 }
 
+/** The camera that has followed a pointer moved by (`dx`, `dy`) since `camera`. */
+function panned(camera: Camera, size: Size, dx: number, dy: number): Camera {
+  return { center: unproject(size.width / 2 - dx, size.height / 2 - dy, camera, size), zoom: camera.zoom };
+}
+
 export interface WebCamera {
   size: Size | undefined;
   camera: Camera | undefined;
@@ -47,21 +57,26 @@ export interface WebCamera {
   onLayout(e: LayoutChangeEvent, region: Region): void;
 }
 
-/** The size and camera of a map drawn in a browser. */
+/**
+ * The size and camera of a map drawn in a browser. Every camera set is kept within the projection's
+ * latitudes for the view's size, so no pan, zoom or fit shows the blank beyond the world's top or bottom.
+ */
 export function useWebCamera(): WebCamera {
   const [size, setSize] = useState<Size | undefined>();
-  const [camera, setCamera] = useState<Camera | undefined>();
+  const [camera, setCameraState] = useState<Camera | undefined>();
   const cameraRef = useRef<Camera | undefined>(undefined);
   const sizeRef = useRef<Size | undefined>(undefined);
   useLayoutEffect(() => {
     cameraRef.current = camera;
     sizeRef.current = size;
   });
+  const setCamera = useCallback((next: Camera) => setCameraState(clampCamera(next, sizeRef.current)), []);
   const onLayout = (e: LayoutChangeEvent, region: Region) => {
     const { width, height } = e.nativeEvent.layout;
     const next = { width, height };
+    sizeRef.current = next;
     setSize(next);
-    if (!cameraRef.current) setCamera(cameraOfRegion(region, next));
+    setCameraState((was) => clampCamera(was ?? cameraOfRegion(region, next), next));
   };
   return { size, camera, setCamera, sizeRef, cameraRef, onLayout };
 }
@@ -74,13 +89,43 @@ export function useWebCamera(): WebCamera {
  */
 export function useDragPan(root: RefObject<unknown>, { cameraRef, sizeRef, setCamera }: WebCamera, stop: () => void, onTap: () => void) {
   const drag = useRef<{ x: number; y: number; moved: boolean; camera: Camera } | undefined>(undefined);
-  // Where the latest press went down, whoever took it, and whether the map took it over from a marker.
-  const press = useRef<{ x: number; y: number; takenOver: boolean } | undefined>(undefined);
+  // Where the latest press went down, whoever took it, the camera then, and whether the map took it over from a marker.
+  const press = useRef<{ x: number; y: number; camera: Camera | undefined; takenOver: boolean } | undefined>(undefined);
   // A drag has ended: the click the browser may send for it is not a press.
   const dropClick = useRef(false);
+  // Two fingers: the distance and midpoint they started from (in the view's points) and the camera then.
+  const pinch = useRef<{ distance: number; x: number; y: number; camera: Camera } | undefined>(undefined);
+  // The kind of pointer of the latest press. A finger's short drag still counts as a tap for the
+  // browser, which then sends mouse events of its own after it (no pointer goes down for them): they
+  // are not a new press, on a marker or on the map.
+  const pointerType = useRef('mouse');
+  // The latest press's first pointer, as the pointer events tell it: while a finger stays within
+  // the browser's own tap distance (wider than the slop here) no touch move reaches the responders,
+  // so the map pans from these until they do (the responders then have the gesture, and a later
+  // pointer event, which the browser may send after theirs, no longer counts), and a press that went
+  // past the slop sends no click.
+  const pointer = useRef<{ id: number; x: number; y: number; camera: Camera | undefined; moved: boolean } | undefined>(undefined);
   useEffect(() => {
     const el = root.current as HTMLElement | null;
     if (!el || typeof el.addEventListener !== 'function') return undefined;
+    const onPointerDown = (e: PointerEvent) => {
+      pointerType.current = e.pointerType;
+      dropClick.current = false;
+      pointer.current = e.isPrimary ? { id: e.pointerId, x: e.pageX, y: e.pageY, camera: cameraRef.current, moved: false } : undefined;
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      const p = pointer.current;
+      if (!p || e.pointerId !== p.id) return;
+      const dx = e.pageX - p.x;
+      const dy = e.pageY - p.y;
+      if (!p.moved && isDrag(dx, dy)) p.moved = true;
+      const s = sizeRef.current;
+      if (p.moved && p.camera && s && e.pointerType !== 'mouse') setCamera(panned(p.camera, s, dx, dy));
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (pointer.current?.moved && e.pointerId === pointer.current.id) dropClick.current = true;
+      pointer.current = undefined;
+    };
     // Caught on the way down, before a marker's press handler sees it; a keyboard's click (detail 0) is kept.
     const onClick = (e: MouseEvent) => {
       if (!dropClick.current || e.detail === 0) return;
@@ -88,11 +133,19 @@ export function useDragPan(root: RefObject<unknown>, { cameraRef, sizeRef, setCa
       e.stopPropagation();
       e.preventDefault();
     };
-    el.addEventListener('click', onClick, true);
-    return () => el.removeEventListener('click', onClick, true);
-  }, [root]);
-  // Two fingers: the distance and midpoint they started from (in the view's points) and the camera then.
-  const pinch = useRef<{ distance: number; x: number; y: number; camera: Camera } | undefined>(undefined);
+    const listeners: [string, (e: never) => void][] = [
+      ['pointerdown', onPointerDown],
+      ['pointermove', onPointerMove],
+      ['pointerup', onPointerUp],
+      ['pointercancel', onPointerUp],
+      ['click', onClick],
+    ];
+    for (const [type, listener] of listeners) el.addEventListener(type, listener as EventListener, true);
+    return () => {
+      for (const [type, listener] of listeners) el.removeEventListener(type, listener as EventListener, true);
+    };
+  }, [root, cameraRef, sizeRef, setCamera]);
+  const afterFinger = (e: GestureResponderEvent) => (e.nativeEvent as { type?: string }).type === 'mousedown' && pointerType.current === 'touch';
   const fingers = (touches: GestureResponderEvent['nativeEvent']['touches']) => {
     const [a, b] = [touches[0], touches[1]];
     return { distance: Math.max(1, Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY)), x: (a.locationX + b.locationX) / 2, y: (a.locationY + b.locationY) / 2 };
@@ -102,6 +155,7 @@ export function useDragPan(root: RefObject<unknown>, { cameraRef, sizeRef, setCa
     const touches = e.nativeEvent.touches;
     if (!touches || touches.length < 2 || !cameraRef.current) return;
     pinch.current = { ...fingers(touches), camera: cameraRef.current };
+    pointer.current = undefined;
     if (drag.current) drag.current.moved = true;
   };
   const pinchMove = (e: GestureResponderEvent): boolean => {
@@ -128,21 +182,21 @@ export function useDragPan(root: RefObject<unknown>, { cameraRef, sizeRef, setCa
     // Seen first for every press in the map, a marker's too: the map never takes it here.
     onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
       const touches = e.nativeEvent.touches;
+      if (afterFinger(e)) return false;
       if (!touches || touches.length <= 1) {
-        dropClick.current = false;
         stop();
-        press.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, takenOver: false };
+        press.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, camera: cameraRef.current, takenOver: false };
       }
       return false;
     },
     // A press no marker took (open water, a hidden name, the room round a marker).
-    onStartShouldSetResponder: () => true,
+    onStartShouldSetResponder: (e: GestureResponderEvent) => !afterFinger(e),
     // A marker's press that moves past the slop, or a second finger, is the map's.
     onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
       const p = press.current;
       if (!p) return false;
       const touches = e.nativeEvent.touches;
-      const far = Math.abs(e.nativeEvent.pageX - p.x) + Math.abs(e.nativeEvent.pageY - p.y) > TAP_SLOP;
+      const far = isDrag(e.nativeEvent.pageX - p.x, e.nativeEvent.pageY - p.y);
       if (!far && !(touches && touches.length > 1)) return false;
       p.takenOver = true;
       return true;
@@ -152,9 +206,10 @@ export function useDragPan(root: RefObject<unknown>, { cameraRef, sizeRef, setCa
       stop();
       pinch.current = undefined;
       const p = press.current;
-      // Taken over mid-gesture: the pan runs from where the press went down.
+      // Taken over mid-gesture: the pan runs from where the press went down and the camera then
+      // (which a finger's first points may have moved already).
       drag.current = p?.takenOver
-        ? { x: p.x, y: p.y, moved: true, camera: cameraRef.current }
+        ? { x: p.x, y: p.y, moved: true, camera: p.camera ?? cameraRef.current }
         : { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false, camera: cameraRef.current };
     },
     onResponderStart: pinchStart,
@@ -165,8 +220,10 @@ export function useDragPan(root: RefObject<unknown>, { cameraRef, sizeRef, setCa
       if (!d || !s) return;
       const dx = e.nativeEvent.pageX - d.x;
       const dy = e.nativeEvent.pageY - d.y;
-      if (Math.abs(dx) + Math.abs(dy) > TAP_SLOP) d.moved = true;
-      if (d.moved) setCamera({ center: unproject(s.width / 2 - dx, s.height / 2 - dy, d.camera, s), zoom: d.camera.zoom });
+      if (isDrag(dx, dy)) d.moved = true;
+      if (!d.moved) return;
+      pointer.current = undefined;
+      setCamera(panned(d.camera, s, dx, dy));
     },
     onResponderRelease: () => {
       const d = drag.current;

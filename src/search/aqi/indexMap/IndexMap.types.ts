@@ -20,6 +20,8 @@ export interface IndexMapProps {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The height of what covers the map's top (a title bar): the browser's fit keeps the markers below it. */
+  insetTop?: number;
 }
 
 export interface IndexMapHandle {

@@ -1,9 +1,9 @@
-import React, { createContext, forwardRef, useContext, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { createContext, forwardRef, useCallback, useContext, useEffect, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { BaseMap } from '@/monitoring/map/platform/base/BaseMap';
 import { baseStyleOf } from '@/monitoring/map/platform/base/baseStyle';
 import { MAX_ZOOM } from '@/monitoring/map/platform/clustering';
-import { fitCamera, project, type Camera, type Size } from '@/monitoring/map/platform/mercator';
+import { fitMarkersCamera, project, type Camera, type Size } from '@/monitoring/map/platform/mercator';
 import { useCameraMove, useDragPan, useWebCamera, useWheelZoom } from '@/monitoring/map/platform/webCamera';
 import type { IndexMapHandle, IndexMapProps, IndexMarkerProps, Region } from './IndexMap.types';
 
@@ -18,6 +18,8 @@ interface Placement {
   size: Size;
   selected: string | undefined;
   select(id: string | undefined): void;
+  /** Takes the drawn size of a marker's content; `undefined` when it leaves. */
+  measure(id: string, extent: Size | undefined): void;
 }
 
 const PlacementContext = createContext<Placement | undefined>(undefined);
@@ -26,8 +28,10 @@ const PlacementContext = createContext<Placement | undefined>(undefined);
  * The map in a browser: markers placed on a Web-Mercator projection over the offline base map (the
  * standard map type's look), dragging to pan, the wheel, a pinch or a double click to zoom, the fit
  * of the camera to a list of coordinates, and a callout with the pressed marker's title and description.
+ * The fit keeps the markers' drawn content (which stands above its point) inside the view, below the
+ * `insetTop` that covers its top.
  */
-export const IndexMap = forwardRef<IndexMapHandle, IndexMapProps>(function IndexMap({ initialRegion, children, style, testID }, ref) {
+export const IndexMap = forwardRef<IndexMapHandle, IndexMapProps>(function IndexMap({ initialRegion, children, style, testID, insetTop = 0 }, ref) {
   const start = initialRegion ?? WORLD;
   const view = useWebCamera();
   const { size, camera, sizeRef } = view;
@@ -35,29 +39,39 @@ export const IndexMap = forwardRef<IndexMapHandle, IndexMapProps>(function Index
   const { moveTo, stop } = useCameraMove(view);
   const root = useRef<View>(null);
   const surface = useRef<View>(null);
+  // The drawn size of each marker's content, by marker: read by the fit only, never for a draw.
+  const [extents] = useState(() => new Map<string, Size>());
+  const measure = useCallback(
+    (id: string, extent: Size | undefined) => {
+      if (extent) extents.set(id, extent);
+      else extents.delete(id);
+    },
+    [extents],
+  );
 
   useImperativeHandle(ref, () => ({
     fitToCoordinates: (coordinates, { edgePadding, animated }) => {
       const s = sizeRef.current;
       const usable = coordinates.filter((c) => Number.isFinite(c?.latitude) && Number.isFinite(c?.longitude));
       if (!s || usable.length === 0) return;
-      moveTo(fitCamera(usable, edgePadding, s, MAX_ZOOM), animated ? ANIMATION_MS : 0);
+      moveTo(fitMarkersCamera(usable, edgePadding, extents.values(), insetTop, s, MAX_ZOOM), animated ? ANIMATION_MS : 0);
     },
   }));
 
   const onLayout = (e: LayoutChangeEvent) => view.onLayout(e, start);
 
-  // Dragging pans the map; a press without movement closes the callout.
-  const pan = useDragPan(surface, view, stop, () => setSelected(undefined));
+  // Dragging and pinching move the map, from open water or from a marker (the map takes the gesture
+  // over once it moves past a few points); a press without movement on open water closes the callout.
+  const pan = useDragPan(root, view, stop, () => setSelected(undefined));
   useWheelZoom(root, surface, view, stop, moveTo);
 
-  const placement = useMemo(() => (camera && size ? { camera, size, selected, select: setSelected } : undefined), [camera, size, selected]);
+  const placement = useMemo(() => (camera && size ? { camera, size, selected, select: setSelected, measure } : undefined), [camera, size, selected, measure]);
   const dataSet = camera ? { centerLat: camera.center.latitude.toFixed(6), centerLng: camera.center.longitude.toFixed(6), zoom: camera.zoom.toFixed(3) } : {};
 
   return (
-    <View ref={root} style={[styles.map, style]} onLayout={onLayout} testID={testID} {...{ dataSet }}>
+    <View ref={root} style={[styles.map, styles.gestures, style]} onLayout={onLayout} testID={testID} {...pan} {...{ dataSet }}>
       {camera && size ? <BaseMap camera={camera} size={size} /> : null}
-      <View ref={surface} style={[StyleSheet.absoluteFill, styles.gestures]} {...pan} testID={testID ? `${testID}-surface` : undefined} />
+      <View ref={surface} style={StyleSheet.absoluteFill} testID={testID ? `${testID}-surface` : undefined} />
       <PlacementContext.Provider value={placement}>{placement ? children : null}</PlacementContext.Provider>
     </View>
   );
@@ -67,6 +81,9 @@ export const IndexMap = forwardRef<IndexMapHandle, IndexMapProps>(function Index
 export function IndexMarker({ coordinate, title, description, testID, children }: IndexMarkerProps) {
   const id = useId();
   const placement = useContext(PlacementContext);
+  const measure = placement?.measure;
+  // A marker that leaves takes its size out of the fit.
+  useEffect(() => (measure ? () => measure(id, undefined) : undefined), [measure, id]);
   if (!placement || !Number.isFinite(coordinate?.latitude) || !Number.isFinite(coordinate?.longitude)) return null;
   const p = project(coordinate, placement.camera, placement.size);
   const open = placement.selected === id;
@@ -81,7 +98,7 @@ export function IndexMarker({ coordinate, title, description, testID, children }
           </View>
         ) : null}
         <Pressable testID={testID} onPress={() => placement.select(open ? undefined : id)} style={styles.press}>
-          {children}
+          <View onLayout={(e: LayoutChangeEvent) => placement.measure(id, { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>{children}</View>
         </Pressable>
       </View>
     </View>
@@ -94,8 +111,9 @@ const styles = StyleSheet.create({
   raised: { zIndex: 10 },
   above: { position: 'absolute', left: -110, bottom: 0, width: 220, alignItems: 'center' },
   press: { alignItems: 'center' },
-  // The map takes every touch gesture itself: no browser scroll or page zoom on it.
-  gestures: { touchAction: 'none' } as ViewStyle,
+  // The map takes every touch gesture itself, on its markers too: no browser scroll or page zoom on it,
+  // and no text selection by a drag over a value (which would end the drag).
+  gestures: { touchAction: 'none', userSelect: 'none' } as ViewStyle,
   callout: {
     backgroundColor: '#fff',
     borderRadius: 4,
