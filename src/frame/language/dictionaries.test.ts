@@ -58,8 +58,8 @@ describe('dictionaries', () => {
   });
 
   it('hold the counted keys and top-level entries', () => {
-    expect([enLeaves.size, Object.keys(en).length]).toEqual([372, 96]);
-    expect([viLeaves.size, Object.keys(vi).length]).toEqual([373, 97]);
+    expect([enLeaves.size, Object.keys(en).length]).toEqual([373, 96]);
+    expect([viLeaves.size, Object.keys(vi).length]).toEqual([374, 97]);
   });
 
   it('name only known parameters', () => {
