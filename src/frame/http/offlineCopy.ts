@@ -1,4 +1,5 @@
 import { getCache, setCache } from './cache';
+import { COPY_TEXT_LIMIT } from './copyLimit';
 import { failureKind } from './failure';
 import { errorMessage } from './client';
 import { getAuthToken } from './tokenStore';
@@ -49,9 +50,27 @@ export async function currentOwner(getState?: () => { auth?: { user?: UserLike }
   }
 }
 
-/** Stores `data` for its owner; without one nothing is stored. A storage failure is the caller's. */
-export async function writeCopy<T>(key: string, owner: CopyOwner | undefined, data: T): Promise<void> {
-  if (!owner) return;
+// Lists longer than this are measured from an even sample of their items.
+const SAMPLE = 64;
+
+/**
+ * Whether the copy of `data` can be stored in `limit` characters of text. A long list is judged by
+ * the text of a sample of its items, so a list that cannot fit is never turned into text whole.
+ */
+export function copyFits(data: unknown, limit: number = COPY_TEXT_LIMIT): boolean {
+  if (limit === Number.POSITIVE_INFINITY || !Array.isArray(data) || data.length <= SAMPLE) return true;
+  const step = data.length / SAMPLE;
+  let sampled = 0;
+  for (let i = 0; i < SAMPLE; i++) sampled += (JSON.stringify(data[Math.floor(i * step)]) ?? 'null').length + 1;
+  return (sampled / SAMPLE) * data.length <= limit;
+}
+
+/**
+ * Stores `data` for its owner; without one, or when it cannot fit the storage, nothing is stored
+ * (the copy held before stays). A storage failure is the caller's.
+ */
+export async function writeCopy<T>(key: string, owner: CopyOwner | undefined, data: T, limit: number = COPY_TEXT_LIMIT): Promise<void> {
+  if (!owner || !copyFits(data, limit)) return;
   const record: Stored<T> = { user: owner.user, ...(owner.organization ? { organization: owner.organization } : {}), data };
   await setCache(key, record);
 }

@@ -303,6 +303,9 @@ export const en: EnglishDictionary = {
     enableMarker: 'Please Enable Function Of Show Marker',
     showMarker: 'Show Marker',
     mapType: 'Map Type',
+    myLocation: 'My location',
+    loading: 'Loading the stations…',
+    loadFailed: 'The stations could not be loaded.',
     type: {
       standard: 'Standard',
       satellite: 'Satellite',

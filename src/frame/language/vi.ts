@@ -295,6 +295,9 @@ export const vi = {
     ecapbleMarker: 'Vui lòng bật chức năng hiển thị điểm đánh dấu',
     showMarker: 'Hiển thị điểm đánh dấu',
     mapType: 'Loại bản đồ',
+    myLocation: 'Vị trí của tôi',
+    loading: 'Đang tải danh sách trạm…',
+    loadFailed: 'Không tải được danh sách trạm.',
     type: {
       standard: 'Giao Thông',
       satellite: 'Vệ Tinh',

@@ -14,7 +14,7 @@ export interface LocateButtonProps {
 export function LocateButton({ t, onPress, name, offsetY }: LocateButtonProps) {
   return (
     <View style={[styles.place, { top: offsetY ?? 74 }]} pointerEvents="box-none">
-      <Touchable onPress={() => onPress(t)} accessibilityRole="button" testID="locate-button">
+      <Touchable onPress={() => onPress(t)} accessibilityRole="button" accessibilityLabel={t('mapForm.myLocation')} testID="locate-button">
         <View style={styles.circle}>
           <Feather name={name} size={22} color="#fff" />
         </View>

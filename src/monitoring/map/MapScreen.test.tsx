@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { getStationsCustom, getStationTypeList } from '../station/actions';
+import { getStationsCustom, getStationTypeList, stationTypeFetchSuccessed } from '../station/actions';
+import { MapStationTypeList } from './filter/MapFilterDrawer';
 import { FIT_MARGIN } from './mapModel';
 import { MapScreen } from './MapScreen';
-import { advance, recordingStore, setUpScreenTests, signInAs, until, type StandIn } from '@/test/kit';
+import { advance, dispatchInAct, journal, recordingStore, recordMessageBar, setUpScreenTests, signInAs, until, type StandIn } from '@/test/kit';
 
 // The platform map: a stand-in that is ready on mount and records the camera calls made on its ref.
 const mockCalls: { method: string; args: unknown[] }[] = [];
@@ -49,6 +50,7 @@ function mount(rec: ReturnType<typeof recordingStore>) {
   return render(
     <Provider store={rec.store}>
       <MapScreen />
+      <MapStationTypeList />
     </Provider>,
   );
 }
@@ -109,5 +111,75 @@ describe('the map camera', () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
     expect(mockCalls).toHaveLength(0);
+  });
+});
+
+const bar = recordMessageBar();
+const markers = () => screen.queryAllByTestId(/^station-marker-/).map((m) => m.props.testID);
+const GENERAL = 'The stations could not be loaded. The request failed. Please try again later.';
+const NO_CONNECTION = 'The stations could not be loaded. The server cannot be reached. Check your connection and try again.';
+
+describe('another station type picked in the drawer', () => {
+  async function wasteWaterShown() {
+    const rec = await signedIn();
+    await rec.store.dispatch(getStationsCustom('WASTE_WATER'));
+    mount(rec);
+    await advance(300);
+    expect(markers()).toContain('station-marker-MAP_NT_01');
+    return rec;
+  }
+
+  it.each([
+    ['a server error', { kind: 'status', status: 500, body: { success: false, error: true, message: 'Errors' } }, GENERAL],
+    ['an HTML page', { kind: 'text', text: '<html><body>Gateway</body></html>' }, GENERAL],
+    ['broken JSON', { kind: 'malformed' }, GENERAL],
+    ['a dropped connection', { kind: 'drop' }, NO_CONNECTION],
+  ])('whose list fails with %s: loading, then the failure told and none of the other type’s stations', async (_name, fault, text) => {
+    await wasteWaterShown();
+    await server.control('fault', { path: '/station-auto/last-log', ...fault, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Không khí' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading the stations…' })).toBeTruthy();
+    expect(within(screen.getByTestId('map-title-bar')).getByText('Không khí')).toBeTruthy();
+    await until(() => bar.show.mock.calls.length > 0);
+    expect(bar.show.mock.calls).toEqual([['error', text]]);
+    expect(screen.queryByTestId('map-loading')).toBeNull();
+    expect(markers()).toEqual([]);
+    await advance(1000);
+    // Told once, and not tried again on its own.
+    expect(bar.show).toHaveBeenCalledTimes(1);
+    expect(await journal(server, '/station-auto/last-log')).toHaveLength(2);
+
+    // Picked again, it is tried again; its stations come.
+    fireEvent.press(screen.getByRole('button', { name: 'Không khí' }));
+    await until(() => markers().length > 0);
+    expect(markers()).toEqual(['station-marker-MAP_AIR_01']);
+    expect(bar.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose list is slow: the loading sign until its stations replace the others', async () => {
+    await wasteWaterShown();
+    await server.control('fault', { path: '/station-auto/last-log', kind: 'delay', delayMs: 400, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Không khí' }));
+    await advance(100);
+    expect(screen.getByTestId('map-loading')).toBeTruthy();
+    expect(markers()).toEqual([]);
+    // The stand-in's delay runs on the test's clock.
+    await advance(300);
+    await until(() => markers().length > 0);
+    expect(markers()).toEqual(['station-marker-MAP_AIR_01']);
+    expect(screen.queryByTestId('map-loading')).toBeNull();
+    expect(bar.show).not.toHaveBeenCalled();
+  });
+
+  it('a type reset by the station types’ reload is loaded again, without another type’s stations meanwhile', async () => {
+    const rec = await wasteWaterShown();
+    const state = rec.store.getState().station;
+    const before = (await journal(server, '/station-auto/last-log')).length;
+    await dispatchInAct(rec.store, stationTypeFetchSuccessed({ stationTypeList: state.stationTypeList, stationType: 'WASTE_WATER' }));
+    expect(markers()).toEqual([]);
+    await advance(300);
+    await until(() => markers().length > 0);
+    expect(markers()).toContain('station-marker-MAP_NT_01');
+    expect(await journal(server, '/station-auto/last-log')).toHaveLength(before + 1);
   });
 });

@@ -1,18 +1,21 @@
-import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Drawer, NavigationBar } from '../../frame/kit';
+import React, { startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { Drawer, NavigationBar, Text } from '../../frame/kit';
+import { failureText } from '../../frame/language/failureText';
+import { showMessage } from '../../frame/shell/messageBar';
 import { presentDialog } from '../../frame/form/present';
 import withLang, { type Lang, type LangProps } from '../../frame/language/withLang';
 import { onNavigate } from '../../frame/store/actions';
 import { connectAutoDispatch } from '../../frame/store/connectAutoDispatch';
 import type { RootState } from '../../frame/store/store';
-import { images } from '../../frame/theme';
+import { colors, images } from '../../frame/theme';
 import withMenuRightsHoc, { type MenuRightsProps } from '../../account/rights/withMenuRights';
 import { onSelectedStation } from '../../search/searchData/actions';
 import { QuickActionButton } from '../home/QuickActionButton';
 import { visibleStations } from '../online/onlineModel';
-import { getStationsCustom } from '../station/actions';
-import type { Station, StationSlice } from '../station/types';
+import { getStationsCustom, isStationLoadInFlight } from '../station/actions';
+import type { LoadStatus, Station, StationSlice } from '../station/types';
 import { ClusterMarker } from './ClusterMarker';
 import { LocateButton } from './LocateButton';
 import {
@@ -46,6 +49,8 @@ type Props = LangProps &
     titleType: string;
     stations: Station[];
     isLoadedFirst: boolean;
+    /** The load status of the type shown. */
+    status: LoadStatus;
     typeStationSelected: Station | undefined;
     mapTypeSelected: string;
     onNavigate: typeof onNavigate;
@@ -95,18 +100,34 @@ function usePlacedStations(map: MapRef, stations: Station[], ready: boolean, isL
     shown.current = kept.length > 0;
   }, [stations, map]);
 
+  const clear = useCallback(() => {
+    if (fitTimer.current) clearTimeout(fitTimer.current);
+    fitTimer.current = undefined;
+    const none: CoordinateRecord[] = [];
+    latest.current = none;
+    shown.current = false;
+    setCoordinatesData(none);
+    setFittedFor(none);
+    setBuiltFrom(undefined);
+  }, []);
+
   // The first stations at once; a list in place of others in a task of its own: it comes with the reply
   // that was just read and drawn, and reading thousands of stations, comparing and regrouping them after
   // that in the same task would hold the page.
   useEffect(() => {
-    if (!ready || isLoadedFirst) return undefined;
+    if (!ready) return undefined;
+    if (isLoadedFirst) {
+      // A type whose stations have not come yet shows none: never another type's under its title.
+      if (latest.current.length) clear();
+      return undefined;
+    }
     if (!shown.current) {
       rebuild();
       return undefined;
     }
     const timer = setTimeout(rebuild, 0);
     return () => clearTimeout(timer);
-  }, [ready, isLoadedFirst, stations, mapTypeSelected, rebuild]);
+  }, [ready, isLoadedFirst, stations, mapTypeSelected, rebuild, clear]);
   const rebuildPending = ready && !isLoadedFirst && builtFrom !== stations;
   return { coordinatesData, fitPending: rebuildPending || fittedFor !== coordinatesData };
 }
@@ -164,28 +185,61 @@ function useMyLocation(map: MapRef, alive: React.RefObject<boolean>) {
   };
 }
 
-/** The first load of a type never loaded, a moment after the screen opens; `alive` is false once it has left. */
-function useFirstLoad(isLoadedFirst: boolean, load: () => unknown) {
+/**
+ * The load of the shown type while its stations have never come and no load of it is on its way: a
+ * moment after the screen opens, and again when the type shown becomes such a type (its entry was
+ * reset, by the station types' reload or the type choice). A failed load is not repeated on its own.
+ */
+function useFirstLoad(stationType: string, status: LoadStatus, load: (type: string) => unknown) {
+  const pending = status.isLoadedFirst !== false && !status.isError;
+  useEffect(() => {
+    if (!pending || isStationLoadInFlight(stationType)) return undefined;
+    const timer = setTimeout(() => {
+      if (!isStationLoadInFlight(stationType)) load(stationType);
+    }, FIRST_LOAD_MS);
+    return () => clearTimeout(timer);
+    // The load function is the same bound action throughout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stationType, pending, status]);
+}
+
+/** False once the screen has left. */
+function useAlive() {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
-    const timer = isLoadedFirst ? setTimeout(() => alive.current && load(), FIRST_LOAD_MS) : undefined;
     return () => {
       alive.current = false;
-      if (timer) clearTimeout(timer);
     };
-    // On mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return alive;
 }
 
+/**
+ * Tells a failed load of the shown type once in the message bar, while the map is the screen shown;
+ * shown later, it tells it then. A new load clears the failure, so each failed attempt is told.
+ */
+function useLoadFailureNotice(status: LoadStatus, t: Lang['t']) {
+  const navigation = useContext(NavigationContext);
+  const told = useRef<LoadStatus | undefined>(undefined);
+  const [focusTurn, setFocusTurn] = useState(0);
+  useEffect(() => navigation?.addListener('focus', () => setFocusTurn((n) => n + 1)), [navigation]);
+  useEffect(() => {
+    if (!status.isError || told.current === status) return;
+    if (navigation && !navigation.isFocused()) return;
+    told.current = status;
+    showMessage('error', `${t('mapForm.loadFailed')} ${failureText(t, status.errorMessage)}`);
+  }, [status, focusTurn, navigation, t]);
+}
+
 export function MapScreenView(props: Props) {
-  const { lang, stationType, titleType, stations, isLoadedFirst, mapTypeSelected, isCamera, isControl, isSearch, isSearchAVG } = props;
+  const { lang, stationType, titleType, stations, isLoadedFirst, status, mapTypeSelected, isCamera, isControl, isSearch, isSearchAVG } = props;
   const map = useRef<ClusterMapHandle<CoordinateRecord>>(null);
   const [ready, setReady] = useState(false);
   const [insetTop, setInsetTop] = useState(0);
-  const alive = useFirstLoad(isLoadedFirst, () => props.getStationsCustom(stationType));
+  useFirstLoad(stationType, status, props.getStationsCustom);
+  useLoadFailureNotice(status, lang.t);
+  const alive = useAlive();
   const { coordinatesData, fitPending } = usePlacedStations(map, stations, ready, isLoadedFirst, mapTypeSelected);
   const { selectedKey, stationSelected, select } = useSelectedStation(stations, props.typeStationSelected);
   const clusterTracks = useClusterTracks(coordinatesData, mapTypeSelected);
@@ -274,6 +328,16 @@ export function MapScreenView(props: Props) {
             </View>
           } />
       </View>
+      {status.isLoading ? (
+        <View style={[styles.loadingPlace, { top: insetTop + 12 }]} pointerEvents="none">
+          <View style={styles.loading} accessible accessibilityRole="progressbar" accessibilityLabel={lang.t('mapForm.loading')} testID="map-loading">
+            <ActivityIndicator size="small" color={colors.primary} />
+            <Text fontSize={13} style={styles.loadingText}>
+              {lang.t('mapForm.loading')}
+            </Text>
+          </View>
+        </View>
+      ) : null}
       {listAccess.length ? <QuickActionButton screen="MAP" listAccess={listAccess} onPress={onMenuClick} /> : null}
       <LocateButton t={lang.t} onPress={handleMyLocation} name="crosshair" />
     </View>
@@ -290,10 +354,13 @@ const select = (state: RootState) => {
     titleType: type?.name ?? 'MAP',
     stations: visibleStationsMemo(entry.stationList, province?.key),
     isLoadedFirst: entry.status?.isLoadedFirst !== false,
+    status: entry.status ?? FRESH_STATUS,
     typeStationSelected: entry.stationSelected,
     mapTypeSelected: mapSettings(state).mapTypeSelected,
   };
 };
+
+const FRESH_STATUS: LoadStatus = { isLoading: true, isLoadedFirst: true, isError: false, errorMessage: '' };
 
 // The filtered list keeps its identity while its inputs do, so the screen does not redraw for nothing.
 let lastList: unknown;
@@ -315,4 +382,7 @@ export const MapScreen = connectAutoDispatch(select, { onNavigate, onSelectedSta
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   menu: { paddingTop: 8, paddingLeft: 8, paddingRight: 8 },
+  loadingPlace: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  loading: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, elevation: 2, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  loadingText: { marginLeft: 8 },
 });

@@ -35,8 +35,8 @@ export interface StationTarget {
 export type StationAction =
   | PayloadAction<typeof STATION_TYPE_FETCH_SUCCESSED, StationTypePayload>
   | PayloadAction<typeof STATION_FETCH_LOADING, StationTarget>
-  // `isType`: an overtaken load, which leaves the current type where it is.
-  | (PayloadAction<typeof STATION_FETCH_ERROR, StationTarget> & { isType?: true })
+  // `isType`: an overtaken load, which leaves the current type where it is; `message`: what failed.
+  | (PayloadAction<typeof STATION_FETCH_ERROR, StationTarget> & { isType?: true; message?: string })
   | PayloadAction<typeof STATION_NOTIFY_SELECTED, StationTarget>
   | (PayloadAction<typeof STATION_FETCH_SUCCESSED, Station[]> & { stationType: string; isType?: true })
   | PayloadAction<typeof STATION_TYPE_FETCH_SUMMARY, Pick<StationSlice, 'stationCount' | 'dataSummary'>>

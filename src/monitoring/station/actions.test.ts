@@ -79,6 +79,8 @@ describe('getStationsCustom: reply and failure table', () => {
     expect(types()).toEqual(['STATION/is-loading', expected]);
     expect(station().data.WASTE_WATER.status.isLoading).toBe(false);
     expect(station().data.WASTE_WATER.status.isLoadedFirst).toBe(!withCopy);
+    // A failure without a list to show is kept for the screens to tell.
+    expect(station().data.WASTE_WATER.status.isError).toBe(expected === 'STATION/fetch-error');
     // What was not a success never replaces the copy.
     expect(await storedCopy(`${CACHE_STATION_LIST}WASTE_WATER`)).toEqual(before);
   });

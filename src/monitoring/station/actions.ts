@@ -52,11 +52,28 @@ async function listOrCopy<T>(outcome: ListOutcome<T>, key: string, owner: CopyOw
 // only the newest load of all may change the current type.
 let lastLoad = 0;
 const newestByType: Record<string, number> = Object.create(null);
+// The loads of each type still waiting for their answer.
+const inFlight: Record<string, number> = Object.create(null);
 
 function startLoad(stationType: string): number {
   lastLoad += 1;
   newestByType[stationType] = lastLoad;
   return lastLoad;
+}
+
+/** Runs one load of a type, counted while it waits for its answer. */
+async function counted<T>(stationType: string, load: () => Promise<T>): Promise<T> {
+  inFlight[stationType] = (inFlight[stationType] ?? 0) + 1;
+  try {
+    return await load();
+  } finally {
+    inFlight[stationType] -= 1;
+  }
+}
+
+/** Whether a load of the type has been started and not yet answered. */
+export function isStationLoadInFlight(stationType: string): boolean {
+  return (inFlight[stationType] ?? 0) > 0;
 }
 
 function received(stationType: string, list: Station[], seq: number, keepType: boolean): StationActionOf<typeof STATION_FETCH_SUCCESSED> {
@@ -65,35 +82,37 @@ function received(stationType: string, list: Station[], seq: number, keepType: b
   return { type: STATION_FETCH_SUCCESSED, payload: list, stationType, ...(isType ? { isType: true } : {}) };
 }
 
-function loadFailed(stationType: string, stationKey: string | undefined, seq: number): StationActionOf<typeof STATION_FETCH_ERROR> {
+function loadFailed(stationType: string, stationKey: string | undefined, seq: number, message: string): StationActionOf<typeof STATION_FETCH_ERROR> {
   return {
     type: STATION_FETCH_ERROR,
     payload: { stationType, stationKey },
+    message,
     ...(seq !== lastLoad ? { isType: true } : {}),
   };
 }
 
 /** Loads the stations of one type, with their last logs, into the slice. */
 export function getStationsCustom(stationType: string, stationKey?: string, showLoading = true): AppThunk {
-  return async (dispatch, getState) => {
-    const current = loadTurn();
-    const seq = startLoad(stationType);
-    const isNewest = () => current() && newestByType[stationType] === seq;
-    if (showLoading) dispatch({ type: STATION_FETCH_LOADING, payload: { stationType, stationKey } } satisfies StationAction);
-    const owner = await currentOwner(getState);
-    const cacheKey = CACHE_STATION_LIST + stationType;
-    const outcome = await requestList<Station>(() => api.getStationData(stationType));
-    if (!isNewest()) return;
-    if (outcome.kind === 'list') {
-      dispatch(received(stationType, outcome.list, seq, false));
-      // The copy is written once the rows are on screen.
-      void writeCopyLater(cacheKey, owner, outcome.list, current);
-      return;
-    }
-    const copy = await listOrCopy<Station>(outcome, cacheKey, owner);
-    if (!isNewest()) return;
-    dispatch(copy ? received(stationType, copy, seq, false) : loadFailed(stationType, stationKey, seq));
-  };
+  return (dispatch, getState) =>
+    counted(stationType, async () => {
+      const current = loadTurn();
+      const seq = startLoad(stationType);
+      const isNewest = () => current() && newestByType[stationType] === seq;
+      if (showLoading) dispatch({ type: STATION_FETCH_LOADING, payload: { stationType, stationKey } } satisfies StationAction);
+      const owner = await currentOwner(getState);
+      const cacheKey = CACHE_STATION_LIST + stationType;
+      const outcome = await requestList<Station>(() => api.getStationData(stationType));
+      if (!isNewest()) return;
+      if (outcome.kind === 'list') {
+        dispatch(received(stationType, outcome.list, seq, false));
+        // The copy is written once the rows are on screen.
+        void writeCopyLater(cacheKey, owner, outcome.list, current);
+        return;
+      }
+      const copy = await listOrCopy<Station>(outcome, cacheKey, owner);
+      if (!isNewest()) return;
+      dispatch(copy ? received(stationType, copy, seq, false) : loadFailed(stationType, stationKey, seq, outcome.message));
+    });
 }
 
 /** Loads the stations of one type without changing the current type; true when a list was dispatched. */

@@ -90,10 +90,16 @@ describe('loading, errors and selections', () => {
     expect(state.data.NEW.status.isLoading).toBe(true);
   });
 
-  it('an error stops the spinner, keeps the list and the pending first load', () => {
+  it('an error stops the spinner and records what failed, keeps the list and the pending first load; the next load clears it', () => {
     let state = reducer(initialState, { type: STATION_FETCH_LOADING, payload: { stationType: 'A' } });
+    state = reducer(state, { type: STATION_FETCH_ERROR, payload: { stationType: 'A' }, message: 'Network Error' });
+    expect(state.data.A.status).toEqual({ isLoading: false, isLoadedFirst: true, isError: true, errorMessage: 'Network Error' });
+    state = reducer(state, { type: STATION_FETCH_LOADING, payload: { stationType: 'A' } });
+    expect(state.data.A.status).toEqual({ isLoading: true, isLoadedFirst: true, isError: false, errorMessage: '' });
     state = reducer(state, { type: STATION_FETCH_ERROR, payload: { stationType: 'A' } });
-    expect(state.data.A.status).toEqual({ isLoading: false, isLoadedFirst: true, isError: false, errorMessage: '' });
+    expect(state.data.A.status).toMatchObject({ isError: true, errorMessage: 'Error' });
+    state = reducer(state, { type: STATION_FETCH_SUCCESSED, payload: [station('x')], stationType: 'A' });
+    expect(state.data.A.status).toEqual({ isLoading: false, isLoadedFirst: false, isError: false, errorMessage: '' });
     // An overtaken load's error leaves the current type where the newer load put it.
     state = reducer(state, { type: STATION_FETCH_LOADING, payload: { stationType: 'B', stationKey: 'b1' } });
     state = reducer(state, { type: STATION_FETCH_ERROR, payload: { stationType: 'A' }, isType: true });

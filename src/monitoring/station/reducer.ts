@@ -89,14 +89,19 @@ function withEntry(state: StationSlice, type: string): StationSlice {
   return update(state, { data: { [type]: { $set: initialEntry() } } });
 }
 
-function setLoading(state: StationSlice, payload: StationTarget | undefined, isLoading: boolean): StationSlice {
+/** A load started (no failure told any longer) or failed (with what failed, for the screens to tell). */
+function setLoading(state: StationSlice, payload: StationTarget | undefined, failure?: string): StationSlice {
   const type = String(payload?.stationType);
   const next = withEntry(state, type);
   return update(next, {
     stationType: { $set: type },
     stationKey: { $set: payload?.stationKey },
-    data: { [type]: { status: { isLoading: { $set: isLoading } } } },
+    data: { [type]: { status: { $merge: loadStatus(failure) } } },
   });
+}
+
+function loadStatus(failure: string | undefined): Partial<StationTypeState['status']> {
+  return failure === undefined ? { isLoading: true, isError: false, errorMessage: '' } : { isLoading: false, isError: true, errorMessage: failure };
 }
 
 export default function station(state: StationSlice = initialState, incoming: UnknownAction): StationSlice {
@@ -119,12 +124,13 @@ export default function station(state: StationSlice = initialState, incoming: Un
       });
     }
     case STATION_FETCH_LOADING:
-      return setLoading(state, action.payload, true);
+      return setLoading(state, action.payload);
     case STATION_FETCH_ERROR: {
-      // An overtaken load only stops its own spinner.
-      if (!('isType' in action)) return setLoading(state, action.payload, false);
+      const failure = typeof action.message === 'string' && action.message ? action.message : 'Error';
+      // An overtaken load only changes its own type's entry.
+      if (!('isType' in action)) return setLoading(state, action.payload, failure);
       const type = String(action.payload?.stationType);
-      return update(withEntry(state, type), { data: { [type]: { status: { isLoading: { $set: false } } } } });
+      return update(withEntry(state, type), { data: { [type]: { status: { $merge: loadStatus(failure) } } } });
     }
     case STATION_NOTIFY_SELECTED: {
       const type = String(action.payload?.stationType);
@@ -145,7 +151,7 @@ export default function station(state: StationSlice = initialState, incoming: Un
         measuresSelected: [],
         stationSelected,
         stationType: type,
-        status: { ...old.status, isLoading: false, isLoadedFirst: false },
+        status: { ...old.status, isLoading: false, isLoadedFirst: false, isError: false, errorMessage: '' },
       };
       return update(next, {
         data: { [type]: { $set: entry } },

@@ -34,10 +34,11 @@ export function IconView({ size = 29, bgColor = '#fff', style, fontSize = 14, co
 }
 
 function ShowMarkerSwitchView({ isShowMarker, onShowMarker: set, lang, style }: LangProps & { isShowMarker: boolean; onShowMarker: (v: boolean) => unknown; style?: StyleProp<ViewStyle> }) {
+  const label = lang.t('mapForm.showMarker');
   return (
     <View style={[styles.switchRow, style]}>
-      <Text style={styles.fill}>{lang.t('mapForm.showMarker')}</Text>
-      <Switch value={isShowMarker} onValueChange={(v) => { set(v); }} trackColor={{ true: colors.primary, false: '#ccc' }} testID="show-marker-switch" />
+      <Text style={styles.fill}>{label}</Text>
+      <Switch value={isShowMarker} onValueChange={(v) => { set(v); }} trackColor={{ true: colors.primary, false: '#ccc' }} accessibilityLabel={label} testID="show-marker-switch" />
     </View>
   );
 }
