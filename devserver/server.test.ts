@@ -73,6 +73,30 @@ describe('stand-in server', () => {
     expect([res.status, res.headers['set-cookie']]).toEqual([404, undefined]);
   });
 
+  it('ends a delay when its client goes away, leaving no timer behind', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+    try {
+      // Spins on real I/O (the clock is fake) until `done` holds, for up to 5 s.
+      const until = async (done: () => boolean) => {
+        const deadline = process.hrtime.bigint() + 5_000_000_000n;
+        while (!done()) {
+          if (process.hrtime.bigint() > deadline) throw new Error('condition not reached');
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+      };
+      await http.post(`${server.urls.gateway}__control/fault`, { path: '/nowhere', kind: 'delay', delayMs: 60000, times: 1 });
+      const gone = new AbortController();
+      const waiting = http.get(`${server.urls.gateway}nowhere`, { signal: gone.signal });
+      await until(() => jest.getTimerCount() === 1);
+      gone.abort();
+      await expect(waiting).rejects.toThrow();
+      await until(() => jest.getTimerCount() === 0);
+      expect((await http.get(`${server.urls.gateway}nowhere`)).status).toBe(404);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   /** A client that keeps its connections alive, with one connection kept open from a first request. */
   async function keptAlive() {
     const agent = new Agent({ keepAlive: true });

@@ -93,9 +93,22 @@ function splitPath(url: string): { path: string; segments: string[]; query: Reco
 
 async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   switch (fault.kind) {
-    case 'delay':
-      await new Promise((r) => setTimeout(r, fault.delayMs ?? 15000));
-      return false; // then answer as usual (if the client is still there)
+    case 'delay': {
+      // The wait ends when the client goes away (its time-out, a page left, the server's stop):
+      // no timer outlives its request, and nobody is left to answer.
+      const left = await new Promise<boolean>((resolve) => {
+        const gone = () => {
+          clearTimeout(timer);
+          resolve(true);
+        };
+        const timer = setTimeout(() => {
+          res.off('close', gone);
+          resolve(false);
+        }, fault.delayMs ?? 15000);
+        res.once('close', gone);
+      });
+      return left; // otherwise answered as usual
+    }
     case 'drop':
       req.socket.destroy();
       return true;

@@ -12,6 +12,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { bareExport } from './bareApp';
+import { SHORT } from './benchKit';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ANDROID_EXPORT, bytesPerPackage, exportAndroid } = require('./nativeBundle') as typeof import('./nativeBundle');
 
@@ -34,7 +35,9 @@ function main() {
     try {
       bare = statSync(bundleOf(bareExport('android'))).size;
     } catch (e) {
-      console.log(`\nBare app's Android bundle skipped: it could not be built (${(e as Error).message.split('\n')[0]}).`);
+      const why = `it could not be built (${(e as Error).message.split('\n')[0]})`;
+      if (SHORT) throw new Error(`bare app's Android bundle not measured: ${why}`);
+      console.log(`\nBare app's Android bundle skipped: ${why}.`);
     }
     console.log(`\nAndroid script bundle (Hermes bytecode; the app and the bare app both exported with npx ${ANDROID_EXPORT.join(' ')}):`);
     console.log(`  Orvane:                ${mib(size)} (${size} bytes)`);

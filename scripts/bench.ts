@@ -147,7 +147,10 @@ async function startupPart(browser: Browser) {
   try {
     bare = bareExport('web');
   } catch (e) {
-    console.log(`\nStart-up part skipped: the bare app could not be built (${(e as Error).message.split('\n')[0]}).`);
+    const why = `the bare app could not be built (${(e as Error).message.split('\n')[0]})`;
+    // The short run is there to show that every part still runs to its end.
+    if (SHORT) throw new Error(`start-up part not measured: ${why}`);
+    console.log(`\nStart-up part skipped: ${why}.`);
     return;
   }
   const demo = demoBuild();

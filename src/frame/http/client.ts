@@ -130,7 +130,7 @@ export type RefusedTokenListener = (token: string) => void;
 let refusedTokenListener: RefusedTokenListener | undefined;
 
 /** Registers the one listener for refused tokens; returns its removal. */
-export function onRefusedToken(listener: RefusedTokenListener): () => void {
+export function setRefusedTokenListener(listener: RefusedTokenListener): () => void {
   refusedTokenListener = listener;
   return () => {
     if (refusedTokenListener === listener) refusedTokenListener = undefined;

@@ -10,7 +10,7 @@ import { MessageBar } from './MessageBar';
 import { DialogHost } from '../form/DialogHost';
 import { registerMessageBar, showMessage, unregisterMessageBar, type MessageBarHandle } from './messageBar';
 import { setCacheNotJson } from '../http/cache';
-import { onRefusedToken } from '../http/client';
+import { setRefusedTokenListener } from '../http/client';
 import { configureReachability } from '../platform/reachability';
 import { getDeviceToken, getInitialNotification, requestPermission } from '../platform/push';
 import { fcmToken, FCM_MESSAGE, MESSAGE_COUNT } from '../../notifications/fcm/actions';
@@ -26,12 +26,12 @@ export const OFFLINE_TEXT = 'You are not connected to the Internet';
 registerKilledListener();
 
 const select = (state: RootState) => ({ enable: state.auth?.enable !== false });
-const actions = { fcmToken, checkUserEnable, onTokenRefused };
+const actions = { fcmToken, checkUserEnable, recheckRefusedToken: onTokenRefused };
 
 type Props = ReturnType<typeof select> & {
   fcmToken: typeof fcmToken;
   checkUserEnable: () => Promise<void>;
-  onTokenRefused: (token: string) => Promise<void>;
+  recheckRefusedToken: (token: string) => Promise<void>;
 };
 
 /** Push token work runs on its own: a permission prompt that never answers holds nothing back. */
@@ -50,7 +50,7 @@ async function setUpPush() {
 export function AppShell(props: Props) {
   const bar = useRef<MessageBarHandle>(null);
   const store = useStore<RootState>();
-  const { fcmToken: sendFcm, checkUserEnable: check, onTokenRefused: recheck } = props;
+  const { fcmToken: sendFcm, checkUserEnable: check, recheckRefusedToken: recheck } = props;
 
   useEffect(() => {
     const handle: MessageBarHandle = {
@@ -77,7 +77,7 @@ export function AppShell(props: Props) {
       if (next === 'active' && select(store.getState()).enable) check();
     });
     // A token the server refuses on an authorised request gets the same check at once.
-    const removeRefused = onRefusedToken((token) => {
+    const removeRefused = setRefusedTokenListener((token) => {
       if (select(store.getState()).enable) recheck(token).catch(() => undefined);
     });
 
