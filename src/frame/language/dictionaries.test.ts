@@ -58,8 +58,8 @@ describe('dictionaries', () => {
   });
 
   it('hold the counted keys and top-level entries', () => {
-    expect([enLeaves.size, Object.keys(en).length]).toEqual([371, 96]);
-    expect([viLeaves.size, Object.keys(vi).length]).toEqual([372, 97]);
+    expect([enLeaves.size, Object.keys(en).length]).toEqual([374, 99]);
+    expect([viLeaves.size, Object.keys(vi).length]).toEqual([375, 100]);
   });
 
   it('name only known parameters', () => {
