@@ -86,6 +86,15 @@ for (const { width, height, tablet } of [
           });
         const good = (text: string) => ({ text, whole: true, inChart: true, shown: true, apart: true });
         await expect.poll(read).toEqual([...BAR_NAMES, TEXTS[lang].unknown].map(good));
+
+        // A tap at the foot of the first bar, just above its name, shows the marker over the bars and
+        // moves no name (the bars may still be growing: the tap is made again until it lands).
+        const name = (await labels.first().boundingBox())!;
+        await expect(async () => {
+          await page.mouse.click(name.x + name.width / 2, name.y - 16);
+          await expect(chart.getByTestId('chart-marker')).toHaveText(new RegExp(`^\\d+ ${lang === 'vi' ? 'Thiết bị' : 'Station'}$`), { timeout: 500 });
+        }).toPass();
+        expect(await read()).toEqual([...BAR_NAMES, TEXTS[lang].unknown].map(good));
         await page.screenshot({ path: test.info().outputPath(`charts-${width}-${lang}.png`) });
       });
     }
