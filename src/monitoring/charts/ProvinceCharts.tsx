@@ -83,7 +83,7 @@ function StackedBars({ bars, width, height, onSegment }: { bars: Bar[]; width: n
 /** A bar's name, whole: across its slot, or written upwards in a box of the name's length. */
 function BarLabel({ text, layout }: { text: string; layout: BarsLayout }) {
   const slot = layout.barWidth + layout.spacing;
-  if (layout.upright) {
+  if (layout.across) {
     return (
       <View style={{ width: slot, height: layout.labelsHeight }}>
         <Text fontSize={10} color={colors.primary_text} numberOfLines={1} style={styles.centred} testID="chart-bar-label">

@@ -27,7 +27,7 @@ describe('names under the status bars', () => {
     const slot = layout.barWidth + layout.spacing;
     for (const label of labels) {
       // Across, a name fits its bar's slot; upwards, its box is as long as the name.
-      if (layout.upright) expect(labelTextWidth(label)).toBeLessThanOrEqual(slot);
+      if (layout.across) expect(labelTextWidth(label)).toBeLessThanOrEqual(slot);
       else expect(layout.labelLength).toBeGreaterThanOrEqual(labelTextWidth(label));
     }
     // The chart hangs a name's box by its foot, moved down by the shift: the box starts under the
@@ -44,13 +44,13 @@ describe('names under the status bars', () => {
     ['the seed on a phone', 362, SEED, false],
     ['three names on a phone: wide bars', 362, THREE, true],
     ['a single word too long for a wide bar', 974, LONG_WORD, false],
-  ] as const)('%s', (_name, width, labels, upright) => {
-    expect(barsLayout(width, 600, [...labels]).upright).toBe(upright);
+  ] as const)('%s', (_name, width, labels, across) => {
+    expect(barsLayout(width, 600, [...labels]).across).toBe(across);
   });
 
   it('keeps the room for names across below a tall plot, which once took the whole height', () => {
     const layout = barsLayout(974, 800, SEED);
-    expect(layout.upright).toBe(true);
+    expect(layout.across).toBe(true);
     expect(layout.plotHeight).toBeLessThanOrEqual(800 - PLOT_TOP_ROOM - LABEL_FOOT);
   });
 

@@ -48,7 +48,7 @@ export interface BarsLayout {
   barWidth: number;
   spacing: number;
   /** True: the names read across under their bars; false: upwards. */
-  upright: boolean;
+  across: boolean;
   /** The box of one name: across, the bar's slot by one line; upwards, `labelLength` high. */
   labelLength: number;
   /** The labels' row below the axis, as the chart is told it. */
@@ -68,11 +68,11 @@ export function barsLayout(width: number, height: number, labels: string[]): Bar
   const { chartWidth, barWidth, spacing } = barLayout(width, labels.length);
   const slot = barWidth + spacing;
   const longest = labels.reduce((max, label) => Math.max(max, labelTextWidth(label)), 0);
-  const upright = longest + LABEL_GAP <= slot;
+  const across = longest + LABEL_GAP <= slot;
   // A box that starts just under the axis: the chart hangs it by its foot, so a taller box moves down.
-  const labelsHeight = upright ? LABEL_LINE : Math.max(MIN_UPWARD_LABEL, longest + LABEL_GAP) + LABEL_GAP;
+  const labelsHeight = across ? LABEL_LINE : Math.max(MIN_UPWARD_LABEL, longest + LABEL_GAP) + LABEL_GAP;
   const labelsShift = Math.max(0, labelsHeight + LABEL_GAP - LABEL_FOOT);
   const below = LABEL_FOOT + labelsShift + LABEL_GAP;
   const plotHeight = Math.max(MIN_PLOT, height - PLOT_TOP_ROOM - below);
-  return { chartWidth, barWidth, spacing, upright, labelLength: upright ? slot : labelsHeight - LABEL_GAP, labelsHeight, labelsShift, plotHeight };
+  return { chartWidth, barWidth, spacing, across, labelLength: across ? slot : labelsHeight - LABEL_GAP, labelsHeight, labelsShift, plotHeight };
 }
