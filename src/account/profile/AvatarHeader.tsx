@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Entrance, Feather, Text, Touchable } from '@/frame/kit';
+import { useLang } from '@/frame/language/withLang';
 import { AvatarView } from './AvatarView';
 
 export interface AvatarHeaderProps {
@@ -14,6 +15,7 @@ export interface AvatarHeaderProps {
 
 /** The profile's picture with its camera control (a spinner while uploading), the name and the e-mail. */
 export default function AvatarHeader({ name, email, avatar, size = 80, isUploading, onChange }: AvatarHeaderProps) {
+  const { t } = useLang();
   return (
     <Entrance animation="fadeIn" style={styles.block}>
       <View>
@@ -22,7 +24,7 @@ export default function AvatarHeader({ name, email, avatar, size = 80, isUploadi
           {isUploading ? (
             <ActivityIndicator testID="avatar-uploading" />
           ) : (
-            <Touchable onPress={onChange} testID="avatar-camera" accessibilityRole="button">
+            <Touchable onPress={onChange} testID="avatar-camera" accessibilityRole="button" accessibilityLabel={t('pickImage')}>
               <Feather name="camera" size={24} color="#727272" />
             </Touchable>
           )}

@@ -74,14 +74,14 @@ describe('avatar pick without a picture', () => {
     ['en', 'refused', 'Permission to access the pictures was refused'],
     ['vi', 'cancelled', 'Đã hủy chọn ảnh'],
     ['en', 'cancelled', 'User cancelled image selection'],
-  ] as const)('in %s, a %s pick shows its error bar in the screen language and uploads nothing', async (locale, outcome, text) => {
+  ] as const)('in %s, a %s pick from the named camera button shows its error bar in the screen language and uploads nothing', async (locale, outcome, text) => {
     (ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock).mockReset().mockResolvedValue({ granted: outcome !== 'refused' });
     (ImagePicker.launchImageLibraryAsync as jest.Mock).mockReset().mockResolvedValue({ canceled: true, assets: null });
     const rec = await openScreen();
     act(() => {
       rec.store.dispatch(changeLanguageAction(locale));
     });
-    await act(async () => fireEvent.press(screen.getByTestId('avatar-camera')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: locale === 'vi' ? 'Chọn ảnh' : 'Pick image' })));
     await until(() => bar.show.mock.calls.length === 1);
     expect(bar.show.mock.calls).toEqual([['error', text]]);
     expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(outcome === 'refused' ? 0 : 1);

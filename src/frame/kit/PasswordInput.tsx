@@ -4,6 +4,7 @@ import { Input, Touchable } from './base';
 import { FieldFrame, field, type TextFieldHandle } from './fieldFrame';
 import { Feather } from './icons';
 import { colors } from '../theme/colors';
+import { useLang } from '../language/withLang';
 
 export interface PasswordInputHandle extends TextFieldHandle {
   /** Empties the field. */
@@ -34,6 +35,7 @@ export default function PasswordInput({
   onSubmitEditing,
   editable,
 }: PasswordInputProps) {
+  const { t } = useLang();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [text, setText] = useState(defaultValue ?? '');
@@ -80,6 +82,7 @@ export default function PasswordInput({
       <Touchable
         testID="passwordInput.toggle"
         accessibilityRole="button"
+        accessibilityLabel={t(hidden ? 'showPassword' : 'hidePassword')}
         style={own.toggle}
         onPress={() => setHidden((h) => !h)}
       >

@@ -12,9 +12,12 @@ import {
   type PasswordInputHandle,
   type SpinnerButtonHandle,
 } from './index';
+import { changeLanguage } from '../language/actions';
+import { renderWithStore } from '@/test/kit';
 
+// The real store: the fields read the app's language from it.
 async function show(ui: React.ReactElement) {
-  const result = render(ui);
+  const result = renderWithStore(ui);
   await act(async () => {});
   return result;
 }
@@ -72,11 +75,23 @@ describe('titled fields', () => {
     expect(input().props.secureTextEntry).toBe(true);
     expect(eyeIcon()).toBe('eye');
 
-    fireEvent.press(screen.getByTestId('passwordInput.toggle'));
+    fireEvent.press(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
     expect(input().props.secureTextEntry).toBe(false);
     expect(eyeIcon()).toBe('eye-off');
     expect(screen.getByDisplayValue('secret')).toBeTruthy();
     expect(input().props).toMatchObject({ autoCorrect: false, spellCheck: false, autoComplete: 'current-password', textContentType: 'password' });
+    expect(screen.queryByRole('button', { name: 'Hiện mật khẩu' })).toBeNull();
+  });
+
+  it('names the eye by what a press does, in the app\'s language', async () => {
+    const { store } = await show(<PasswordInput title="Password" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
+    expect(screen.getByRole('button', { name: 'Ẩn mật khẩu' })).toBeTruthy();
+    await act(async () => {
+      await store.dispatch(changeLanguage('en') as any);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();
   });
 
   it.each([

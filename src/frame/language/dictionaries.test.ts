@@ -58,8 +58,8 @@ describe('dictionaries', () => {
   });
 
   it('hold the counted keys and top-level entries', () => {
-    expect([enLeaves.size, Object.keys(en).length]).toEqual([374, 96]);
-    expect([viLeaves.size, Object.keys(vi).length]).toEqual([375, 97]);
+    expect([enLeaves.size, Object.keys(en).length]).toEqual([377, 99]);
+    expect([viLeaves.size, Object.keys(vi).length]).toEqual([378, 100]);
   });
 
   it('name only known parameters', () => {

@@ -67,6 +67,8 @@ export const en: EnglishDictionary = {
   oldPassword: 'Old Password',
   newPassword: 'New Password',
   passwordAgain: 'Confirm New Password',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
   company: {
     title: 'Orvane was developed by Tessik',
     address: {
@@ -542,6 +544,7 @@ export const en: EnglishDictionary = {
   picturePermissionRefused: 'Permission to access the pictures was refused',
   delete: 'Delete',
   camera: 'Camera',
+  quickActions: 'Quick actions',
   settingForm: {
     exit: 'Log Out Orvane',
     warningExit: 'Are you sure you want to log out?',

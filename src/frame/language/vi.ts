@@ -61,6 +61,8 @@ export const vi = {
   oldPassword: 'Mật khẩu cũ',
   newPassword: 'Mật khẩu mới',
   passwordAgain: 'Xác nhận mật khẩu mới',
+  showPassword: 'Hiện mật khẩu',
+  hidePassword: 'Ẩn mật khẩu',
   company: {
     title: 'Orvane được phát triển bởi Tessik',
     address: {
@@ -531,6 +533,7 @@ export const vi = {
   picturePermissionRefused: 'Quyền truy cập ảnh đã bị từ chối',
   delete: 'Xóa',
   camera: 'Camera',
+  quickActions: 'Thao tác nhanh',
   settingForm: {
     exit: 'Đăng xuất Orvane',
     warningExit: 'Bạn có chắc muốn đăng xuất?',

@@ -1,11 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { goToScreen } from '../store/actions';
 import { changeLanguage } from '../language/actions';
+import { receivedNotifications } from '@/notifications/fcm/actions';
 import { setDeviceKind } from '../platform/device';
 import { badgeText, TabBadgeIcon } from './MainTabs';
 import { headerTitle } from './titles';
 import { Feather } from '@expo/vector-icons';
-import { renderWithStore, settleStartup, useIoFriendlyFakeTimers } from '@/test/kit';
+import { freshDevice, renderWithStore, settleStartup, useIoFriendlyFakeTimers } from '@/test/kit';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -60,7 +61,11 @@ describe('tab bar', () => {
 
   // Fake time: the stack's screen changes animate only while a wait moves time, never after a test.
   describe('in the app', () => {
-    beforeEach(() => useIoFriendlyFakeTimers());
+    // A fresh device: no language saved by the test before.
+    beforeEach(async () => {
+      await freshDevice();
+      useIoFriendlyFakeTimers();
+    });
     afterEach(() => jest.useRealTimers());
 
     it('labels the four tabs in Vietnamese and relabels them at once in English', async () => {
@@ -77,7 +82,7 @@ describe('tab bar', () => {
       expect(screen.queryByText('Thiết bị')).toBeNull();
     });
 
-    it('hides the labels on tablets', async () => {
+    it('hides the labels on tablets and names the tabs by their titles, in the app\'s language', async () => {
       setDeviceKind('tablet');
       const { store } = renderWithStore();
       await settleStartup(store);
@@ -89,6 +94,17 @@ describe('tab bar', () => {
       await waitFor(() => expect(screen.UNSAFE_getAllByType(Feather).length).toBeGreaterThanOrEqual(4));
       expect(screen.queryByText('Thiết bị')).toBeNull();
       expect(screen.queryByText('Bản đồ')).toBeNull();
+      // The tab's role is a button on iOS, which the tests' platform is.
+      for (const name of ['Thiết bị', 'Bản đồ', 'Thông báo', 'Cài đặt']) expect(screen.getByRole('button', { name })).toBeTruthy();
+      await act(async () => {
+        await store.dispatch(changeLanguage('en') as any);
+      });
+      for (const name of ['Station Name', 'Map', 'Notifications', 'Settings']) expect(screen.getByRole('button', { name })).toBeTruthy();
+      // The unread count goes with the notifications' name.
+      await act(async () => {
+        store.dispatch(receivedNotifications({ list: [], lastDate: null, badge: 3 }));
+      });
+      expect(screen.getByRole('button', { name: 'Notifications, 3' })).toBeTruthy();
     });
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import Feather from '@expo/vector-icons/Feather';
-import withLang, { type LangProps } from '../language/withLang';
+import withLang, { useLang, type LangProps } from '../language/withLang';
 import { colors } from '../theme/colors';
 import { isTablet } from '../platform/device';
 import type { RootState } from '../store/store';
@@ -74,8 +74,16 @@ const TABS: { name: keyof MainTabsParamList; icon: keyof typeof Feather.glyphMap
   { name: 'TabSettings', icon: 'settings', label: 'setting' },
 ];
 
+/** A tab's name for assistive technology, the unread count after the notifications' title. */
+function tabName(title: string, unread: string | null): string {
+  return unread === null ? title : `${title}, ${unread}`;
+}
+
 export function MainTabs() {
   const showLabel = !isTablet();
+  const { t } = useLang();
+  // The tab is named by its title, also where the labels are hidden (tablets); the bell's count goes with it.
+  const unread = badgeText(useAppSelector((state: RootState) => storedBadge(state.fcm)));
   return (
     <Tabs.Navigator
       screenOptions={{
@@ -99,7 +107,7 @@ export function MainTabs() {
             tabBarIcon: ({ color }) =>
               tab.name === 'TabNotify' ? <TabBadgeIcon color={color} /> : <Feather name={tab.icon} size={20} color={color} />,
             tabBarLabel: ({ color }) => <TabLabel labelKey={tab.label} color={color} />,
-            tabBarAccessibilityLabel: undefined,
+            tabBarAccessibilityLabel: tabName(t(tab.label), tab.name === 'TabNotify' ? unread : null),
           }}
         />
       ))}

@@ -6,11 +6,14 @@ import withLang, { type LangProps } from '@/frame/language/withLang';
 import { colors } from '@/frame/theme';
 import { MONITORING_COLORS } from '@/frame/theme/colors';
 import type { DataRatioItem, ProvinceStatusGroup } from '../station/types';
-import { ChartEmpty, ChartFrame, Legend, useDeferredModel, useWidth } from './chartParts';
+import { ChartEmpty, ChartFrame, Legend, useDeferredModel, useSize, useWidth } from './chartParts';
+import { barsLayout, LABEL_LINE, PLOT_TOP_ROOM, Y_AXIS_WIDTH, type BarsLayout } from './barsLayout';
 import { percentText, ratioChartModel, ratioLegend, statusChartModel, statusLegend, type Bar, type ChartModel, type Segment } from './chartModels';
 
-// Room for the title, the legend and the axis labels inside a chart's box.
+// Room for the title and the legend inside a chart's box, until the chart's own room is measured.
 const CHROME = 150;
+// The row over the bars in which a tapped segment's marker shows.
+const MARKER_ROW = 32;
 
 function Pie({ slices, size }: { slices: Segment[]; size: number }) {
   const radius = Math.max(40, size / 2 - 8);
@@ -30,40 +33,20 @@ function Pie({ slices, size }: { slices: Segment[]; size: number }) {
   );
 }
 
-// The value axis' labels ("100%") to the left of the bars.
-const Y_AXIS_WIDTH = 35;
-// Room under the bars for a label of up to 12 characters, written upwards when the bars are narrow.
-const SLANTED_LABELS_HEIGHT = 72;
-// The height of one line of 10-point text.
-const LABEL_LINE = 14;
 // The length of a value written upwards ("100.00 %").
 const UPWARD_VALUE = 50;
 
-/** Widths that put every bar inside the chart: start gap, bars with gaps between, end gap. */
-export function barLayout(width: number, count: number): { chartWidth: number; barWidth: number; spacing: number } {
-  const n = Math.max(1, count);
-  const chartWidth = Math.max(100, width - Y_AXIS_WIDTH - 15);
-  let spacing = Math.max(4, Math.min(24, chartWidth / (n * 3)));
-  let barWidth = (chartWidth - spacing * (n + 1)) / n;
-  if (barWidth < 6) {
-    barWidth = 6;
-    spacing = Math.max(2, (chartWidth - barWidth * n) / (n + 1));
-  }
-  return { chartWidth, barWidth: Math.min(48, barWidth), spacing };
-}
-
-/** Vertical stacked bars; a tap on a segment shows its marker text. */
+/** Vertical stacked bars, their names whole below them; a tap on a segment shows its marker text. */
 function StackedBars({ bars, width, height, onSegment }: { bars: Bar[]; width: number; height: number; onSegment?: (s: Segment) => void }) {
-  const { chartWidth, barWidth, spacing } = barLayout(width, bars.length);
-  const slanted = barWidth < 40;
-  const plotHeight = Math.max(80, height - (slanted ? SLANTED_LABELS_HEIGHT - 20 : 0));
+  const layout = barsLayout(width, height, bars.map((bar) => bar.label));
+  const { chartWidth, barWidth, spacing, plotHeight } = layout;
   return (
     <View testID="chart-bars">
       <BarChart
         stackData={bars.map((bar) => ({
           label: bar.label,
           labelWidth: barWidth + spacing,
-          labelComponent: slanted ? () => <SlantedLabel text={bar.label} width={barWidth + spacing} /> : undefined,
+          labelComponent: () => <BarLabel text={bar.label} layout={layout} />,
           stacks: bar.segments.length
             ? bar.segments.map((s) => ({
                 value: s.value,
@@ -79,6 +62,7 @@ function StackedBars({ bars, width, height, onSegment }: { bars: Bar[]; width: n
         noOfSections={5}
         yAxisLabelSuffix="%"
         yAxisLabelWidth={Y_AXIS_WIDTH}
+        yAxisExtraHeight={PLOT_TOP_ROOM}
         barWidth={barWidth}
         spacing={spacing}
         initialSpacing={spacing}
@@ -87,9 +71,8 @@ function StackedBars({ bars, width, height, onSegment }: { bars: Bar[]; width: n
         animationDuration={1000}
         xAxisLabelTextStyle={styles.axisLabel}
         yAxisTextStyle={styles.axisLabel}
-        xAxisLabelsHeight={slanted ? SLANTED_LABELS_HEIGHT : undefined}
-        // The chart hangs a label's box 24 below the axis by its foot: a tall box is moved down to start under the axis.
-        labelsDistanceFromXaxis={slanted ? SLANTED_LABELS_HEIGHT - 20 : undefined}
+        xAxisLabelsHeight={layout.labelsHeight}
+        labelsDistanceFromXaxis={layout.labelsShift}
         disablePress={!onSegment}
         scrollAnimation={false}
       />
@@ -97,13 +80,23 @@ function StackedBars({ bars, width, height, onSegment }: { bars: Bar[]; width: n
   );
 }
 
-/** An axis label written upwards under a narrow bar, whole (names are shortened only past 12 characters). */
-function SlantedLabel({ text, width }: { text: string; width: number }) {
-  const long = SLANTED_LABELS_HEIGHT - 4;
+/** A bar's name, whole: across its slot, or written upwards in a box of the name's length. */
+function BarLabel({ text, layout }: { text: string; layout: BarsLayout }) {
+  const slot = layout.barWidth + layout.spacing;
+  if (layout.across) {
+    return (
+      <View style={{ width: slot, height: layout.labelsHeight }}>
+        <Text fontSize={10} color={colors.primary_text} numberOfLines={1} style={styles.centred} testID="chart-bar-label">
+          {text}
+        </Text>
+      </View>
+    );
+  }
+  const long = layout.labelLength;
   return (
-    <View style={[styles.slantBox, { width }]}>
-      <View style={[styles.upright, { width: long, left: (width - LABEL_LINE) / 2 - (long - LABEL_LINE) / 2, top: (long - LABEL_LINE) / 2 }]}>
-        <Text fontSize={10} color={colors.primary_text} numberOfLines={1} style={styles.slantText}>
+    <View style={[styles.slantBox, { width: slot, height: layout.labelsHeight }]}>
+      <View style={[styles.upright, { width: long, left: (slot - LABEL_LINE) / 2 - (long - LABEL_LINE) / 2, top: (long - LABEL_LINE) / 2 }]}>
+        <Text fontSize={10} color={colors.primary_text} numberOfLines={1} style={styles.slantText} testID="chart-bar-label">
           {text}
         </Text>
       </View>
@@ -201,22 +194,34 @@ type StatusProps = { dataChart: ProvinceStatusGroup[] | Record<string, never>; h
 /** Operating status of the stations by province: a pie for one province, stacked bars for several. */
 function StationStatusChartView({ dataChart, heightChart, lang }: StatusProps) {
   const model = useDeferredModel(() => statusChartModel(dataChart, lang.t), [dataChart, lang]);
-  const [width, onLayout] = useWidth();
+  const chartHeight = heightChart - CHROME;
+  const [size, onLayout] = useSize(chartHeight);
   // A marker belongs to the data it was tapped on: new data hides it.
   const [tapped, setTapped] = useState<{ on: ChartModel | null; text: string } | null>(null);
   const marker = tapped && tapped.on === model ? tapped.text : null;
-  const chartHeight = heightChart - CHROME;
+  const bars = model?.form === 'bars';
   return (
     <ChartFrame title={lang.t('chartForm.title.station')} height={heightChart} testID="chart-station-status">
       <View style={styles.fill} onLayout={onLayout}>
-        {marker && model?.form === 'bars' ? (
-          <View style={styles.marker} testID="chart-marker">
-            <Text fontSize={14} color={colors.white}>
-              {marker}
-            </Text>
+        {bars ? (
+          // The marker's row is kept while none shows, so a tap moves nothing and the names stay whole.
+          <View style={styles.markerRow}>
+            {marker ? (
+              <View style={styles.marker} testID="chart-marker">
+                <Text fontSize={14} color={colors.white} numberOfLines={1}>
+                  {marker}
+                </Text>
+              </View>
+            ) : null}
           </View>
         ) : null}
-        <ChartBody model={model} width={width} height={chartHeight} noData={lang.t('msg.noData')} onSegment={(s) => setTapped(s.marker ? { on: model, text: s.marker } : null)} />
+        <ChartBody
+          model={model}
+          width={size.width}
+          height={bars ? size.height - MARKER_ROW : chartHeight}
+          noData={lang.t('msg.noData')}
+          onSegment={(s) => setTapped(s.marker ? { on: model, text: s.marker } : null)}
+        />
       </View>
       <Legend entries={statusLegend(lang.t)} shape={model?.form === 'pie' ? 'circle' : 'square'} align={model?.form === 'pie' ? 'center' : 'left'} />
     </ChartFrame>
@@ -257,10 +262,11 @@ const styles = StyleSheet.create({
   haxis: { flexDirection: 'row', marginTop: 4, height: 14 },
   hticks: { flex: 1, marginRight: 14 },
   tick: { position: 'absolute', width: 32, marginLeft: -16, textAlign: 'center' },
-  marker: { alignSelf: 'center', backgroundColor: MONITORING_COLORS.chartMarker, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 4 },
+  markerRow: { height: MARKER_ROW, alignItems: 'center', justifyContent: 'flex-start' },
+  marker: { backgroundColor: MONITORING_COLORS.chartMarker, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
   // A line turned to read upwards about its centre; its box is placed by the caller.
   upright: { position: 'absolute', height: LABEL_LINE, justifyContent: 'center', transform: [{ rotate: '-90deg' }] },
   centred: { textAlign: 'center' },
-  slantBox: { height: SLANTED_LABELS_HEIGHT, overflow: 'visible' },
+  slantBox: { overflow: 'visible' },
   slantText: { textAlign: 'right' },
 });

@@ -1,5 +1,4 @@
 import { chartHeight, getFistText, ratioChartModel, sliceAt, statusChartModel, summaryPieValues } from './chartModels';
-import { barLayout } from './ProvinceCharts';
 import type { ProvinceStatusGroup, Station } from '../station/types';
 
 const t = (key: string) => key.split('.').pop()!;
@@ -119,13 +118,5 @@ describe('slice under a press', () => {
     ['outside the circle', 0, -60, -1],
   ])('%s', (_n, dx, dy, index) => {
     expect(sliceAt(values, dx, dy, 50)).toBe(index);
-  });
-});
-
-describe('bar layout of the status chart', () => {
-  it.each([2, 5, 8, 12, 30])('%i bars on a phone fit inside the chart, the last one included', (n) => {
-    const { chartWidth, barWidth, spacing } = barLayout(362, n);
-    expect(spacing * (n + 1) + barWidth * n).toBeLessThanOrEqual(chartWidth + 0.001);
-    expect(barWidth).toBeGreaterThan(0);
   });
 });

@@ -29,6 +29,17 @@ export function useWidth(): [number, (e: LayoutChangeEvent) => void] {
   return [width || Math.max(0, Math.floor(window.width - 50)), (e) => setWidth(Math.floor(e.nativeEvent.layout.width))];
 }
 
+/** The size a view is given; until it has been laid out, the window's width less the box margins and `height`. */
+export function useSize(height: number): [{ width: number; height: number }, (e: LayoutChangeEvent) => void] {
+  const window = useWindowDimensions();
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setSize({ width: Math.floor(w), height: Math.floor(h) });
+  };
+  return [size ?? { width: Math.max(0, Math.floor(window.width - 50)), height }, onLayout];
+}
+
 export function ChartFrame({
   title,
   height,

@@ -173,7 +173,7 @@ describe('counts after a failed start', () => {
 describe('quick actions', () => {
   it('the demo user gets data search, averages and cameras; a press opens the route with its title', async () => {
     await mount();
-    fireEvent.press(screen.getByTestId('quick-action-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Quick actions' }));
     expect(screen.getByText('Data search')).toBeTruthy();
     expect(screen.getByText('Type of Report')).toBeTruthy();
     expect(screen.getByText('Camera')).toBeTruthy();

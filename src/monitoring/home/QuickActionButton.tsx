@@ -55,7 +55,13 @@ function QuickActionButtonView({ screen, listAccess, onPress, offsetY, lang }: Q
               );
             })
           : null}
-        <Touchable onPress={() => setOpen((v) => !v)} accessibilityRole="button" accessibilityState={{ expanded: open }} testID="quick-action-button">
+        <Touchable
+          onPress={() => setOpen((v) => !v)}
+          accessibilityRole="button"
+          accessibilityLabel={lang.t('quickActions')}
+          aria-expanded={open}
+          testID="quick-action-button"
+        >
           <View style={styles.button}>
             <Feather name="plus" size={18} color={MONITORING_COLORS.white} />
           </View>
