@@ -222,7 +222,6 @@ function searchedWith(query: SearchQuery): ResultQuery {
 
 /* ---------- averages ---------- */
 
-
 export function onSearchAvg({ key, params, isLoadMore = false }: { key: string; params: Record<string, unknown>; isLoadMore?: boolean }): AppThunk<Promise<SearchOutcome | undefined>> {
   return async (dispatch, getState) => {
     const search = isLoadMore ? lastAvg : ++lastAvg;
