@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 import { expectRoot, latestCode, openInEnglish, openResetCodeStep, routePath, submitSignIn, toForeground, typeInto, useLanguage } from './helpers';
 
-/** Presses the verification code's cells and types the code, as a user does. */
+/** Presses the verification code's field, found by its name, and types the code, as a user does. */
 async function typeCode(page: Page, code: string) {
-  const field = page.getByTestId('code-input');
+  const field = page.getByRole('textbox', { name: 'What Is Your Verification Code?', exact: true });
   await field.click();
   await expect(field).toBeFocused();
   await page.keyboard.type(code);

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/frame/kit/base';
+import { useLang } from '@/frame/language/withLang';
 
 export const CODE_LENGTH = 4;
 const ACCENT = 'rgba(49, 180, 4, 1)';
@@ -15,6 +16,7 @@ export function CodeInput({ onFulfill }: CodeInputProps) {
   const [value, setValue] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
+  const { t } = useLang();
 
   // The field takes any length: a pasted code may come spaced or dashed ("7 0 3 5", "70-35"), and a
   // length limit would cut it before the separators are dropped. Only the digits are kept.
@@ -38,7 +40,7 @@ export function CodeInput({ onFulfill }: CodeInputProps) {
       <TextInput
         ref={input}
         testID="code-input"
-        accessibilityLabel="code-input"
+        accessibilityLabel={t('forgotForm.code.title')}
         value={value}
         onChangeText={change}
         keyboardType="number-pad"
