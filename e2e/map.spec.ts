@@ -267,6 +267,17 @@ async function settled(page: Page) {
  * and shown labels, and an open bubble; `except` (the selected station's key) is only an obstacle for
  * the others. With the stations whose name is hidden, as `station-name-` test ids.
  */
+/** Opens the map organisation's map once `cluster` shows and the camera rests; `centre` reads its centre as text. */
+async function openRestingMap(page: Page, standIn: StandIn, cluster: string) {
+  await signInAs(page, standIn, 'u-map');
+  await openMap(page);
+  await expect(page.getByTestId(cluster)).toBeVisible();
+  await settled(page);
+  const map = page.getByTestId('station-map');
+  const centre = async () => `${await map.getAttribute('data-center-lat')} ${await map.getAttribute('data-center-lng')}`;
+  return { map, centre };
+}
+
 function labelClashes(page: Page, except = '') {
   return page.evaluate((except) => {
     const keyOf = (e: Element) => e.closest('[data-testid^="station-marker-"]')?.getAttribute('data-testid')?.replace('station-marker-', '') ?? '';
@@ -631,13 +642,8 @@ test('map: two stations 9 km apart across the 180th meridian group together and,
 });
 
 test('map: a drag with the mouse and with a finger moves the map and its markers with it', async ({ page, standIn }) => {
-  await signInAs(page, standIn, 'u-map');
-  await openMap(page);
-  await expect(page.getByTestId('cluster-10')).toBeVisible();
-  await settled(page);
-  const map = page.getByTestId('station-map');
+  const { centre } = await openRestingMap(page, standIn, 'cluster-10');
   const pin = page.getByTestId('station-pin-MAP_NT_01');
-  const centre = async () => `${await map.getAttribute('data-center-lat')} ${await map.getAttribute('data-center-lng')}`;
   // Each drag starts on the sea east of the coast, where nothing but the map takes the press.
   const start = async () => freeSpot(page, await pointOf(page, { latitude: 14, longitude: 111.5 }), { x: 120, y: 80 });
   const cdp = await page.context().newCDPSession(page);
@@ -695,13 +701,8 @@ async function press(page: Page, device: Device, from: Point, dx: number, dy: nu
 }
 
 test('map: a drag that starts on a cluster or a station pans the map, with the mouse and with a finger; a press there still opens it', async ({ page, standIn }) => {
-  await signInAs(page, standIn, 'u-map');
-  await openMap(page);
-  await expect(page.getByTestId('cluster-10')).toBeVisible();
-  await settled(page);
-  const map = page.getByTestId('station-map');
+  const { map, centre } = await openRestingMap(page, standIn, 'cluster-10');
   const zoom = async () => Number(await map.getAttribute('data-zoom'));
-  const centre = async () => `${await map.getAttribute('data-center-lat')} ${await map.getAttribute('data-center-lng')}`;
   const cdp = await page.context().newCDPSession(page);
   const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
   const gesture = (device: Device, from: Point, dx: number, dy: number) => press(page, device, from, dx, dy);
@@ -816,12 +817,7 @@ test('map: station names keep a light halo on every map type, readable on the sa
 });
 
 test('map: a press on a station or a cluster that wobbles a few points still opens it, with the mouse and a finger; further it pans', async ({ page, standIn }) => {
-  await signInAs(page, standIn, 'u-map');
-  await openMap(page);
-  await expect(page.getByTestId('cluster-9')).toBeVisible();
-  await settled(page);
-  const map = page.getByTestId('station-map');
-  const centre = async () => `${await map.getAttribute('data-center-lat')} ${await map.getAttribute('data-center-lng')}`;
+  const { map, centre } = await openRestingMap(page, standIn, 'cluster-9');
   /** A press on `testId`'s middle that moves by (`dx`, `dy`) in three steps before it is let go. */
   const wobble = async (testId: string, device: Device, dx: number, dy: number) => press(page, device, centreOf((await page.getByTestId(testId).boundingBox())!), dx, dy, 3);
   const full = page.getByTestId('marker-full');
